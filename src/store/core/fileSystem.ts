@@ -1,0 +1,84 @@
+// The file system as the store sees it. One implementation per platform
+// (memory here in core, node:fs and the Origin Private File System in their own
+// folders); the store core never touches a platform API itself.
+
+/** An open file. */
+export interface BoxFile {
+  /** The file's length in bytes. */
+  size(): Promise<number>;
+  /** Up to `length` bytes from `position`; fewer only where the file ends. */
+  read(position: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `data` at the end of the file, in one write. */
+  append(data: Uint8Array): Promise<void>;
+  /** Cuts the file to `length` bytes. */
+  truncate(length: number): Promise<void>;
+  /** Puts everything written so far on stable storage. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** An exclusive lock on a lock file, kept until released or until the process (or page) ends. */
+export interface BoxLock {
+  release(): Promise<void>;
+}
+
+export type OpenMode =
+  /** reading; the file must exist */
+  | 'read'
+  /** writing at the end; created when missing */
+  | 'append'
+  /** writing at the end of a file created or cut to zero length */
+  | 'write';
+
+export interface BoxFileSystem {
+  /** Separator used to join the home directory and a file name. */
+  readonly separator: string;
+  /** Creates the directory and any missing parents; nothing when it exists. */
+  createDirectory(path: string): Promise<void>;
+  /** Whether a file (or directory) exists at `path`. */
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file at `path`. */
+  remove(path: string): Promise<void>;
+  /** Moves the file at `from` to `to`, replacing any file there, durably once it resolves. */
+  rename(from: string, to: string): Promise<void>;
+  open(path: string, mode: OpenMode): Promise<BoxFile>;
+  /**
+   * Creates the lock file or cuts it to zero length and takes an exclusive lock
+   * on it without waiting: rejects when another process or page holds it.
+   */
+  lock(path: string): Promise<BoxLock>;
+}
+
+/** The whole content of the file at `path`. */
+export async function readWholeFile(fileSystem: BoxFileSystem, path: string): Promise<Uint8Array> {
+  const file = await fileSystem.open(path, 'read');
+  try {
+    return await file.read(0, await file.size());
+  } finally {
+    await file.close();
+  }
+}
+
+/** Replaces the content of the file at `path` by `bytes` (not atomically: for tools and tests). */
+export async function writeWholeFile(
+  fileSystem: BoxFileSystem,
+  path: string,
+  bytes: Uint8Array,
+): Promise<void> {
+  const file = await fileSystem.open(path, 'write');
+  try {
+    if (bytes.length > 0) await file.append(bytes);
+    await file.flush();
+  } finally {
+    await file.close();
+  }
+}
+
+/** The error of a lock file that another process or page holds. */
+export function lockedError(path: string, cause?: unknown): Error {
+  const error = new Error(
+    `Cannot lock ${path}: another process holds it, so the box is already open there.`,
+    cause === undefined ? undefined : { cause },
+  );
+  return Object.assign(error, { code: 'ELOCKED' });
+}

@@ -1,0 +1,6 @@
+import { boxContract } from '../contract.ts';
+import { memoryFileSystem } from './memory.ts';
+
+boxContract('memory', async () => ({ fileSystem: memoryFileSystem(), directory: '/home/app/documents' }), {
+  modelRuns: 150,
+});
