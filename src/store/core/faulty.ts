@@ -9,10 +9,10 @@ export interface Fault {
   at: number;
   /**
    * once: that call fails and later ones work; always: that call and every later
-   * one fail; crash: the process ends at that call (an append first writes
-   * `keep` of its bytes, by default half).
+   * one fail; crash: the process ends at that call.
    */
   mode: 'once' | 'always' | 'crash';
+  /** A failing append first writes this many of its bytes; a crashing one, by default half. */
   keep?: number;
 }
 
@@ -95,7 +95,10 @@ export class FaultyFileSystem implements BoxFileSystem {
           'append',
           path,
           () => file.append(data),
-          () => file.append(data.subarray(0, this.fault?.keep ?? data.length >> 1)),
+          (fault) => {
+            const keep = fault.keep ?? (fault.mode === 'crash' ? data.length >> 1 : 0);
+            return keep > 0 ? file.append(data.subarray(0, keep)) : Promise.resolve();
+          },
         ),
       truncate: (length) => this.call('truncate', path, () => file.truncate(length)),
       flush: () => this.call('flush', path, () => file.flush()),
@@ -111,7 +114,7 @@ export class FaultyFileSystem implements BoxFileSystem {
     op: string,
     path: string,
     run: () => Promise<T>,
-    torn?: () => Promise<void>,
+    torn?: (fault: Fault) => Promise<void>,
   ): Promise<T> {
     if (this.ended) throw new InjectedFault(`${op} ${path}: the process has ended`);
     const n = ++this.calls;
@@ -119,10 +122,8 @@ export class FaultyFileSystem implements BoxFileSystem {
     this.beforeCall?.(op, path, n);
     const fault = this.fault;
     if (fault && (n === fault.at || (fault.mode === 'always' && n > fault.at))) {
-      if (fault.mode === 'crash') {
-        if (torn) await torn();
-        await this.end();
-      }
+      if (torn) await torn(fault);
+      if (fault.mode === 'crash') await this.end();
       throw new InjectedFault(`${op} ${path}: injected fault at call ${n}`);
     }
     return run();

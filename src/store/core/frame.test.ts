@@ -37,7 +37,7 @@ describe('frame encoding', () => {
     expect(hex(frames(['selctedLang', 'FR']))).toBe(GOLDEN.selctedLangFR);
     expect(hex(frames(['time_of_use', 1]))).toBe(GOLDEN.timeOfUse1);
     const deletion = new FrameWriter();
-    expect(deletion.add('selctedLang')).toBe(21);
+    expect(deletion.addDeletion('selctedLang')).toBe(21);
     expect(hex(deletion.bytes())).toBe(GOLDEN.deleteSelctedLang);
   });
 

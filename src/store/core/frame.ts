@@ -111,22 +111,27 @@ export class FrameWriter {
   private length = 0;
 
   /**
-   * Appends the frame of `key` and `value`, or a deletion frame when `value` is
-   * undefined, and returns its length. Throws, leaving the writer as it was,
-   * when the key does not fit the key encoding or the value is not an integer
-   * or a text.
+   * Appends the frame of `key` and `value` and returns its length. Throws,
+   * leaving the writer as it was, when the key does not fit the key encoding
+   * or the value is not an integer or a text.
    */
-  add(key: BoxKey, value?: unknown): number {
+  add(key: BoxKey, value: unknown): number {
+    if (value === undefined) throw unknownType(value);
+    return this.encode(key, value);
+  }
+
+  /** Appends a deletion frame of `key` and returns its length. */
+  addDeletion(key: BoxKey): number {
+    return this.encode(key, undefined);
+  }
+
+  private encode(key: BoxKey, value: unknown): number {
     checkKey(key);
     const keyBytes = typeof key === 'number' ? 5 : 2 + key.length;
     let valueBytes = 0;
     if (typeof value === 'string') valueBytes = 5 + utf8Length(value);
     else if (typeof value === 'number' && Number.isInteger(value)) valueBytes = 9;
-    else if (value !== undefined) {
-      throw new TypeError(
-        `Cannot write, unknown type: ${kindName(value)}. Did you forget to register an adapter?`,
-      );
-    }
+    else if (value !== undefined) throw unknownType(value);
     const frameLength = 4 + keyBytes + valueBytes + 4;
     this.reserve(frameLength);
 
@@ -366,6 +371,12 @@ class Reader {
     this.position = at + n;
     return at;
   }
+}
+
+function unknownType(value: unknown): TypeError {
+  return new TypeError(
+    `Cannot write, unknown type: ${kindName(value)}. Did you forget to register an adapter?`,
+  );
 }
 
 function notEnoughBytes(): BoxFormatError {
