@@ -1,0 +1,52 @@
+// A small benchmark harness: seeded inputs, interleaved rounds, median figures.
+//
+// Every function under test runs over the same inputs in each round, in
+// rotating order, so that warm-up, GC and machine noise fall on all of them
+// alike; the figure kept is the median over the rounds. Each result is
+// consumed (one character read from its middle) so that lazily joined strings
+// are paid for where they are made.
+
+export interface Subject {
+  readonly name: string;
+  readonly run: (input: string) => string;
+}
+
+/** A deterministic 32-bit generator (mulberry32), so every run sees the same corpus. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function nsPerCall(subjects: readonly Subject[], inputs: readonly string[], rounds = 15): number[] {
+  const samples = subjects.map(() => [] as number[]);
+  let sink = 0;
+  const pass = (run: (input: string) => string): void => {
+    for (const input of inputs) {
+      const out = run(input);
+      sink += out.charCodeAt(out.length >> 1) | 0;
+    }
+  };
+  for (const s of subjects) for (let i = 0; i < 3; i++) pass(s.run); // warm-up
+  for (let round = 0; round < rounds; round++) {
+    for (let k = 0; k < subjects.length; k++) {
+      const index = (k + round) % subjects.length;
+      const start = process.hrtime.bigint();
+      pass(subjects[index]!.run);
+      samples[index]!.push(Number(process.hrtime.bigint() - start) / inputs.length);
+    }
+  }
+  if (sink === 0.5) console.log(sink); // keeps the results alive
+  return samples.map(median);
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
