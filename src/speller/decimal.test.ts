@@ -102,6 +102,8 @@ describe('Decimal arithmetic', () => {
 
   test('compare orders values', () => {
     const [a, b, c] = ['-1.5', '0.002', '1e-2'].map((t) => Decimal.parse(t)) as [Decimal, Decimal, Decimal];
-    expect([a.compare(b), b.compare(c), c.compare(b), b.compare(Decimal.parse('2e-3'))]).toEqual([-1, -1, 1, 0]);
+    expect([a.compare(b), b.compare(c), c.compare(b), b.compare(Decimal.parse('2e-3'))]).toEqual([
+      -1, -1, 1, 0,
+    ]);
   });
 });

@@ -68,7 +68,9 @@ export class Decimal {
     if (lo === hi) return Decimal.ZERO;
 
     const digits =
-      hi <= intEnd || lo >= fracStart ? text.slice(lo, hi) : text.slice(lo, intEnd) + text.slice(fracStart, hi);
+      hi <= intEnd || lo >= fracStart
+        ? text.slice(lo, hi)
+        : text.slice(lo, intEnd) + text.slice(fracStart, hi);
     // The digits after the last significant one, up to the end of the fraction,
     // are zeros; they set the last significant digit's power of ten.
     const zerosAfter = hi <= intEnd ? intEnd - hi + (fracEnd - fracStart) : fracEnd - hi;
@@ -161,7 +163,9 @@ export class Decimal {
 // Texts without an exponent get exponents of a few units; sharing those
 // bigints keeps parsing free of allocations beyond the digits themselves.
 const SHARED_LIMIT = 64;
-const SHARED: readonly bigint[] = Array.from({ length: 2 * SHARED_LIMIT + 1 }, (_, i) => BigInt(i - SHARED_LIMIT));
+const SHARED: readonly bigint[] = Array.from({ length: 2 * SHARED_LIMIT + 1 }, (_, i) =>
+  BigInt(i - SHARED_LIMIT),
+);
 
 function smallBigInt(value: number): bigint {
   return value >= -SHARED_LIMIT && value <= SHARED_LIMIT ? SHARED[value + SHARED_LIMIT]! : BigInt(value);

@@ -112,7 +112,10 @@ const SMALL: readonly (readonly string[])[] = [0, 1, 2].map((column) => {
   return words;
 });
 const LARGE: ReadonlyMap<number, LexiconWords> = new Map(
-  ENTRIES.filter(([key]) => Number(key) >= SMALL_LIMIT).map(([key, fr, en, ar]) => [Number(key), [fr, en, ar]]),
+  ENTRIES.filter(([key]) => Number(key) >= SMALL_LIMIT).map(([key, fr, en, ar]) => [
+    Number(key),
+    [fr, en, ar],
+  ]),
 );
 
 /** The word of the key whose value is `value`, or "" when no key has it. */

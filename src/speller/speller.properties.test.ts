@@ -132,9 +132,13 @@ function writings(int: number, cents: number): string[] {
 describe('calcule, for any text', () => {
   test('never throws and always answers with a text', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...CODES), fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), decimalText), (lang, text) => {
-        expect(typeof calcule(lang, text)).toBe('string');
-      }),
+      fc.property(
+        fc.constantFrom(...CODES),
+        fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), decimalText),
+        (lang, text) => {
+          expect(typeof calcule(lang, text)).toBe('string');
+        },
+      ),
       { numRuns: 2000 },
     );
   });

@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './speller.ts';
 import { LEXICON } from './lexicon.ts';
-import { CENTIMES, GROUPS_OF_THREE, GROUPS_OF_TWO, OTHER_AMOUNTS, WHOLE_AMOUNTS, type Row } from './fixtures.ts';
+import {
+  CENTIMES,
+  GROUPS_OF_THREE,
+  GROUPS_OF_TWO,
+  OTHER_AMOUNTS,
+  WHOLE_AMOUNTS,
+  type Row,
+} from './fixtures.ts';
 
 const LANGS = ['FR', 'AN', 'AR'] as const;
 
@@ -126,8 +133,13 @@ describe('calcule', () => {
     // The same groups reached through different amounts, in every order.
     const amounts = ['305305305', '305', '305305', '5305', '305000000', '1305', '2305305'];
     const first = amounts.map((a) => calcule('AR', a));
-    const again = [...amounts].reverse().map((a) => calcule('AR', a)).reverse();
+    const again = [...amounts]
+      .reverse()
+      .map((a) => calcule('AR', a))
+      .reverse();
     expect(again).toEqual(first);
-    expect(first[0]).toBe('ثلاثة مائة وخمسة مليون وثلاثة مائة وخمسة ألف وثلاثة مائة وخمسة دينار جزائري و صفر سنتيم');
+    expect(first[0]).toBe(
+      'ثلاثة مائة وخمسة مليون وثلاثة مائة وخمسة ألف وثلاثة مائة وخمسة دينار جزائري و صفر سنتيم',
+    );
   });
 });

@@ -134,8 +134,7 @@ export function CaculeV(code: string, centimes: string): string {
 
 function centimesPhrase(l: Lang, centimes: string): string {
   if (centimes.length === 0) throw new RangeError('The centimes text is empty');
-  const words =
-    centimes.length === 1 ? groupOfTwo(l, centimes + '0', 0, 2) : groupOfTwo(l, centimes, 0, 2);
+  const words = centimes.length === 1 ? groupOfTwo(l, centimes + '0', 0, 2) : groupOfTwo(l, centimes, 0, 2);
   return l.centimesBefore + words + l.centimesAfter;
 }
 
@@ -162,7 +161,9 @@ export function calcule(code: string, text: string): string {
     if (split === undefined) return '';
     const l = langOf(code);
     const { centimes } = split;
-    const tail = (l.tails[digitsValue(centimes, 0, 2)] ??= flat(l.currency + ' ' + centimesPhrase(l, centimes)));
+    const tail = (l.tails[digitsValue(centimes, 0, 2)] ??= flat(
+      l.currency + ' ' + centimesPhrase(l, centimes),
+    ));
     return spellInteger(l, split.integer) + tail;
   } catch {
     return '';
@@ -254,7 +255,9 @@ function makeGroupOfThree(l: Lang, text: string, start: number, end: number): st
   const whole = keyWord(column, text, start, end);
   if (whole !== '') return withOne(whole) + ' ';
   if (end === start) throw new RangeError('A group needs three characters: ""');
-  return hundredsWords(l, text.charCodeAt(start)) + (l.arabic ? WAW : '') + groupOfTwo(l, text, start + 1, end);
+  return (
+    hundredsWords(l, text.charCodeAt(start)) + (l.arabic ? WAW : '') + groupOfTwo(l, text, start + 1, end)
+  );
 }
 
 /** The hundreds of a group or an amount whose hundreds digit is `c` and which is no exact hundred. */
@@ -334,7 +337,12 @@ function splitAmount(amount: Decimal): SplitAmount | undefined {
     if (point > MAX_INTEGER_LENGTH) return undefined;
     const fraction = digits.slice(point);
     if (significantLength(fraction) > MAX_FRACTION_DIGITS) return undefined;
-    return settleCentimes(digits.slice(0, point), digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
+    return settleCentimes(
+      digits.slice(0, point),
+      digitAt(fraction, 0),
+      digitAt(fraction, 1),
+      digitAt(fraction, 2),
+    );
   }
   // Only zeros stand between the point and the digits; only how many of the
   // first three places they fill matters.
@@ -389,7 +397,9 @@ function increment(digits: string): string {
   let i = digits.length - 1;
   while (i >= 0 && digits.charCodeAt(i) === 57 /* 9 */) i--;
   if (i < 0) return '1' + '0'.repeat(digits.length);
-  return digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + 1) + '0'.repeat(digits.length - i - 1);
+  return (
+    digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + 1) + '0'.repeat(digits.length - i - 1)
+  );
 }
 
 /**
@@ -418,7 +428,8 @@ function spellInteger(l: Lang, s: string): string {
     return withOne(whole) + ' ';
   }
 
-  const millions = n >= 7 ? (l.millions[(n - 7) * 1000 + digitsValue(s, 0, n - 6)] ??= flat(millionsStage(l, s))) : '';
+  const millions =
+    n >= 7 ? (l.millions[(n - 7) * 1000 + digitsValue(s, 0, n - 6)] ??= flat(millionsStage(l, s))) : '';
 
   // The thousands depend on positions 6 to 4 and on how many positions stand
   // before them (for the Arabic joiner). An exact "1000" or "2000" writes the

@@ -1,0 +1,28 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { describe, expect, test } from 'vitest';
+import { spell } from './index.ts';
+
+describe('the library', () => {
+  test('spells in French by default and in the language asked for', () => {
+    expect(spell('1500.5')).toBe('Mille Cinq Cent Dinar Algérien et Cinquante Centime');
+    expect(spell('1500.5', 'AN')).toBe('One Thousand Five Hundred Algerian Dinar and Fifty Centime');
+    expect(spell('1500.5', 'AR')).toBe('ألف وخمسمائة دينار جزائري و خمسون سنتيم');
+    expect(spell('abc')).toBe('');
+  });
+
+  test('refuses an unknown language code', () => {
+    expect(() => spell('5', 'EN' as never)).toThrow(RangeError);
+  });
+
+  test('is importable by package name once built', async () => {
+    const exec = promisify(execFile);
+    await exec('npm', ['run', '-s', 'build:lib']);
+    const { stdout } = await exec(process.execPath, [
+      '--input-type=module',
+      '-e',
+      "import { spell } from 'solvanto'; console.log(spell('21', 'AN'))",
+    ]);
+    expect(stdout).toBe('Twenty-One Algerian Dinar and Zero Centime\n');
+  }, 60_000);
+});
