@@ -96,7 +96,9 @@ export function opfsFileSystem(
     lock: (path) =>
       wrap('lock', path, async () => {
         const { handle } = await locate(path, true);
-        await (await handle.createWritable({ keepExistingData: false })).close();
+        // Created above; emptied only when it holds anything, since a write costs a file copy.
+        if ((await handle.getFile()).size > 0)
+          await (await handle.createWritable({ keepExistingData: false })).close();
         const name = '/' + split(path).join('/');
         return new Promise<BoxLock>((resolve, reject) => {
           navigator.locks
