@@ -164,7 +164,7 @@ export function calcule(code: string, text: string): string {
     const tail = (l.tails[digitsValue(centimes, 0, 2)] ??= flat(
       l.currency + ' ' + centimesPhrase(l, centimes),
     ));
-    return spellInteger(l, split.integer) + tail;
+    return spellInteger(l, split.digits, split.start, split.length) + tail;
   } catch {
     return '';
   }
@@ -276,8 +276,13 @@ const MAX_INTEGER_LENGTH = 9;
 /** Largest accepted number of significant fraction digits. */
 const MAX_FRACTION_DIGITS = 5;
 interface SplitAmount {
-  /** The integer part: decimal digits without leading zeros, "0" for none. */
-  readonly integer: string;
+  /**
+   * The integer part, digits[start, start + length): decimal digits without
+   * leading zeros, "0" for none. It is usually read in place from the text.
+   */
+  readonly digits: string;
+  readonly start: number;
+  readonly length: number;
   /** The centimes text: the first three decimals of the fraction plus 0.002. */
   readonly centimes: string;
 }
@@ -299,7 +304,9 @@ function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
   while (fracLo < fracEnd && text.charCodeAt(fracLo) === CODE_0) fracLo++;
   if (fracEnd - fracLo > MAX_FRACTION_DIGITS) return undefined;
   return settleCentimes(
-    intLo === intEnd ? '0' : text.slice(intLo, intEnd),
+    intLo === intEnd ? '0' : text,
+    intLo === intEnd ? 0 : intLo,
+    intLo === intEnd ? 1 : intEnd - intLo,
     digitBefore(text, fracStart, fracEnd),
     digitBefore(text, fracStart + 1, fracEnd),
     digitBefore(text, fracStart + 2, fracEnd),
@@ -318,7 +325,7 @@ function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
 function splitAmount(amount: Decimal): SplitAmount | undefined {
   const { digits } = amount;
   const length = digits.length;
-  if (length === 0) return settleCentimes('0', 0, 0, 0);
+  if (length === 0) return settleCentimes('0', 0, 1, 0, 0, 0);
   // Beyond the safe integers the digits stand astronomically far from the
   // point: a huge whole amount, or a fraction whose first decimals are zeros.
   const exponent =
@@ -327,7 +334,7 @@ function splitAmount(amount: Decimal): SplitAmount | undefined {
   // A whole amount: its digits followed by `exponent` zeros.
   if (exponent >= 0) {
     if (length + exponent > MAX_INTEGER_LENGTH) return undefined;
-    return settleCentimes(digits + '0'.repeat(exponent), 0, 0, 0);
+    return settleCentimes(digits + '0'.repeat(exponent), 0, length + exponent, 0, 0, 0);
   }
 
   // A fraction: the last significant digit sits `places` digits after the point.
@@ -337,19 +344,14 @@ function splitAmount(amount: Decimal): SplitAmount | undefined {
     if (point > MAX_INTEGER_LENGTH) return undefined;
     const fraction = digits.slice(point);
     if (significantLength(fraction) > MAX_FRACTION_DIGITS) return undefined;
-    return settleCentimes(
-      digits.slice(0, point),
-      digitAt(fraction, 0),
-      digitAt(fraction, 1),
-      digitAt(fraction, 2),
-    );
+    return settleCentimes(digits, 0, point, digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
   }
   // Only zeros stand between the point and the digits; only how many of the
   // first three places they fill matters.
   if (length > MAX_FRACTION_DIGITS) return undefined;
   const zeros = places - length;
   const fraction = zeros >= 3 ? '000' : '0'.repeat(zeros) + digits;
-  return settleCentimes('0', digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
+  return settleCentimes('0', 0, 1, digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
 }
 
 /**
@@ -365,11 +367,19 @@ function splitAmount(amount: Decimal): SplitAmount | undefined {
  * on, t + 2 reaches 1000: a whole dinar carries into the integer part and the
  * centimes are zero.
  */
-function settleCentimes(integer: string, d1: number, d2: number, d3: number): SplitAmount | undefined {
+function settleCentimes(
+  digits: string,
+  start: number,
+  length: number,
+  d1: number,
+  d2: number,
+  d3: number,
+): SplitAmount | undefined {
   const t = d1 * 100 + d2 * 10 + d3 + 2;
-  if (t < 1000) return { integer, centimes: THREE_DIGITS[t]! };
-  const carried = increment(integer);
-  return carried.length > MAX_INTEGER_LENGTH ? undefined : { integer: carried, centimes: '00' };
+  if (t < 1000) return { digits, start, length, centimes: THREE_DIGITS[t]! };
+  const carried = increment(digits.slice(start, start + length));
+  if (carried.length > MAX_INTEGER_LENGTH) return undefined;
+  return { digits: carried, start: 0, length: carried.length, centimes: '00' };
 }
 
 /** "000" to "999", indexed by value. */
@@ -417,32 +427,39 @@ function increment(digits: string): string {
  * Positions count from the right: 1 is the units, 9 the hundreds of millions;
  * the character at position p is s[n - p].
  */
-function spellInteger(l: Lang, s: string): string {
-  const n = s.length;
-  if (n <= 3) return (l.small[digitsValue(s, 0, n)] ??= flat(smallAmount(l, s)));
-  const last = digitsValue(s, n - 3, 3);
+function spellInteger(l: Lang, text: string, start: number, n: number): string {
+  // The words are put together from kept pieces; a piece is made, from the
+  // digits cut out of the text, only the first time it is needed.
+  const end = start + n;
+  if (n <= 3) return (l.small[digitsValue(text, start, n)] ??= flat(smallAmount(l, text.slice(start, end))));
+  const last = digitsValue(text, end - 3, 3);
   // Keys of four digits or more all end in "000".
-  const whole = last === 0 ? keyWord(l.column, s, 0, n) : '';
+  const whole = last === 0 ? keyWord(l.column, text, start, end) : '';
   if (whole !== '') {
-    if (s === '1000000') return l.arabic ? AR_MILLION + ' ' : wordByValue(l.column, 1) + ' Million ';
+    if (n === 7 && text.charCodeAt(start) === CODE_1) {
+      return l.arabic ? AR_MILLION + ' ' : wordByValue(l.column, 1) + ' Million ';
+    }
     return withOne(whole) + ' ';
   }
 
   const millions =
-    n >= 7 ? (l.millions[(n - 7) * 1000 + digitsValue(s, 0, n - 6)] ??= flat(millionsStage(l, s))) : '';
+    n >= 7
+      ? (l.millions[(n - 7) * 1000 + digitsValue(text, start, n - 6)] ??= flat(
+          millionsStage(l, text.slice(start, end)),
+        ))
+      : '';
 
   // The thousands depend on positions 6 to 4 and on how many positions stand
   // before them (for the Arabic joiner). An exact "1000" or "2000" writes the
   // same words as any other thousand, and the last three positions are then
   // all "0" and write nothing.
   const before = n >= 7 ? 3 : n - 4;
-  const upper = digitsValue(s, before === 3 ? n - 6 : 0, before === 3 ? 3 : n - 3);
-  const key = before * 1000 + upper;
-  const thousands = (l.thousands[key] ??= flat(thousandsStage(l, s)));
+  const upper = before === 3 ? digitsValue(text, end - 6, 3) : digitsValue(text, start, n - 3);
+  const thousands = (l.thousands[before * 1000 + upper] ??= flat(thousandsStage(l, text.slice(start, end))));
 
   // The last three positions: from four digits on, every one of them that
   // writes is joined, so their words depend on those three digits alone.
-  return millions + thousands + (l.lastThrees[last] ??= flat(lastThree(l, s, n)));
+  return millions + thousands + (l.lastThrees[last] ??= flat(lastThree(l, text.slice(start, end), n)));
 }
 
 /** Words of an amount of one to three digits. */
