@@ -18,7 +18,11 @@ export default defineConfig({
       {
         test: {
           name: 'browser',
-          include: ['src/**/*.browser.test.{ts,tsx}', 'test/**/*.browser.test.{ts,tsx}'],
+          include: [
+            'src/**/*.browser.test.{ts,tsx}',
+            'test/**/*.browser.test.{ts,tsx}',
+            'scripts/**/*.browser.test.ts',
+          ],
           browser: {
             enabled: true,
             headless: true,

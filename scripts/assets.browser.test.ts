@@ -1,0 +1,226 @@
+// The built assets as Chromium sees them: the animations play in lottie-web's light (SVG) player,
+// the icon font draws its four glyphs, the "Default" face covers the French and Arabic words in the
+// weights the screens use, and the PNGs decode to the expected pictures.
+import lottie from 'lottie-web/build/player/lottie_light';
+import { afterEach, describe, expect, test } from 'vitest';
+import '../src/styles/fonts.css';
+
+const ACCENT = [0x0e, 0x65, 0xf0];
+
+function canvas(width: number, height: number) {
+  const element = document.createElement('canvas');
+  element.width = width;
+  element.height = height;
+  const context = element.getContext('2d', { willReadFrequently: true })!;
+  return { element, context };
+}
+
+/** Pixels whose alpha is at least `min`, and a cheap fingerprint of the whole picture. */
+function ink(context: CanvasRenderingContext2D, min = 32) {
+  const { data } = context.getImageData(0, 0, context.canvas.width, context.canvas.height);
+  let count = 0;
+  let hash = 0;
+  for (let i = 3; i < data.length; i += 4) {
+    if (data[i]! >= min) count++;
+    hash = (hash * 31 + data[i]!) | 0;
+  }
+  return { count, hash };
+}
+
+async function loadImage(src: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = src;
+  await image.decode();
+  return image;
+}
+
+describe('Lottie animations in the light SVG player', () => {
+  const containers: HTMLElement[] = [];
+  afterEach(() => {
+    lottie.destroy();
+    containers.splice(0).forEach((c) => c.remove());
+  });
+
+  async function mount(file: string, size: number, autoplay: boolean) {
+    const data = await (await fetch(`/assets/lottiefiles/${file}`)).json();
+    const container = document.createElement('div');
+    container.style.cssText = `width:${size}px;height:${size}px`;
+    document.body.append(container);
+    containers.push(container);
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay,
+      animationData: data,
+    });
+    await new Promise<void>((done) => animation.addEventListener('DOMLoaded', () => done()));
+    return { animation, container, data };
+  }
+
+  /** Rasterises the player's SVG as it stands. */
+  async function snapshot(container: HTMLElement, size: number) {
+    const svg = new XMLSerializer().serializeToString(container.querySelector('svg')!);
+    const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+    const { context } = canvas(size, size);
+    context.drawImage(image, 0, 0, size, size);
+    return { ...ink(context), context };
+  }
+
+  test.each([
+    ['prog.json', 64, ACCENT],
+    ['star2.json', 54, [0xff, 0xb8, 0x00]],
+  ])('%s draws its shapes at every sampled frame and moves', async (file, size, colour) => {
+    const { animation, container, data } = await mount(file, size, false);
+    expect([data.w, data.h]).toEqual([size, size]);
+    expect(animation.totalFrames).toBe(data.op);
+
+    const fingerprints = new Set<number>();
+    for (const frame of [0, 0.2, 0.4, 0.6, 0.8].map((f) => Math.floor(f * data.op))) {
+      animation.goToAndStop(frame, true);
+      const shot = await snapshot(container, size);
+      expect(shot.count, `frame ${frame}`).toBeGreaterThan(size * size * 0.05);
+      fingerprints.add(shot.hash);
+      // The artwork is drawn in its own colour (read from the well-covered pixels; the dots of
+      // the loader are translucent while they rest).
+      const { data: px } = shot.context.getImageData(0, 0, size, size);
+      const opaque = [];
+      for (let i = 0; i < px.length; i += 4) if (px[i + 3]! >= 80) opaque.push([px[i], px[i + 1], px[i + 2]]);
+      expect(opaque.some((c) => c.every((v, k) => Math.abs(v! - colour[k]!) <= 4))).toBe(true);
+    }
+    expect(fingerprints.size).toBeGreaterThanOrEqual(3);
+  });
+
+  test.each([['prog.json'], ['star2.json']])('%s plays by itself and loops', async (file) => {
+    const { animation } = await mount(file, 64, true);
+    let loops = 0;
+    animation.addEventListener('loopComplete', () => loops++);
+    animation.setSpeed(8);
+    await new Promise((done) => setTimeout(done, 800));
+    expect(animation.isPaused).toBe(false);
+    expect(loops).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('icon font "SolvantoIcons"', () => {
+  const GLYPHS = { share: 60310, copy: 60046, clear: 60026, forward: 60015 };
+
+  function draw(font: string, text: string) {
+    const { context } = canvas(64, 64);
+    context.font = font;
+    context.textBaseline = 'alphabetic';
+    context.fillText(text, 4, 56);
+    return ink(context);
+  }
+
+  test('each code point loads the icon font and draws a distinct glyph', async () => {
+    const seen = new Set<number>();
+    for (const [name, codePoint] of Object.entries(GLYPHS)) {
+      const char = String.fromCodePoint(codePoint);
+      const faces = await document.fonts.load('48px SolvantoIcons', char);
+      expect(
+        faces.map((f) => f.family),
+        name,
+      ).toEqual(['SolvantoIcons']);
+      const glyph = draw('48px SolvantoIcons', char);
+      expect(glyph.count, name).toBeGreaterThan(150);
+      // Not the fallback's box or blank for an unknown private-use character.
+      expect(glyph.hash, name).not.toBe(draw('48px monospace', char).hash);
+      seen.add(glyph.hash);
+    }
+    expect(seen.size).toBe(4);
+  });
+
+  test('a glyph fills the em box from the baseline up, like an icon should', async () => {
+    const char = String.fromCodePoint(GLYPHS.clear);
+    await document.fonts.load('48px SolvantoIcons', char);
+    const { context } = canvas(64, 64);
+    context.font = '48px SolvantoIcons';
+    const metrics = context.measureText(char);
+    expect(metrics.width).toBeCloseTo(48, 0);
+    // The "x" sits inside the 48-pixel box above the baseline, not below it.
+    expect(metrics.actualBoundingBoxAscent).toBeGreaterThan(30);
+    expect(metrics.actualBoundingBoxDescent).toBeLessThan(1);
+  });
+});
+
+// "default" is a reserved word in CSS font-family lists: the family name must always be quoted.
+describe('text font "Default"', () => {
+  const WORDS = {
+    arabic: 'ألف وخمسمائة دينار جزائري',
+    french: 'Mille Cinq Cent Dinar Algérien',
+  };
+
+  function width(font: string, text: string) {
+    const { context } = canvas(1, 1);
+    context.font = font;
+    return context.measureText(text).width;
+  }
+
+  test.each(Object.entries(WORDS))(
+    '%s words render with Cairo at weights 200 to 800',
+    async (script, text) => {
+      for (const weight of [200, 400, 600, 800]) {
+        const faces = await document.fonts.load(`${weight} 32px "Default"`, text);
+        expect(faces.length, `${script} ${weight}`).toBeGreaterThan(0);
+        expect(faces.every((f) => f.family === 'Default' && f.status === 'loaded')).toBe(true);
+        expect(document.fonts.check(`${weight} 32px "Default"`, text)).toBe(true);
+        // Drawn with the loaded face, not with the fallback.
+        expect(width(`${weight} 32px "Default", monospace`, text)).not.toBeCloseTo(
+          width('32px monospace', text),
+          0,
+        );
+      }
+      if (script === 'arabic') {
+        const faces = await document.fonts.load('32px "Default"', text);
+        expect(faces.some((f) => f.unicodeRange.includes('U+600-6FF'))).toBe(true);
+      }
+      // One variable face: heavier weights really are heavier.
+      expect(width('800 32px "Default"', text)).toBeGreaterThan(width('200 32px "Default"', text));
+    },
+  );
+});
+
+describe('PNG images', () => {
+  const WHITE = [255, 255, 255, 255];
+  const CLEAR = [0, 0, 0, 0];
+  const BLUE = [...ACCENT, 255];
+  // [file, size, top-left corner pixel, a point on the mark's card between the figures and the
+  // handwriting (mark units (40, 140), placed as each image places the mark) and its colour]
+  const IMAGES: Array<[string, number, number[], [number, number, number[]] | null]> = [
+    ['images/logo.png', 198, WHITE, [31, 108, BLUE]],
+    ['images/travoro_logo.png', 126, [0xff, 0xb4, 0x00, 255], null],
+    ['images/monvero_logo.png', 126, [0x12, 0xa1, 0x50, 255], null],
+    ['icons/signal.png', 240, CLEAR, null],
+    ['icons/icon-192.png', 192, CLEAR, [38, 104, WHITE]],
+    ['icons/icon-512.png', 512, CLEAR, [102, 277, WHITE]],
+    ['icons/icon-maskable-512.png', 512, BLUE, [112, 276, WHITE]],
+  ];
+
+  test.each(IMAGES)(
+    '%s decodes as a %i px square with the expected colours',
+    async (file, size, corner, card) => {
+      const image = await loadImage(`/assets/${file}`);
+      expect([image.naturalWidth, image.naturalHeight]).toEqual([size, size]);
+      const { context } = canvas(size, size);
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+      expect(at(1, 1)).toEqual(corner);
+      if (card) expect(at(card[0], card[1])).toEqual(card[2]);
+    },
+  );
+
+  test('the offline pictogram is one colour, so that tinting it changes nothing but the colour', async () => {
+    const { context } = canvas(240, 240);
+    context.drawImage(await loadImage('/assets/icons/signal.png'), 0, 0);
+    const { data } = context.getImageData(0, 0, 240, 240);
+    let drawn = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3]! > 0) {
+        drawn++;
+        expect([data[i], data[i + 1], data[i + 2]]).toEqual([0, 0, 0]);
+      }
+    }
+    expect(drawn).toBeGreaterThan(240 * 240 * 0.1);
+  });
+});
