@@ -548,7 +548,7 @@ async function iconFont(): Promise<Array<[string, Uint8Array | string]>> {
     familyname: 'SolvantoIcons',
     description: `Solvanto icons, from ${ICON_PACKAGE} ${version} (Apache-2.0)`,
     copyright: 'Icons: Material Symbols by Google, Apache License 2.0',
-    url: '',
+    url: 'https://github.com/google/material-design-icons',
     version: 'Version 1.0',
     ts: 0,
   }).buffer;
@@ -565,7 +565,7 @@ async function iconFont(): Promise<Array<[string, Uint8Array | string]>> {
     'https://www.apache.org/licenses/LICENSE-2.0 (full text below).',
     'Built by scripts/build-assets.ts (svgicons2svgfont, svg2ttf, wawoff2).',
     '',
-    '  code point       role     source icon',
+    '  code point      role     source icon',
     ...rows,
     '',
     '-'.repeat(78),
