@@ -37,11 +37,15 @@ export function CaculeV(centimes: string): string {
  * spelled, or when the language cannot be read. Never throws.
  */
 export function calcule(text: string): string {
-  let lang: string;
+  const lang = currentLanguage();
+  return lang === undefined ? '' : speller.calcule(lang, text);
+}
+
+/** The stored language code, or undefined when it cannot be read. */
+function currentLanguage(): string | undefined {
   try {
-    lang = selctedLang();
+    return selctedLang();
   } catch {
-    return '';
+    return undefined;
   }
-  return speller.calcule(lang, text);
 }

@@ -66,9 +66,11 @@ export class BoxStore {
 
   /** The open box `name` (lower-cased); throws when it is not open. */
   find(name: string): KeyValueBox {
-    const lower = name.toLowerCase();
-    const box = this.boxes.get(lower);
+    // Called on every keystroke with a name already in lower case: look that
+    // up first, and lower-case only when it misses.
+    const box = this.boxes.get(name) ?? this.boxes.get(name.toLowerCase());
     if (!box) {
+      const lower = name.toLowerCase();
       throw new Error(
         `No box named "${lower}" is open. Open it first with KeyValueStore.open(${JSON.stringify(name)}).`,
       );
