@@ -16,6 +16,8 @@ export default defineConfig({
         },
       },
       {
+        // The app's own build settings (JSX for Preact, SOLVANTO_* variables).
+        extends: './vite.config.ts',
         test: {
           name: 'browser',
           include: [

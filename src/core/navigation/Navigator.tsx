@@ -1,0 +1,136 @@
+// A stack of named page routes, drawn one above the other. The top route is
+// the one in use; the routes beneath stay alive, hidden from the user and from
+// assistive technology. A route fades in when pushed and out when popped.
+
+import { createContext, type ComponentChildren, type VNode } from 'preact';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+
+export interface RouteSettings {
+  readonly name: string;
+}
+
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  /** Length of the fade, both ways, in milliseconds. */
+  readonly transitionDuration: number;
+  buildPage(): VNode;
+}
+
+/** Answers whether the route may be popped. */
+export type WillPop = () => Promise<boolean>;
+
+export interface NavigatorState {
+  pushNamed(name: string): void;
+  /** What the back button does: asks the top route, and pops it only if it agrees. */
+  maybePop(): Promise<boolean>;
+  /** The names of the routes, bottom first. */
+  routeNames(): string[];
+}
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+
+/** The route a page is drawn in, so that it can take over the back button while it is on top. */
+const RouteContext = createContext<{ setWillPop(handler: WillPop | undefined): void } | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this component.');
+  return navigator;
+}
+
+/** Takes over the back button for the route its children are drawn in. */
+export function WillPopScope(props: { onWillPop: WillPop; children: ComponentChildren }): VNode {
+  const route = useContext(RouteContext);
+  const handler = useRef(props.onWillPop);
+  handler.current = props.onWillPop;
+  useEffect(() => {
+    route?.setWillPop(() => handler.current());
+    return () => route?.setWillPop(undefined);
+  }, [route]);
+  return <>{props.children}</>;
+}
+
+interface Entry {
+  readonly key: number;
+  readonly route: PageRoute;
+  leaving: boolean;
+  willPop?: WillPop | undefined;
+  readonly context: { setWillPop(handler: WillPop | undefined): void };
+}
+
+export function Navigator(props: {
+  initialRoute: string;
+  onGenerateRoute: (settings: RouteSettings) => PageRoute;
+  /** The back button, handed to the top route. */
+  backButton?: { onBack(handler: () => void): void };
+}): VNode {
+  const { initialRoute, onGenerateRoute, backButton } = props;
+  const nextKey = useRef(0);
+  const makeEntry = useCallback(
+    (name: string): Entry => {
+      const entry: Entry = {
+        key: nextKey.current++,
+        route: onGenerateRoute({ name }),
+        leaving: false,
+        context: { setWillPop: (handler) => (entry.willPop = handler) },
+      };
+      return entry;
+    },
+    [onGenerateRoute],
+  );
+  const [entries, setEntries] = useState<Entry[]>(() => [makeEntry(initialRoute)]);
+  const current = useRef(entries);
+  current.current = entries;
+
+  const state = useMemo<NavigatorState>(
+    () => ({
+      pushNamed(name) {
+        setEntries((list) => [...list, makeEntry(name)]);
+      },
+      async maybePop() {
+        const live = current.current.filter((e) => !e.leaving);
+        const top = live[live.length - 1];
+        if (!top) return false;
+        const allowed = top.willPop ? await top.willPop() : live.length > 1;
+        if (!allowed || live.length < 2) return false;
+        top.leaving = true;
+        setEntries((list) => [...list]);
+        setTimeout(() => setEntries((list) => list.filter((e) => e !== top)), top.route.transitionDuration);
+        return true;
+      },
+      routeNames: () => current.current.filter((e) => !e.leaving).map((e) => e.route.settings.name),
+    }),
+    [makeEntry],
+  );
+
+  useEffect(() => backButton?.onBack(() => void state.maybePop()), [backButton, state]);
+
+  const live = entries.filter((e) => !e.leaving);
+  const top = live[live.length - 1];
+  return (
+    <NavigatorContext.Provider value={state}>
+      {entries.map((entry) => {
+        const covered = entry !== top && !entry.leaving;
+        const fade = `${entry.route.transitionDuration}ms linear both`;
+        return (
+          <div
+            key={entry.key}
+            class="route"
+            data-route={entry.route.settings.name}
+            inert={covered || entry.leaving}
+            aria-hidden={covered || entry.leaving ? 'true' : undefined}
+            style={{
+              animation: entry.leaving
+                ? `route-fade-out ${fade}`
+                : entry.key > 0
+                  ? `route-fade-in ${fade}`
+                  : undefined,
+            }}
+          >
+            <RouteContext.Provider value={entry.context}>{entry.route.buildPage()}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,345 @@
+// The main screen: the amount field with its words laid over it, the language
+// bar and the panel of the maker's other apps; without a connection, a notice
+// in their place.
+//
+// An edit redraws only the result panel: the field's callback stores the words
+// and tells the update notifier, to which only the panel listens. The screen
+// itself rebuilds on a language change, when the keyboard comes or goes, and
+// when the connection changes.
+
+import { Component, type VNode } from 'preact';
+import { KeyValueStore } from '../../../store/index.ts';
+import {
+  APP_ID,
+  k_conect,
+  LANGUAGE_KEY,
+  MONVERO_APP_ID,
+  onWillPopExit,
+  openSiblingApp,
+  openUrl,
+  selctedLang,
+  SETTINGS_BOX,
+  storePageLink,
+  TRAVORO_APP_ID,
+} from '../../../utils/Ext1.ts';
+import { calcule } from '../../../utils/Ext2.ts';
+import type { Platform } from '../../../platform/index.ts';
+import { usePlatform } from '../../PlatformContext.ts';
+import { WillPopScope } from '../../navigation/Navigator.tsx';
+import { Consumer, UpdateContext, lookUpNotifier } from '../../providers/NotifierScope.tsx';
+import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
+import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
+import { LottieView } from '../widgets/LottieView.tsx';
+import { useContext } from 'preact/hooks';
+import './MainScreen.css';
+
+export const ACCENT = '#0e65f0';
+export const PANEL_TINT = '#f4f7fc';
+export const COPIED_NOTICE = 'Copié dans le presse-papier';
+
+/** The language bar's buttons, left to right. */
+export const LANGUAGES = [
+  { label: 'Arabe', code: 'AR' },
+  { label: 'Français', code: 'FR' },
+  { label: 'Anglais', code: 'AN' },
+] as const;
+
+/** The other-services panel's tiles, top to bottom. */
+const SIBLING_APPS = [
+  { title: 'Travoro - Code de la Route', logo: 'travoro_logo.png', appId: TRAVORO_APP_ID, gap: 12 },
+  { title: 'Monvero - Taux de Change', logo: 'monvero_logo.png', appId: MONVERO_APP_ID, gap: 8 },
+] as const;
+
+/** The language of words spelled with a language code, for `lang`. */
+const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
+
+export function MainScreen(): VNode {
+  const platform = usePlatform();
+  const notifier = lookUpNotifier(useContext(UpdateContext));
+  return <_MainScreen platform={platform} notifier={notifier} />;
+}
+
+/** Holds the amount field's text; the field shows it and reports every edit to it. */
+export class TextEditingController {
+  text = '';
+  private input: HTMLInputElement | null = null;
+
+  attach(input: HTMLInputElement | null): void {
+    this.input = input;
+  }
+
+  /** Empties the field. Like any change made through the controller, it runs no edit callback. */
+  clear(): void {
+    this.text = '';
+    if (this.input) this.input.value = '';
+  }
+}
+
+interface MainScreenProps {
+  platform: Platform;
+  notifier: UpdateProvider;
+}
+
+export class _MainScreen extends Component<MainScreenProps> {
+  textController = new TextEditingController();
+  /** The words shown in the result panel; "" when there is nothing to show. */
+  result = '';
+  /** The banner ad has loaded and its slot is shown. */
+  isBannerLoaded = false;
+
+  private unsubscribeKeyboard: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.initState();
+    // Keyboard changes rebuild the whole screen, which reads the inset on every build.
+    this.unsubscribeKeyboard = this.props.platform.keyboard.subscribe(() => this.rebuild());
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribeKeyboard?.();
+  }
+
+  /** Set-up, once, when the screen is first inserted. */
+  initState(): void {}
+
+  /** Rebuilds the whole screen from its fields. */
+  rebuild(): void {
+    this.forceUpdate();
+  }
+
+  override render(): VNode {
+    return this.build();
+  }
+
+  // -------------------------------------------------------------------------
+  // The amount field and the result panel.
+
+  /** The field's change callback: spells the whole text and redraws only the panel. */
+  onChanged(text: string): void {
+    this.textController.text = text;
+    this.result = calcule(text);
+    this.props.notifier.update();
+  }
+
+  share(): void {
+    const { share } = this.props.platform;
+    share.share(this.result).catch(() => undefined);
+  }
+
+  copy(): void {
+    const { clipboard, toast } = this.props.platform;
+    clipboard.writeText(this.result).catch(() => undefined);
+    toast.show(COPIED_NOTICE);
+  }
+
+  clear(): void {
+    this.textController.clear();
+    this.result = '';
+    this.props.notifier.update();
+  }
+
+  // -------------------------------------------------------------------------
+  // The language bar.
+
+  /** Switches the language: stores it, spells the field again in it and rebuilds the screen. */
+  updateLen(code: string): void {
+    if (code === selctedLang()) return;
+    KeyValueStore.find(SETTINGS_BOX)
+      .put(LANGUAGE_KEY, code)
+      .catch(() => undefined);
+    this.result = calcule(this.textController.text);
+    this.props.notifier.update();
+    this.rebuild();
+  }
+
+  /** The box of a language button: solid blue when selected, pale otherwise. */
+  getDeco(code: string): { background: string; borderRadius: string } {
+    return { background: code === selctedLang() ? ACCENT : PANEL_TINT, borderRadius: '12px' };
+  }
+
+  /** The label of a language button: white on the selected one, black on the others. */
+  getDeco2(code: string): { color: string; fontSize: string; fontWeight: number } {
+    return { color: code === selctedLang() ? '#ffffff' : '#000000', fontSize: '16px', fontWeight: 600 };
+  }
+
+  // -------------------------------------------------------------------------
+  // Layout.
+
+  build(): VNode {
+    const inset = this.props.platform.keyboard.bottom();
+    const keyboardShown = inset !== 0;
+    const online = k_conect;
+    return (
+      <WillPopScope
+        onWillPop={() => {
+          void onWillPopExit();
+          return Promise.resolve(false);
+        }}
+      >
+        <div class="main" style={{ paddingBottom: `${inset}px` }}>
+          <div class={keyboardShown ? 'top-panel keyboard' : 'top-panel'}>
+            <div class="safe-area">
+              {this.header()}
+              {online ? this.onlineView(keyboardShown) : this.offlineView()}
+            </div>
+          </div>
+          {online && (
+            <>
+              <div class="below-panel" style={{ height: keyboardShown ? '8px' : '16px' }} />
+              {this.languageBar()}
+              <div class="below-bar" />
+              {this.servicesPanel(keyboardShown)}
+            </>
+          )}
+        </div>
+      </WillPopScope>
+    );
+  }
+
+  private header(): VNode {
+    return (
+      <header class="header">
+        <h1 class="title">
+          <span class="title-word">Solvanto</span>
+          <span class="title-rest"> Chiffres en Lettres</span>
+        </h1>
+        <button
+          type="button"
+          class="star"
+          aria-label="Noter Solvanto sur le store"
+          onClick={() => void openUrl(storePageLink(APP_ID)).catch(() => undefined)}
+        >
+          <LottieView path="/assets/lottiefiles/star2.json" size={54} />
+        </button>
+      </header>
+    );
+  }
+
+  private onlineView(keyboardShown: boolean): VNode {
+    return (
+      <>
+        <div class="input-area">
+          <input
+            ref={(input) => this.textController.attach(input)}
+            class="amount"
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            autoCorrect="off"
+            spellcheck={false}
+            aria-label="Montant en dinars"
+            placeholder="Saisissez un chiffre"
+            value={this.textController.text}
+            onInput={(event) => this.onChanged(event.currentTarget.value)}
+          />
+          <Consumer>
+            {() => (
+              <ResultPanel
+                result={this.result}
+                lang={selctedLang()}
+                onShare={() => this.share()}
+                onCopy={() => this.copy()}
+                onClear={() => this.clear()}
+              />
+            )}
+          </Consumer>
+        </div>
+        {this.isBannerLoaded && <div class="banner-slot" />}
+        {!keyboardShown && <div class="handle" aria-hidden="true" />}
+      </>
+    );
+  }
+
+  private offlineView(): VNode {
+    return (
+      <div class="offline">
+        <img class="offline-icon" src="/assets/icons/signal.png" alt="" width={80} height={80} />
+        <p class="offline-text">
+          S'il vous plait, vérifiez
+          <br />
+          votre connexion internet
+        </p>
+      </div>
+    );
+  }
+
+  private languageBar(): VNode {
+    return (
+      <nav class="language-bar" aria-label="Langue des mots">
+        {LANGUAGES.map(({ label, code }) => (
+          <button
+            type="button"
+            key={code}
+            class="language"
+            aria-pressed={code === selctedLang()}
+            style={this.getDeco(code)}
+            onClick={() => this.updateLen(code)}
+          >
+            <span style={this.getDeco2(code)}>{label}</span>
+          </button>
+        ))}
+      </nav>
+    );
+  }
+
+  private servicesPanel(keyboardShown: boolean): VNode {
+    return (
+      <section
+        class="services"
+        aria-label="Nos autres services"
+        inert={keyboardShown}
+        style={{ height: keyboardShown ? '0px' : '134px', opacity: keyboardShown ? 0 : 1 }}
+      >
+        <h2 class="services-heading">Nos autres services :</h2>
+        {SIBLING_APPS.map(({ title, logo, appId, gap }) => (
+          <button type="button" key={appId} class="tile" onClick={() => void openSiblingApp(appId)}>
+            <img class="tile-logo" src={`/assets/images/${logo}`} alt="" width={42} height={42} />
+            <span class="tile-title" style={{ marginLeft: `${gap}px` }}>
+              {title}
+            </span>
+            <Icon codePoint={ICON_FORWARD} />
+          </button>
+        ))}
+      </section>
+    );
+  }
+}
+
+interface ResultPanelProps {
+  result: string;
+  lang: string;
+  onShare: () => void;
+  onCopy: () => void;
+  onClear: () => void;
+}
+
+/** The words over the amount field, with share, copy and clear; nothing at all when there are no words. */
+export function ResultPanel(props: ResultPanelProps): VNode | null {
+  const { result, lang } = props;
+  if (result === '') return null;
+  const arabic = lang === 'AR';
+  return (
+    <div class="result">
+      <div class="result-spacer" aria-hidden="true">
+        &nbsp;
+      </div>
+      <div class="divider" aria-hidden="true" />
+      <div class="result-list">
+        <p class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} aria-live="polite">
+          {result}
+        </p>
+        <div class="result-actions">
+          <button type="button" class="action" aria-label="Partager" onClick={props.onShare}>
+            <Icon codePoint={ICON_SHARE} size={26} />
+          </button>
+          <button type="button" class="action" aria-label="Copier" onClick={props.onCopy}>
+            <Icon codePoint={ICON_COPY} size={26} />
+          </button>
+          <button type="button" class="action" aria-label="Effacer" onClick={props.onClear}>
+            <Icon codePoint={ICON_CLEAR} size={32} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

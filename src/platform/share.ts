@@ -1,0 +1,16 @@
+// The system share sheet, through the Web Share API where the browser has one.
+// Without it a share does nothing.
+
+export interface Sharer {
+  /** True when a share sheet can be opened. */
+  readonly available: boolean;
+  share(text: string): Promise<void>;
+}
+
+export function browserSharer(nav: Navigator = navigator): Sharer {
+  const available = typeof nav.share === 'function';
+  return {
+    available,
+    share: (text) => (available ? nav.share({ text }) : Promise.resolve()),
+  };
+}

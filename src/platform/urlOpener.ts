@@ -1,0 +1,17 @@
+// Opens links outside the app: a new browsing context that gets no handle on
+// this one (noopener), so the page behind a link can never script the app.
+
+export interface UrlOpener {
+  /** Answers whether the link was handed to the browser. */
+  open(url: string): Promise<boolean>;
+}
+
+export function browserUrlOpener(win: Window = window): UrlOpener {
+  return {
+    open(url) {
+      // With noopener the browser hands back no window, whether or not it opened one.
+      win.open(url, '_blank', 'noopener');
+      return Promise.resolve(true);
+    },
+  };
+}
