@@ -11,7 +11,8 @@ const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
 const HOST =
   /^(?=.{1,253}(:\d{1,5})?$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
 
-function host(value: string | undefined, fallback: string, name: string): string {
+/** The host setting `name`, or `fallback` when unset; throws for anything that is not a host. */
+export function hostSetting(value: string | undefined, fallback: string, name: string): string {
   if (value === undefined || value === '') return fallback;
   if (!HOST.test(value))
     throw new Error(`The build setting ${name} is not a host name: ${JSON.stringify(value)}`);
@@ -19,4 +20,4 @@ function host(value: string | undefined, fallback: string, name: string): string
 }
 
 /** The app store's web host, for the store page links. */
-export const storeHost = host(env.SOLVANTO_STORE_HOST, 'play.google.com', 'SOLVANTO_STORE_HOST');
+export const storeHost = hostSetting(env.SOLVANTO_STORE_HOST, 'play.google.com', 'SOLVANTO_STORE_HOST');

@@ -63,8 +63,10 @@ export function Navigator(props: {
   onGenerateRoute: (settings: RouteSettings) => PageRoute;
   /** The back button, handed to the top route. */
   backButton?: { onBack(handler: () => void): void };
+  /** Receives the navigator's state, for use from outside its routes. */
+  navigatorKey?: { current: NavigatorState | null };
 }): VNode {
-  const { initialRoute, onGenerateRoute, backButton } = props;
+  const { initialRoute, onGenerateRoute, backButton, navigatorKey } = props;
   const nextKey = useRef(0);
   const makeEntry = useCallback(
     (name: string): Entry => {
@@ -104,6 +106,7 @@ export function Navigator(props: {
   );
 
   useEffect(() => backButton?.onBack(() => void state.maybePop()), [backButton, state]);
+  if (navigatorKey) navigatorKey.current = state;
 
   const live = entries.filter((e) => !e.leaving);
   const top = live[live.length - 1];

@@ -1,0 +1,123 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { KeyValueStore } from '../../store/index.ts';
+import { installServices } from '../../utils/Ext1.ts';
+import { FADE_MS, RouteGenerator } from '../../utils/RouteGenerator.ts';
+import { PlatformContext } from '../PlatformContext.ts';
+import { NotifierScope } from '../providers/NotifierScope.tsx';
+import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
+import { _MainScreen } from '../ui/screens/MainScreen.tsx';
+import { Navigator, type NavigatorState } from './Navigator.tsx';
+import type { Platform } from '../../platform/index.ts';
+import '../../styles/app.css';
+
+const toast = vi.fn();
+const platform = {
+  toast: { show: toast },
+  share: { available: false, share: () => Promise.resolve() },
+  clipboard: { writeText: () => Promise.resolve() },
+  urls: { open: () => Promise.resolve(true) },
+  apps: { isInstalled: () => Promise.resolve(false), launch: () => Promise.resolve(true) },
+  back: { onBack: () => undefined, leave: () => Promise.resolve(false) },
+  exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
+  keyboard: { bottom: () => 0, subscribe: () => () => undefined },
+  clock: () => Date.now() * 1000,
+} satisfies Platform;
+
+beforeAll(async () => {
+  KeyValueStore.init('/test');
+  await KeyValueStore.open('data');
+  installServices({
+    now: platform.clock,
+    toast: (m) => platform.toast.show(m),
+    exit: (c) => platform.exit.exit(c),
+    openUrl: () => Promise.resolve(true),
+    isAppInstalled: () => Promise.resolve(false),
+    launchApp: () => Promise.resolve(true),
+  });
+});
+
+let host: HTMLElement | undefined;
+afterEach(() => {
+  if (host) render(null, host);
+  host?.remove();
+  vi.useRealTimers();
+});
+
+/** Lets fake time pass, with every pending render and effect flushed on the way. */
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Renders the app's navigator and hands back its state. */
+function start(initialRoute: string): NavigatorState {
+  host = document.createElement('div');
+  host.style.cssText = 'position: relative; width: 390px; height: 844px';
+  document.body.append(host);
+  const key: { current: NavigatorState | null } = { current: null };
+  act(() => {
+    render(
+      <PlatformContext.Provider value={platform}>
+        <NotifierScope>
+          <Navigator
+            initialRoute={initialRoute}
+            onGenerateRoute={RouteGenerator.generateRoute}
+            navigatorKey={key}
+          />
+        </NotifierScope>
+      </PlatformContext.Provider>,
+      host!,
+    );
+  });
+  const drawn = () => [...host!.querySelectorAll<HTMLElement>('.route')].map((r) => r.dataset.route!);
+  expect(key.current!.routeNames()).toEqual(drawn());
+  return { ...key.current!, routeNames: drawn };
+}
+
+test.each([
+  ['/', _SplachScreen],
+  ['/main', _MainScreen],
+  ['/anything/else', _MainScreen],
+  ['', _MainScreen],
+])('the route %j is drawn by %o', (name, screen) => {
+  const route = RouteGenerator.generateRoute({ name });
+  expect(route.transitionDuration).toBe(FADE_MS);
+  expect(route.settings.name).toBe(name);
+  start(name);
+  expect(host!.querySelector(screen === _SplachScreen ? '.splash' : '.main')).not.toBeNull();
+});
+
+test('the splash fades in after its first frame and opens the main screen on top of itself 4 s later', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  const navigator = start('/');
+  const row = () => host!.querySelector('.splash-identity')!;
+  expect(row().classList.contains('visible')).toBe(false);
+  await advance(20); // the first frame
+  expect(row().classList.contains('visible')).toBe(true);
+  expect(getComputedStyle(row()).transition).toContain('1s linear');
+  await advance(SPLASH_MS - 100);
+  expect(navigator.routeNames()).toEqual(['/']);
+  await advance(100);
+  expect(navigator.routeNames()).toEqual(['/', '/main']);
+
+  const [splash, main] = host!.querySelectorAll<HTMLElement>('.route');
+  expect(splash!.inert).toBe(true);
+  expect(main!.inert).toBe(false);
+  expect(getComputedStyle(main!).animationName).toBe('route-fade-in');
+  expect(getComputedStyle(main!).animationDuration).toBe('0.3s');
+});
+
+test('a back press asks the top screen and never pops it', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  const navigator = start('/');
+  await advance(SPLASH_MS + 100);
+  expect(await navigator.maybePop()).toBe(false);
+  expect(await navigator.maybePop()).toBe(false);
+  await advance(FADE_MS * 2);
+  expect(navigator.routeNames()).toEqual(['/', '/main']);
+  expect(toast).toHaveBeenCalledWith('Veuillez cliquer à nouveau pour quitter');
+  expect(platform.exit.exit).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,214 @@
+import { options, render, type VNode } from 'preact';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { Platform } from '../../../platform/index.ts';
+import { KeyValueStore } from '../../../store/index.ts';
+import { installServices } from '../../../utils/Ext1.ts';
+import { PlatformContext } from '../../PlatformContext.ts';
+import { NotifierScope } from '../../providers/NotifierScope.tsx';
+import { _MainScreen, COPIED_NOTICE, MainScreen, ResultPanel } from './MainScreen.tsx';
+import '../../../styles/app.css';
+
+const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
+const AR = 'ألف وخمسمائة دينار جزائري و خمسون سنتيم';
+
+/** Doubles for the platform, with a keyboard whose inset the test sets. */
+function testPlatform() {
+  const keyboardListeners = new Set<() => void>();
+  const keyboard = { inset: 0 };
+  const platform = {
+    toast: { show: vi.fn<(message: string) => void>() },
+    share: { available: true, share: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
+    clipboard: { writeText: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
+    urls: { open: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)) },
+    apps: {
+      isInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
+      launch: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
+    },
+    back: { onBack: vi.fn(), leave: vi.fn(() => Promise.resolve(false)) },
+    exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
+    keyboard: {
+      bottom: () => keyboard.inset,
+      subscribe: (listener: () => void) => {
+        keyboardListeners.add(listener);
+        return () => keyboardListeners.delete(listener);
+      },
+    },
+    clock: () => Date.now() * 1000,
+  } satisfies Platform;
+  const setKeyboard = (inset: number) => {
+    keyboard.inset = inset;
+    for (const listener of keyboardListeners) listener();
+  };
+  return { platform, setKeyboard };
+}
+
+/** Counts the renders of the screen and of the result panel. */
+const renders = { screen: 0, panel: 0 };
+const previousDiffed = options.diffed;
+beforeAll(() => {
+  options.diffed = (vnode: VNode) => {
+    const type: unknown = vnode.type;
+    if (type === _MainScreen) renders.screen++;
+    if (type === ResultPanel) renders.panel++;
+    previousDiffed?.(vnode);
+  };
+  KeyValueStore.init('/test');
+  return KeyValueStore.open('data').then(() => undefined);
+});
+
+let host: HTMLElement;
+let doubles: ReturnType<typeof testPlatform>;
+
+beforeEach(async () => {
+  await KeyValueStore.find('data').put('selctedLang', 'FR');
+  doubles = testPlatform();
+  const { platform } = doubles;
+  installServices({
+    now: platform.clock,
+    toast: (m) => platform.toast.show(m),
+    exit: (c) => platform.exit.exit(c),
+    openUrl: (u) => platform.urls.open(u),
+    isAppInstalled: (id) => platform.apps.isInstalled(id),
+    launchApp: (id) => platform.apps.launch(id),
+  });
+  host = document.createElement('div');
+  host.style.cssText = 'width: 390px; height: 844px; position: relative';
+  document.body.append(host);
+  render(
+    <PlatformContext.Provider value={platform}>
+      <NotifierScope>
+        <MainScreen />
+      </NotifierScope>
+    </PlatformContext.Provider>,
+    host,
+  );
+  renders.screen = 0;
+  renders.panel = 0;
+});
+
+afterEach(() => {
+  render(null, host);
+  host.remove();
+});
+
+const field = () => host.querySelector<HTMLInputElement>('input.amount')!;
+const words = () => host.querySelector<HTMLElement>('.words');
+const button = (name: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+const languageButton = (label: string) =>
+  [...host.querySelectorAll<HTMLButtonElement>('button.language')].find((b) => b.textContent === label)!;
+
+describe('the main screen', () => {
+  test('an edit redraws the result panel and nothing else', async () => {
+    for (const [i, key] of [...'1500.5'].entries()) {
+      await userEvent.type(field(), key);
+      expect(renders).toEqual({ screen: 0, panel: i + 1 });
+    }
+    expect(words()?.textContent).toBe(FR);
+    expect(words()?.dir).toBe('ltr');
+  });
+
+  test('text without words shows no panel, divider or buttons', async () => {
+    await userEvent.type(field(), '1,5');
+    expect(host.querySelector('.result')).toBeNull();
+    expect(host.querySelector('.divider')).toBeNull();
+    expect(host.querySelectorAll('.action')).toHaveLength(0);
+  });
+
+  test('a language tap stores the language and rebuilds the screen with the words in it', async () => {
+    await userEvent.type(field(), '1500.5');
+    renders.screen = renders.panel = 0;
+    await userEvent.click(languageButton('Arabe'));
+    expect(KeyValueStore.find('data').get('selctedLang')).toBe('AR');
+    expect(renders.screen).toBe(1);
+    expect(words()?.textContent).toBe(AR);
+    expect(words()?.dir).toBe('rtl');
+    expect(getComputedStyle(words()!).textAlign).toBe('right');
+    expect(languageButton('Arabe').getAttribute('aria-pressed')).toBe('true');
+    expect(getComputedStyle(languageButton('Arabe')).backgroundColor).toBe('rgb(14, 101, 240)');
+    expect(getComputedStyle(languageButton('Français')).backgroundColor).toBe('rgb(244, 247, 252)');
+    // The buttons stay at the right edge.
+    const actions = host.querySelector('.result-actions')!.getBoundingClientRect();
+    expect(Math.round(button('Effacer').getBoundingClientRect().right)).toBe(Math.round(actions.right));
+  });
+
+  test('tapping the selected language changes and writes nothing', async () => {
+    const box = KeyValueStore.find('data');
+    const put = vi.spyOn(box, 'put');
+    await userEvent.click(languageButton('Français'));
+    expect(put).not.toHaveBeenCalled();
+    expect(renders.screen).toBe(0);
+    put.mockRestore();
+  });
+
+  test('a language tap with no words keeps the panel hidden', async () => {
+    await userEvent.click(languageButton('Anglais'));
+    expect(host.querySelector('.result')).toBeNull();
+  });
+
+  test('share, copy and clear act on exactly the words shown', async () => {
+    await userEvent.type(field(), '1500.5');
+    await userEvent.click(button('Partager'));
+    expect(doubles.platform.share.share).toHaveBeenCalledWith(FR);
+    await userEvent.click(button('Copier'));
+    expect(doubles.platform.clipboard.writeText).toHaveBeenCalledWith(FR);
+    expect(doubles.platform.toast.show).toHaveBeenCalledWith(COPIED_NOTICE);
+    await userEvent.click(button('Effacer'));
+    expect(field().value).toBe('');
+    expect(host.querySelector('.result')).toBeNull();
+  });
+
+  test('a failing share or clipboard shows nothing but the copy notice', async () => {
+    doubles.platform.share.share.mockRejectedValueOnce(new DOMException('cancelled', 'AbortError'));
+    doubles.platform.clipboard.writeText.mockRejectedValueOnce(new Error('denied'));
+    await userEvent.type(field(), '7');
+    await userEvent.click(button('Partager'));
+    await userEvent.click(button('Copier'));
+    expect(doubles.platform.toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  test('the keyboard turns the panel white, hides the handle and folds the services away, and back', () => {
+    const panel = () => host.querySelector<HTMLElement>('.top-panel')!;
+    const services = () => host.querySelector<HTMLElement>('.services')!;
+    expect(host.querySelector('.handle')).not.toBeNull();
+    doubles.setKeyboard(300);
+    return new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        expect(renders.screen).toBe(1);
+        expect(panel().classList.contains('keyboard')).toBe(true);
+        expect(host.querySelector('.handle')).toBeNull();
+        expect(services().style.height).toBe('0px');
+        expect(services().style.opacity).toBe('0');
+        expect(services().inert).toBe(true);
+        expect(host.querySelector<HTMLElement>('.below-panel')!.style.height).toBe('8px');
+        doubles.setKeyboard(0);
+        requestAnimationFrame(() => {
+          expect(services().style.height).toBe('134px');
+          expect(host.querySelector('.handle')).not.toBeNull();
+          resolve();
+        });
+      }),
+    );
+  });
+
+  test('the star and the tiles open their links', async () => {
+    await userEvent.click(button('Noter Solvanto sur le store'));
+    expect(doubles.platform.urls.open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.qevra.solvanto',
+    );
+    const tiles = [...host.querySelectorAll<HTMLButtonElement>('button.tile')];
+    expect(tiles.map((t) => t.querySelector('.tile-title')!.textContent)).toEqual([
+      'Travoro - Code de la Route',
+      'Monvero - Taux de Change',
+    ]);
+    doubles.platform.apps.isInstalled.mockResolvedValueOnce(true);
+    await userEvent.click(tiles[0]!);
+    await vi.waitFor(() => expect(doubles.platform.apps.launch).toHaveBeenCalledWith('com.qevra.travoro'));
+    await userEvent.click(tiles[1]!);
+    await vi.waitFor(() =>
+      expect(doubles.platform.urls.open).toHaveBeenLastCalledWith(
+        'https://play.google.com/store/apps/details?id=com.qevra.monvero',
+      ),
+    );
+  });
+});
