@@ -2,8 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 
-// Two projects: pure and Node code runs in Node; anything named *.browser.test.*
-// runs in a real headless Chromium (Debian's, never a downloaded one).
+// Pure and Node code runs in Node; anything named *.browser.test.*
+// runs in a real headless Chromium (Debian's, never a downloaded one); the
+// end-to-end tests (e2e/*.e2e.test.ts) drive the built app in it.
 export default defineConfig({
   test: {
     projects: [
@@ -34,6 +35,18 @@ export default defineConfig({
             }),
             instances: [{ browser: 'chromium' }],
           },
+        },
+      },
+      {
+        // The built app, served by `vite preview` and driven in Chromium as a
+        // phone (e2e/globalSetup.ts builds and serves it once per run).
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.test.ts'],
+          globalSetup: ['e2e/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -1,0 +1,83 @@
+// The service worker of a built app: run after `vite build`, it lists every
+// file of the build, draws a version from their contents and compiles
+// pwa/sw.ts with both written in, to sw.js at the build's root.
+//
+//   tsx scripts/build-sw.ts [outDir]     (outDir: dist by default)
+import { createHash } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, posix, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const SW_FILE = 'sw.js';
+
+/** Files of the build the worker does not keep: itself and the speller library. */
+const SKIPPED = (path: string): boolean =>
+  path === SW_FILE || path.startsWith('lib/') || path.endsWith('.map');
+
+export interface Precache {
+  /** Paths from the site root, sorted; index.html is "/". */
+  readonly paths: string[];
+  readonly version: string;
+}
+
+/** Lists the build's files and digests them: same files, same version. */
+export async function precacheOf(outDir: string): Promise<Precache> {
+  const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)).split(sep).join(posix.sep))
+    .filter((path) => !SKIPPED(path))
+    .sort();
+  if (!files.includes('index.html')) throw new Error(`${outDir} holds no built app (no index.html)`);
+  const digest = createHash('sha256');
+  for (const file of files) {
+    digest.update(file + '\0');
+    digest.update(
+      createHash('sha256')
+        .update(await readFile(join(outDir, file)))
+        .digest(),
+    );
+  }
+  return {
+    paths: files.map((file) => (file === 'index.html' ? '/' : '/' + file)),
+    version: digest.digest('hex').slice(0, 16),
+  };
+}
+
+/** Writes sw.js into the built app at `outDir`; answers what it precaches. */
+export async function buildServiceWorker(outDir: string): Promise<Precache> {
+  const precache = await precacheOf(outDir);
+  await build({
+    configFile: false,
+    root: ROOT,
+    publicDir: false,
+    logLevel: 'warn',
+    define: {
+      __PRECACHE__: JSON.stringify(precache.paths),
+      __VERSION__: JSON.stringify(precache.version),
+    },
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      target: 'es2022',
+      // A classic script: every browser with service workers runs one.
+      lib: {
+        entry: join(ROOT, 'pwa/sw.ts'),
+        formats: ['iife'],
+        name: 'solvantoServiceWorker',
+        fileName: () => SW_FILE,
+      },
+    },
+  });
+  return precache;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist'));
+  const { paths, version } = await buildServiceWorker(outDir);
+  console.log(
+    `${relative(process.cwd(), join(outDir, SW_FILE))}: version ${version}, ${paths.length} files precached`,
+  );
+}
