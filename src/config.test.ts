@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { hostSetting, storeHost } from './config.ts';
+import { adUnitSetting, hostSetting, reportUrlSetting, storeHost } from './config.ts';
 
 test('the store host defaults to Google Play', () => {
   expect(storeHost).toBe('play.google.com');
@@ -24,4 +24,35 @@ test.each([
   'a..b',
 ])('refuses %j, which could send the links elsewhere', (host) => {
   expect(() => hostSetting(host, 'fallback', 'SOLVANTO_STORE_HOST')).toThrow(/SOLVANTO_STORE_HOST/);
+});
+
+test('ad units default to the public test units and must have the ad network form', () => {
+  expect(adUnitSetting(undefined, 'ca-app-pub-3940256099942544/6300978111', 'X')).toBe(
+    'ca-app-pub-3940256099942544/6300978111',
+  );
+  expect(adUnitSetting('ca-app-pub-1234567890123456/1234567890', 'f', 'X')).toBe(
+    'ca-app-pub-1234567890123456/1234567890',
+  );
+  for (const bad of [
+    'ca-app-pub-123/456',
+    'ca-app-pub-1234567890123456~1234567890',
+    'pub-1234567890123456/1234567890',
+  ])
+    expect(() => adUnitSetting(bad, 'f', 'SOLVANTO_BANNER_AD_UNIT_ID')).toThrow(/SOLVANTO_BANNER_AD_UNIT_ID/);
+});
+
+test('a crash report address is https, or http on this machine, and carries no credentials', () => {
+  expect(reportUrlSetting(undefined, 'X')).toBeUndefined();
+  expect(reportUrlSetting('https://reports.example.org/solvanto', 'X')).toBe(
+    'https://reports.example.org/solvanto',
+  );
+  expect(reportUrlSetting('http://localhost:8080/r', 'X')).toBe('http://localhost:8080/r');
+  for (const bad of [
+    'http://reports.example.org/',
+    'ftp://x/',
+    'https://user:pw@x.org/',
+    'reports',
+    'javascript:alert(1)',
+  ])
+    expect(() => reportUrlSetting(bad, 'SOLVANTO_CRASH_REPORT_URL')).toThrow(/SOLVANTO_CRASH_REPORT_URL/);
 });

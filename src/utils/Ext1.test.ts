@@ -20,6 +20,16 @@ function fakeServices(overrides: Partial<Services> = {}) {
     openUrl: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)),
     isAppInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
     launchApp: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
+    network: { checkConnectivity: () => Promise.resolve('wifi'), onConnectivityChanged: () => undefined },
+    review: { isAvailable: () => Promise.resolve(false), requestReview: () => Promise.resolve() },
+    crashlytics: { setCrashlyticsCollectionEnabled: () => Promise.resolve() },
+    messaging: {
+      onMessage: () => undefined,
+      onMessageOpenedApp: () => undefined,
+      onBackgroundMessage: () => undefined,
+      requestPermission: () => Promise.resolve(),
+    },
+    print: () => undefined,
   };
   installServices({ ...mocks, ...overrides });
   return { clock, services: mocks };

@@ -43,6 +43,58 @@ export interface Services {
   readonly isAppInstalled: (appId: string) => Promise<boolean>;
   /** Launches an installed app; answers whether it did. */
   readonly launchApp: (appId: string) => Promise<boolean>;
+  readonly network: NetworkMonitor;
+  readonly review: ReviewService;
+  readonly crashlytics: CrashReporting;
+  readonly messaging: Messaging;
+  /** Writes a line on the debug console. */
+  readonly print: (line: string) => void;
+}
+
+export interface NetworkMonitor {
+  /** The current connection kind: "wifi", "ethernet", "mobile", "bluetooth" or "none". */
+  checkConnectivity(): Promise<string>;
+  /** Calls `listener` with the new kind on every change. */
+  onConnectivityChanged(listener: (kind: string) => void): void;
+}
+
+export interface ReviewService {
+  /** Whether the store's review prompt can be shown now. */
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface CrashReporting {
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+/** A push message; its text form names its kind only, never its content. */
+export interface RemoteMessage {
+  readonly notification?: RemoteNotification | null;
+}
+
+export interface RemoteNotification {
+  readonly title?: string | null;
+}
+
+export interface NotificationPermissionFlags {
+  readonly alert: boolean;
+  readonly announcement: boolean;
+  readonly badge: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly sound: boolean;
+}
+
+export interface Messaging {
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): void;
+  /** Messages whose notification the user tapped to open the app. */
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): void;
+  /** The handler for messages that arrive while no page of the app is open. */
+  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
+  requestPermission(flags: NotificationPermissionFlags): Promise<unknown>;
 }
 
 let services: Services | undefined;
@@ -61,11 +113,119 @@ function current(): Services {
 // Process-wide state.
 
 /** True while the last connection kind reported counts as online; true until one is reported. */
-// eslint-disable-next-line prefer-const -- the connectivity watch writes it
 export let k_conect = true;
+
+/** Interstitial ad impressions in this run. */
+export let k_useOfTime = 0;
+
+/** Counts one interstitial impression: the only writer of `k_useOfTime`. */
+export function countInterstitialImpression(): void {
+  k_useOfTime += 1;
+}
 
 /** Local time, in microseconds, of the last back press that showed the exit notice; none at start. */
 export let backbuttonpressedTime: number | undefined;
+
+// ---------------------------------------------------------------------------
+// Connectivity watch: the amount field is offered only while online.
+
+/** The connection kinds that count as online. */
+const ONLINE_KINDS: ReadonlySet<string> = new Set(['wifi', 'ethernet', 'mobile']);
+
+/**
+ * Keeps `k_conect` in step with the network and calls `callback` to redraw:
+ * after the first answer only when it is offline (the screen was first drawn
+ * online), and after every change event whatever the new value.
+ */
+export async function checkConct(callback: () => void): Promise<void> {
+  const { network } = current();
+  const kind = await network.checkConnectivity();
+  k_conect = ONLINE_KINDS.has(kind);
+  if (!k_conect) callback();
+  network.onConnectivityChanged((next) => {
+    k_conect = ONLINE_KINDS.has(next);
+    callback();
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Review prompt: from the third counted use on, the store's review is asked for.
+
+export const USE_COUNT_KEY = 'time_of_use';
+/** Delay before a use is counted. */
+export const REVIEW_DELAY_MS = 5000;
+/** The count from which the review is requested. */
+export const REVIEW_THRESHOLD = 3;
+
+/** Counts this use of the app in five seconds; returns at once. */
+export function feedBack(): Promise<void> {
+  setTimeout(() => void countUse().catch(() => undefined), REVIEW_DELAY_MS);
+  return Promise.resolve();
+}
+
+async function countUse(): Promise<void> {
+  const box = KeyValueStore.find(SETTINGS_BOX);
+  const stored = box.get(USE_COUNT_KEY);
+  if (stored === undefined || stored === null) {
+    void box.put(USE_COUNT_KEY, 1).catch(() => undefined);
+    return;
+  }
+  if (typeof stored !== 'number')
+    throw new TypeError(`The stored use count is not a number: ${String(stored)}`);
+  const count = stored + 1;
+  if (count >= REVIEW_THRESHOLD) {
+    const { review } = current();
+    let available = false;
+    try {
+      available = await review.isAvailable();
+    } catch {
+      // A failed query counts as not available.
+    }
+    if (available) void review.requestReview().catch(() => undefined);
+  }
+  void box.put(USE_COUNT_KEY, count).catch(() => undefined);
+}
+
+// ---------------------------------------------------------------------------
+// Crash reports and push messages.
+
+/** Switches crash collection on. */
+export async function configureFirebaseCrashlytics(): Promise<void> {
+  await current().crashlytics.setCrashlyticsCollectionEnabled(true);
+}
+
+/** Hooks the app to push messages, each of which is only logged, and asks to show notifications. */
+export function configureFirebaseMessaging(): void {
+  const { messaging, print } = current();
+  messaging.onMessage((message) => {
+    const notification = message.notification;
+    if (!notification) return;
+    print(notification.title ?? 'null');
+    print(String(notification));
+  });
+  messaging.onMessageOpenedApp((message) => print('onMessageOpenedApp: ' + String(message)));
+  messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  messaging
+    .requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The handler of messages that arrive with no page of the app open. It runs
+ * wherever the messaging service runs it (the service worker, in a browser),
+ * so it uses nothing of the app's but the console.
+ */
+export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  console.log('onBackgroundMessage: ' + String(message));
+}
 
 // ---------------------------------------------------------------------------
 // Exit guard: a back press shows a notice, a second one within two seconds ends the app.

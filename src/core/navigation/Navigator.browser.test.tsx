@@ -9,33 +9,18 @@ import { NotifierScope } from '../providers/NotifierScope.tsx';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
 import { Navigator, type NavigatorState } from './Navigator.tsx';
-import type { Platform } from '../../platform/index.ts';
+import { servicesFor } from '../../main.tsx';
+import { platformDouble } from '../../test/platformDouble.ts';
 import '../../styles/app.css';
 
-const toast = vi.fn();
-const platform = {
-  toast: { show: toast },
-  share: { available: false, share: () => Promise.resolve() },
-  clipboard: { writeText: () => Promise.resolve() },
-  urls: { open: () => Promise.resolve(true) },
-  apps: { isInstalled: () => Promise.resolve(false), launch: () => Promise.resolve(true) },
-  back: { onBack: () => undefined, leave: () => Promise.resolve(false) },
-  exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
-  keyboard: { bottom: () => 0, subscribe: () => () => undefined },
-  clock: () => Date.now() * 1000,
-} satisfies Platform;
+const doubles = platformDouble();
+const { platform } = doubles;
+const toast = platform.toast.show;
 
 beforeAll(async () => {
   KeyValueStore.init('/test');
   await KeyValueStore.open('data');
-  installServices({
-    now: platform.clock,
-    toast: (m) => platform.toast.show(m),
-    exit: (c) => platform.exit.exit(c),
-    openUrl: () => Promise.resolve(true),
-    isAppInstalled: () => Promise.resolve(false),
-    launchApp: () => Promise.resolve(true),
-  });
+  installServices(servicesFor(platform));
 });
 
 let host: HTMLElement | undefined;

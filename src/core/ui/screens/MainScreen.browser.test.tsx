@@ -1,8 +1,9 @@
 import { options, render, type VNode } from 'preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { Platform } from '../../../platform/index.ts';
+import { servicesFor } from '../../../main.tsx';
 import { KeyValueStore } from '../../../store/index.ts';
+import { platformDouble } from '../../../test/platformDouble.ts';
 import { installServices } from '../../../utils/Ext1.ts';
 import { PlatformContext } from '../../PlatformContext.ts';
 import { NotifierScope } from '../../providers/NotifierScope.tsx';
@@ -11,37 +12,6 @@ import '../../../styles/app.css';
 
 const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 const AR = 'ألف وخمسمائة دينار جزائري و خمسون سنتيم';
-
-/** Doubles for the platform, with a keyboard whose inset the test sets. */
-function testPlatform() {
-  const keyboardListeners = new Set<() => void>();
-  const keyboard = { inset: 0 };
-  const platform = {
-    toast: { show: vi.fn<(message: string) => void>() },
-    share: { available: true, share: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
-    clipboard: { writeText: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
-    urls: { open: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)) },
-    apps: {
-      isInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
-      launch: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
-    },
-    back: { onBack: vi.fn(), leave: vi.fn(() => Promise.resolve(false)) },
-    exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
-    keyboard: {
-      bottom: () => keyboard.inset,
-      subscribe: (listener: () => void) => {
-        keyboardListeners.add(listener);
-        return () => keyboardListeners.delete(listener);
-      },
-    },
-    clock: () => Date.now() * 1000,
-  } satisfies Platform;
-  const setKeyboard = (inset: number) => {
-    keyboard.inset = inset;
-    for (const listener of keyboardListeners) listener();
-  };
-  return { platform, setKeyboard };
-}
 
 /** Counts the renders of the screen and of the result panel. */
 const renders = { screen: 0, panel: 0 };
@@ -58,20 +28,13 @@ beforeAll(() => {
 });
 
 let host: HTMLElement;
-let doubles: ReturnType<typeof testPlatform>;
+let doubles: ReturnType<typeof platformDouble>;
 
 beforeEach(async () => {
   await KeyValueStore.find('data').put('selctedLang', 'FR');
-  doubles = testPlatform();
+  doubles = platformDouble();
   const { platform } = doubles;
-  installServices({
-    now: platform.clock,
-    toast: (m) => platform.toast.show(m),
-    exit: (c) => platform.exit.exit(c),
-    openUrl: (u) => platform.urls.open(u),
-    isAppInstalled: (id) => platform.apps.isInstalled(id),
-    launchApp: (id) => platform.apps.launch(id),
-  });
+  installServices(servicesFor(platform));
   host = document.createElement('div');
   host.style.cssText = 'width: 390px; height: 844px; position: relative';
   document.body.append(host);

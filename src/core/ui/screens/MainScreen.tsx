@@ -8,19 +8,23 @@
 // when the connection changes.
 
 import { Component, type VNode } from 'preact';
+import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
+import { BANNER_SIZE, type BannerAd } from '../../../platform/ads.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
   APP_ID,
+  checkConct,
+  countInterstitialImpression,
+  feedBack,
   k_conect,
+  k_useOfTime,
   LANGUAGE_KEY,
-  MONVERO_APP_ID,
   onWillPopExit,
   openSiblingApp,
   openUrl,
   selctedLang,
   SETTINGS_BOX,
   storePageLink,
-  TRAVORO_APP_ID,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
 import type { Platform } from '../../../platform/index.ts';
@@ -28,6 +32,8 @@ import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { Consumer, UpdateContext, lookUpNotifier } from '../../providers/NotifierScope.tsx';
 import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
+import { SIBLING_APPS } from '../../siblingApps.ts';
+import { AdWidget } from '../widgets/AdWidget.tsx';
 import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { useContext } from 'preact/hooks';
@@ -44,11 +50,11 @@ export const LANGUAGES = [
   { label: 'Anglais', code: 'AN' },
 ] as const;
 
-/** The other-services panel's tiles, top to bottom. */
-const SIBLING_APPS = [
-  { title: 'Travoro - Code de la Route', logo: 'travoro_logo.png', appId: TRAVORO_APP_ID, gap: 12 },
-  { title: 'Monvero - Taux de Change', logo: 'monvero_logo.png', appId: MONVERO_APP_ID, gap: 8 },
-] as const;
+/** Gap after the logo of each sibling-app tile, top to bottom. */
+const TILE_GAPS = [12, 8];
+
+/** Period of the interstitial ad timer. */
+export const AD_PERIOD_MS = 10_000;
 
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
@@ -86,6 +92,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   result = '';
   /** The banner ad has loaded and its slot is shown. */
   isBannerLoaded = false;
+  /** The banner ad, made at set-up. */
+  bannerAd: BannerAd | undefined;
+  /** The interstitial ad timer, started at set-up. */
+  adTimer: ReturnType<typeof setInterval> | undefined;
 
   private unsubscribeKeyboard: (() => void) | undefined;
 
@@ -100,7 +110,52 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   /** Set-up, once, when the screen is first inserted. */
-  initState(): void {}
+  initState(): void {
+    // 1. The connectivity watch, which calls for a redraw when the view must change.
+    checkConct(() => this.rebuild()).catch(() => undefined);
+    // 2. This use counts towards the review prompt.
+    void feedBack();
+    // 3. The banner, shown in its slot once loaded.
+    const { ads } = this.props.platform;
+    this.bannerAd = ads.createBannerAd({
+      adUnitId: bannerAdUnitId,
+      size: BANNER_SIZE,
+      request: {},
+      listener: {
+        onAdLoaded: () => {
+          if (this.isBannerLoaded) return;
+          this.isBannerLoaded = true;
+          this.rebuild();
+        },
+        onAdFailedToLoad: () => undefined,
+      },
+    });
+    this.bannerAd.load().catch(() => undefined);
+    // 4. Every ten seconds, maybe an interstitial.
+    this.adTimer = setInterval(() => this.onAdTimerTick(), AD_PERIOD_MS);
+  }
+
+  /** A coin toss: heads loads an interstitial, until one has made an impression. */
+  onAdTimerTick(): void {
+    const r = this.props.platform.random().nextInt(2);
+    if (r === 1 && k_useOfTime === 0) this.LR();
+    else if (k_useOfTime !== 0) clearInterval(this.adTimer);
+  }
+
+  /** Loads one interstitial ad and shows it as soon as it is there. */
+  LR(): void {
+    this.props.platform.ads.loadInterstitial({
+      adUnitId: interstitialAdUnitId,
+      request: {},
+      adLoadCallback: {
+        onAdLoaded: (ad) => {
+          ad.fullScreenContentCallback = { onAdImpression: () => countInterstitialImpression() };
+          ad.show().catch(() => undefined);
+        },
+        onAdFailedToLoad: () => undefined,
+      },
+    });
+  }
 
   /** Rebuilds the whole screen from its fields. */
   rebuild(): void {
@@ -244,7 +299,11 @@ export class _MainScreen extends Component<MainScreenProps> {
             )}
           </Consumer>
         </div>
-        {this.isBannerLoaded && <div class="banner-slot" />}
+        {this.isBannerLoaded && this.bannerAd && (
+          <div class="banner-slot">
+            <AdWidget ad={this.bannerAd} />
+          </div>
+        )}
         {!keyboardShown && <div class="handle" aria-hidden="true" />}
       </>
     );
@@ -291,10 +350,10 @@ export class _MainScreen extends Component<MainScreenProps> {
         style={{ height: keyboardShown ? '0px' : '134px', opacity: keyboardShown ? 0 : 1 }}
       >
         <h2 class="services-heading">Nos autres services :</h2>
-        {SIBLING_APPS.map(({ title, logo, appId, gap }) => (
+        {SIBLING_APPS.map(({ title, logo, appId }, i) => (
           <button type="button" key={appId} class="tile" onClick={() => void openSiblingApp(appId)}>
-            <img class="tile-logo" src={`/assets/images/${logo}`} alt="" width={42} height={42} />
-            <span class="tile-title" style={{ marginLeft: `${gap}px` }}>
+            <img class="tile-logo" src={logo} alt="" width={42} height={42} />
+            <span class="tile-title" style={{ marginLeft: `${TILE_GAPS[i]}px` }}>
               {title}
             </span>
             <Icon codePoint={ICON_FORWARD} />

@@ -1,0 +1,169 @@
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { servicesFor } from '../../../main.tsx';
+import { KeyValueStore } from '../../../store/index.ts';
+import { platformDouble } from '../../../test/platformDouble.ts';
+import * as Ext1 from '../../../utils/Ext1.ts';
+import { PlatformContext } from '../../PlatformContext.ts';
+import { NotifierScope } from '../../providers/NotifierScope.tsx';
+import { AD_PERIOD_MS, MainScreen } from './MainScreen.tsx';
+import '../../../styles/app.css';
+
+// The screen's services against doubles: the network monitor, the banner and
+// the interstitials, with fake timers for the ten-second ad timer. One file of
+// its own, as the impression count is process-wide and only ever grows.
+
+beforeAll(async () => {
+  KeyValueStore.init('/test');
+  await KeyValueStore.open('data');
+});
+
+let host: HTMLElement;
+let doubles: ReturnType<typeof platformDouble>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] });
+  doubles = platformDouble();
+  Ext1.installServices(servicesFor(doubles.platform));
+});
+
+afterEach(() => {
+  render(null, host);
+  host.remove();
+  vi.useRealTimers();
+});
+
+async function show(): Promise<void> {
+  host = document.createElement('div');
+  host.style.cssText = 'width: 390px; height: 844px; position: relative';
+  document.body.append(host);
+  await act(async () => {
+    render(
+      <PlatformContext.Provider value={doubles.platform}>
+        <NotifierScope>
+          <MainScreen />
+        </NotifierScope>
+      </PlatformContext.Provider>,
+      host,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms).then(() => undefined));
+}
+
+const field = () => host.querySelector<HTMLInputElement>('input.amount');
+const banner = () => host.querySelector('.banner-slot .house-banner');
+
+describe('the connectivity watch', () => {
+  test('offline, the notice replaces the field; back online, the same text and words return', async () => {
+    await show();
+    field()!.value = '1500.5';
+    field()!.dispatchEvent(new Event('input', { bubbles: true }));
+    await act(() => doubles.setConnection('none'));
+    expect(field()).toBeNull();
+    expect(host.querySelector('.offline-text')?.textContent).toBe(
+      "S'il vous plait, vérifiezvotre connexion internet",
+    );
+    expect(host.querySelector<HTMLImageElement>('.offline img, img.offline-icon')?.src).toMatch(
+      /\/assets\/icons\/signal\.png$/,
+    );
+    expect(host.querySelector('.language-bar')).toBeNull();
+    await act(() => doubles.setConnection('mobile'));
+    expect(field()!.value).toBe('1500.5');
+    expect(host.querySelector('.words')?.textContent).toBe(
+      'Mille Cinq Cent Dinar Algérien et Cinquante Centime',
+    );
+  });
+
+  test('starting without a connection shows the notice once the first answer is in', async () => {
+    doubles.platform.network.checkConnectivity.mockResolvedValueOnce('none');
+    await show();
+    expect(field()).toBeNull();
+  });
+});
+
+describe('the banner', () => {
+  test('shows in its slot once loaded, and opens its store page on a tap', async () => {
+    await show();
+    const [made] = doubles.banners;
+    expect(made!.ad.adUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
+    expect(made!.ad.size).toEqual({ width: 320, height: 50 });
+    expect(made!.ad.load).toHaveBeenCalledTimes(1);
+    expect(banner()).toBeNull();
+    await act(() => made!.loaded());
+    expect(banner()?.getAttribute('aria-label')).toBe('Publicité : Travoro - Code de la Route');
+    expect(host.querySelector<HTMLElement>('.banner-slot')!.getBoundingClientRect().height).toBe(60);
+    banner()!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(made!.ad.open).toHaveBeenCalled();
+  });
+
+  test('loaded while offline, it shows when the connection is back', async () => {
+    await show();
+    await act(() => doubles.setConnection('none'));
+    await act(() => doubles.banners[0]!.loaded());
+    expect(banner()).toBeNull();
+    await act(() => doubles.setConnection('wifi'));
+    expect(banner()).not.toBeNull();
+  });
+
+  test('a banner that fails to load is never shown', async () => {
+    await show();
+    await act(() => doubles.banners[0]!.failed());
+    await act(() => doubles.setConnection('wifi'));
+    await advance(AD_PERIOD_MS);
+    expect(banner()).toBeNull();
+    expect(host.querySelector('.banner-slot')).toBeNull();
+  });
+});
+
+describe('the interstitial timer', () => {
+  test('ticks every ten seconds and loads only on heads', async () => {
+    await show();
+    doubles.draw(0, 0, 1, 0);
+    await advance(AD_PERIOD_MS - 1);
+    expect(doubles.interstitials).toHaveLength(0);
+    await advance(1 + 2 * AD_PERIOD_MS);
+    expect(doubles.interstitials).toHaveLength(1); // the third tick drew 1
+    expect(doubles.interstitials[0]!.callback).toBeDefined();
+  });
+
+  test('a run that never draws 1 never asks for an interstitial and keeps ticking', async () => {
+    await show();
+    const random = vi.spyOn(doubles.platform, 'random');
+    await advance(10 * AD_PERIOD_MS);
+    expect(doubles.interstitials).toHaveLength(0);
+    expect(random).toHaveBeenCalledTimes(10);
+  });
+
+  test('an interstitial that loads but makes no impression lets later ticks load again; a failed load too', async () => {
+    await show();
+    doubles.draw(1, 1, 1);
+    await advance(AD_PERIOD_MS);
+    const first = doubles.interstitials[0]!.load();
+    expect(first.shown).toBe(true);
+    await advance(AD_PERIOD_MS);
+    doubles.interstitials[1]!.fail();
+    await advance(AD_PERIOD_MS);
+    expect(doubles.interstitials).toHaveLength(3);
+    expect(Ext1.k_useOfTime).toBe(0);
+  });
+
+  // Last: after it the run has made an impression.
+  test('after an impression the next tick stops the timer, whatever it draws', async () => {
+    await show();
+    doubles.draw(1);
+    await advance(AD_PERIOD_MS);
+    doubles.interstitials[0]!.load().impress();
+    expect(Ext1.k_useOfTime).toBe(1);
+    const random = vi.spyOn(doubles.platform, 'random');
+    doubles.draw(1, 1, 1);
+    await advance(AD_PERIOD_MS);
+    await advance(5 * AD_PERIOD_MS);
+    expect(random).toHaveBeenCalledTimes(1);
+    expect(doubles.interstitials).toHaveLength(1);
+  });
+});

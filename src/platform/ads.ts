@@ -1,0 +1,211 @@
+// Advertising. The browser has no ad network SDK, so its ad service shows
+// house ads drawn by the app itself: each promotes one of the maker's two
+// other apps with its logo and title, and opens that app's store page on a
+// tap. A banner is 320 × 50 in the screen's banner slot; an interstitial
+// covers the screen until closed. The ad unit ids are carried for a native
+// build; house ads do not use them.
+
+import './ads.css';
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/** An ad request; the app sets no options. */
+export type AdRequest = Record<string, never>;
+
+/** What a house ad shows. */
+export interface HouseCreative {
+  readonly appId: string;
+  readonly title: string;
+  readonly logo: string;
+}
+
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: Error): void;
+}
+
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  /** What the banner shows, once loaded. */
+  readonly creative: HouseCreative | undefined;
+  load(): Promise<void>;
+  /** The user tapped the banner. */
+  open(): void;
+}
+
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent?(ad: InterstitialAd): void;
+  onAdImpression?(ad: InterstitialAd): void;
+  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
+}
+
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  show(): Promise<void>;
+}
+
+export interface InterstitialAdLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: Error): void;
+}
+
+export interface AdService {
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    request: AdRequest;
+    listener: BannerAdListener;
+  }): BannerAd;
+  loadInterstitial(options: {
+    adUnitId: string;
+    request: AdRequest;
+    adLoadCallback: InterstitialAdLoadCallback;
+  }): void;
+}
+
+export interface HouseAdsOptions {
+  /** The apps to promote, taken in turn. */
+  readonly creatives: readonly HouseCreative[];
+  /** Opens an app's store page. */
+  readonly openStorePage: (appId: string) => void;
+}
+
+export function houseAds(doc: Document, options: HouseAdsOptions): AdService {
+  const { creatives, openStorePage } = options;
+  let turn = 0;
+  const next = (): HouseCreative => creatives[turn++ % creatives.length]!;
+
+  return {
+    createBannerAd({ adUnitId, size, listener }) {
+      let creative: HouseCreative | undefined;
+      const ad: BannerAd = {
+        adUnitId,
+        size,
+        get creative() {
+          return creative;
+        },
+        async load() {
+          const chosen = next();
+          try {
+            await preload(doc, chosen.logo);
+          } catch (error) {
+            listener.onAdFailedToLoad(ad, asError(error));
+            return;
+          }
+          creative = chosen;
+          listener.onAdLoaded(ad);
+        },
+        open() {
+          if (creative) openStorePage(creative.appId);
+        },
+      };
+      return ad;
+    },
+
+    loadInterstitial({ adUnitId, adLoadCallback }) {
+      const creative = next();
+      preload(doc, creative.logo).then(
+        () => adLoadCallback.onAdLoaded(interstitial(doc, adUnitId, creative, openStorePage)),
+        (error: unknown) => adLoadCallback.onAdFailedToLoad(asError(error)),
+      );
+    },
+  };
+}
+
+function interstitial(
+  doc: Document,
+  adUnitId: string,
+  creative: HouseCreative,
+  openStorePage: (appId: string) => void,
+): InterstitialAd {
+  let shown = false;
+  const ad: InterstitialAd = {
+    adUnitId,
+    fullScreenContentCallback: undefined,
+    show() {
+      if (shown) return Promise.reject(new Error('An interstitial ad is shown once.'));
+      shown = true;
+      const view = interstitialView(doc, creative);
+      const previousFocus = doc.activeElement as HTMLElement | null;
+      const close = (): void => {
+        view.root.remove();
+        previousFocus?.focus?.();
+        ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+      };
+      view.close.addEventListener('click', close);
+      view.root.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') close();
+      });
+      view.open.addEventListener('click', () => openStorePage(creative.appId));
+      doc.body.append(view.root);
+      view.close.focus();
+      ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+      // An impression is made once the ad has really been on screen.
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) {
+            observer.disconnect();
+            ad.fullScreenContentCallback?.onAdImpression?.(ad);
+          }
+        },
+        { threshold: 0.5 },
+      );
+      observer.observe(view.root);
+      return Promise.resolve();
+    },
+  };
+  return ad;
+}
+
+function interstitialView(doc: Document, creative: HouseCreative) {
+  const root = doc.createElement('div');
+  root.className = 'house-interstitial';
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', `Publicité : ${creative.title}`);
+
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.className = 'house-interstitial-close';
+  close.setAttribute('aria-label', 'Fermer la publicité');
+  close.textContent = '×';
+
+  const logo = doc.createElement('img');
+  logo.src = creative.logo;
+  logo.alt = '';
+  logo.width = 96;
+  logo.height = 96;
+
+  const title = doc.createElement('p');
+  title.className = 'house-interstitial-title';
+  title.textContent = creative.title;
+
+  const open = doc.createElement('button');
+  open.type = 'button';
+  open.className = 'house-interstitial-open';
+  open.textContent = 'Voir dans le store';
+
+  const label = doc.createElement('p');
+  label.className = 'house-ad-label';
+  label.textContent = 'Annonce';
+
+  root.append(close, label, logo, title, open);
+  return { root, close, open };
+}
+
+function preload(doc: Document, src: string): Promise<void> {
+  const image = doc.createElement('img');
+  image.src = src;
+  return image.decode();
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}

@@ -1,0 +1,148 @@
+// Doubles of the platform services for the app's tests: every service answers
+// as the test says, and records what the app asked of it.
+
+import { vi } from 'vitest';
+import type {
+  AdService,
+  BannerAd,
+  BannerAdListener,
+  InterstitialAd,
+  InterstitialAdLoadCallback,
+} from '../platform/ads.ts';
+import type { ConnectionKind } from '../platform/connectivity.ts';
+import type { Platform } from '../platform/index.ts';
+import type { RemoteMessage } from '../platform/messages.ts';
+
+export interface BannerDouble {
+  readonly ad: BannerAd & { creative: BannerAd['creative'] };
+  readonly listener: BannerAdListener;
+  /** Answers the banner's load: it shows the first sibling app. */
+  loaded(): void;
+  failed(): void;
+}
+
+export interface InterstitialRequest {
+  readonly callback: InterstitialAdLoadCallback;
+  /** Answers the load with an ad; the returned ad's `impress()` makes its impression. */
+  load(): InterstitialAd & { impress(): void; shown: boolean };
+  fail(): void;
+}
+
+export function platformDouble() {
+  const keyboard = { inset: 0, listeners: new Set<() => void>() };
+  const network = { kind: 'wifi' as ConnectionKind, listeners: [] as ((kind: ConnectionKind) => void)[] };
+  const banners: BannerDouble[] = [];
+  const interstitials: InterstitialRequest[] = [];
+  const draws: number[] = [];
+  const messages = {
+    foreground: [] as ((m: RemoteMessage) => void)[],
+    opened: [] as ((m: RemoteMessage) => void)[],
+  };
+
+  const ads: AdService = {
+    createBannerAd({ adUnitId, size, listener }) {
+      const ad: BannerDouble['ad'] = {
+        adUnitId,
+        size,
+        creative: undefined,
+        load: vi.fn(() => Promise.resolve()),
+        open: vi.fn(),
+      };
+      banners.push({
+        ad,
+        listener,
+        loaded() {
+          ad.creative = {
+            appId: 'com.qevra.travoro',
+            title: 'Travoro - Code de la Route',
+            logo: '/assets/images/travoro_logo.png',
+          };
+          listener.onAdLoaded(ad);
+        },
+        failed: () => listener.onAdFailedToLoad(ad, new Error('no fill')),
+      });
+      return ad;
+    },
+    loadInterstitial({ adUnitId, adLoadCallback }) {
+      interstitials.push({
+        callback: adLoadCallback,
+        load() {
+          const ad = {
+            adUnitId,
+            fullScreenContentCallback: undefined as InterstitialAd['fullScreenContentCallback'],
+            shown: false,
+            show() {
+              ad.shown = true;
+              return Promise.resolve();
+            },
+            impress() {
+              ad.fullScreenContentCallback?.onAdImpression?.(ad);
+            },
+          };
+          adLoadCallback.onAdLoaded(ad);
+          return ad;
+        },
+        fail: () => adLoadCallback.onAdFailedToLoad(new Error('no fill')),
+      });
+    },
+  };
+
+  const platform = {
+    toast: { show: vi.fn<(message: string) => void>() },
+    share: { available: true, share: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
+    clipboard: { writeText: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
+    urls: { open: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)) },
+    apps: {
+      isInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
+      launch: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
+    },
+    back: { onBack: vi.fn(), leave: vi.fn(() => Promise.resolve(false)) },
+    exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
+    keyboard: {
+      bottom: () => keyboard.inset,
+      subscribe: (listener: () => void) => {
+        keyboard.listeners.add(listener);
+        return () => keyboard.listeners.delete(listener);
+      },
+    },
+    clock: () => Date.now() * 1000,
+    network: {
+      checkConnectivity: vi.fn(() => Promise.resolve(network.kind)),
+      onConnectivityChanged: (listener: (kind: ConnectionKind) => void) =>
+        void network.listeners.push(listener),
+    },
+    review: {
+      isAvailable: vi.fn<() => Promise<boolean>>(() => Promise.resolve(false)),
+      requestReview: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+    },
+    crashReporter: {
+      setCrashlyticsCollectionEnabled: vi.fn<(on: boolean) => Promise<void>>(() => Promise.resolve()),
+    },
+    messaging: {
+      onMessage: (listener: (m: RemoteMessage) => void) => void messages.foreground.push(listener),
+      onMessageOpenedApp: (listener: (m: RemoteMessage) => void) => void messages.opened.push(listener),
+      onBackgroundMessage: vi.fn(),
+      requestPermission: vi.fn(() => Promise.resolve('granted' as const)),
+    },
+    ads,
+    /** Each new generator draws the next scripted number (0 when the script has run out). */
+    random: () => ({ nextInt: () => draws.shift() ?? 0 }),
+  } satisfies Platform;
+
+  return {
+    platform,
+    banners,
+    interstitials,
+    messages,
+    /** Scripts the coin tosses of the next ticks. */
+    draw: (...values: number[]) => draws.push(...values),
+    setKeyboard(inset: number) {
+      keyboard.inset = inset;
+      for (const listener of keyboard.listeners) listener();
+    },
+    setConnection(kind: ConnectionKind) {
+      network.kind = kind;
+      for (const listener of network.listeners) listener(kind);
+    },
+  };
+}

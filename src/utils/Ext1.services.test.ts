@@ -1,0 +1,216 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RemoteMessage } from '../platform/messages.ts';
+import { KeyValueStore } from '../store/index.ts';
+import * as Ext1 from './Ext1.ts';
+import {
+  checkConct,
+  configureFirebaseCrashlytics,
+  configureFirebaseMessaging,
+  feedBack,
+  firebaseMessagingBackgroundHandler,
+  installServices,
+  REVIEW_DELAY_MS,
+  type Services,
+} from './Ext1.ts';
+
+/** Services whose network, review and messaging the test drives. */
+function services(overrides: Partial<Services> = {}) {
+  const changes: ((kind: string) => void)[] = [];
+  const listeners = {
+    foreground: [] as ((m: RemoteMessage) => void)[],
+    opened: [] as ((m: RemoteMessage) => void)[],
+  };
+  const printed: string[] = [];
+  const installed: Services = {
+    now: () => 0,
+    toast: () => undefined,
+    exit: () => Promise.resolve(false),
+    openUrl: () => Promise.resolve(true),
+    isAppInstalled: () => Promise.resolve(false),
+    launchApp: () => Promise.resolve(true),
+    network: {
+      checkConnectivity: () => Promise.resolve('wifi'),
+      onConnectivityChanged: (l) => void changes.push(l),
+    },
+    review: {
+      isAvailable: vi.fn(() => Promise.resolve(false)),
+      requestReview: vi.fn(() => Promise.resolve()),
+    },
+    crashlytics: { setCrashlyticsCollectionEnabled: vi.fn(() => Promise.resolve()) },
+    messaging: {
+      onMessage: (l) => void listeners.foreground.push(l),
+      onMessageOpenedApp: (l) => void listeners.opened.push(l),
+      onBackgroundMessage: vi.fn(),
+      requestPermission: vi.fn(() => new Promise<never>(() => undefined)),
+    },
+    print: (line) => void printed.push(line),
+    ...overrides,
+  };
+  installServices(installed);
+  return {
+    installed,
+    changes,
+    listeners,
+    printed,
+    change: (kind: string) => changes.forEach((l) => l(kind)),
+  };
+}
+
+describe('checkConct', () => {
+  test.each([
+    ['wifi', true, 0],
+    ['ethernet', true, 0],
+    ['mobile', true, 0],
+    ['bluetooth', false, 1],
+    ['none', false, 1],
+  ])('a first answer of %j: online %s, %i redraw', async (kind, online, redraws) => {
+    const callback = vi.fn();
+    services({
+      network: { checkConnectivity: () => Promise.resolve(kind), onConnectivityChanged: () => undefined },
+    });
+    await checkConct(callback);
+    expect(Ext1.k_conect).toBe(online);
+    expect(callback).toHaveBeenCalledTimes(redraws);
+  });
+
+  test('every change redraws, even one that keeps the screen online', async () => {
+    const callback = vi.fn();
+    const { change } = services();
+    await checkConct(callback);
+    const seen: boolean[] = [];
+    callback.mockImplementation(() => seen.push(Ext1.k_conect));
+    for (const kind of ['mobile', 'none', 'bluetooth', 'wifi', 'wifi']) change(kind);
+    expect(seen).toEqual([true, false, false, true, true]);
+  });
+
+  test('a failed first answer leaves the online view for the run and watches nothing', async () => {
+    const { change } = services({
+      network: { checkConnectivity: () => Promise.resolve('wifi'), onConnectivityChanged: () => undefined },
+    });
+    await checkConct(() => undefined); // online again
+    const callback = vi.fn();
+    const subscribe = vi.fn();
+    services({
+      network: {
+        checkConnectivity: () => Promise.reject(new Error('no monitor')),
+        onConnectivityChanged: subscribe,
+      },
+    });
+    await expect(checkConct(callback)).rejects.toThrow('no monitor');
+    change('none');
+    expect(Ext1.k_conect).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+});
+
+describe('feedBack', () => {
+  beforeAll(async () => {
+    KeyValueStore.init('/home');
+    await KeyValueStore.open('data');
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const box = () => KeyValueStore.find('data');
+
+  /** Stores `before` (nothing when undefined), runs one counted use, tells what happened. */
+  async function use(before: unknown, available: () => Promise<boolean> = () => Promise.resolve(true)) {
+    if (before !== undefined) await box().put('time_of_use', before as number);
+    const { installed } = services({
+      review: { isAvailable: vi.fn(available), requestReview: vi.fn(() => Promise.resolve()) },
+    });
+    await feedBack();
+    expect(box().get('time_of_use'), 'counted before 5 s').toBe(before);
+    await vi.advanceTimersByTimeAsync(REVIEW_DELAY_MS);
+    return {
+      after: box().get('time_of_use'),
+      queried: vi.mocked(installed.review.isAvailable).mock.calls.length,
+      requested: vi.mocked(installed.review.requestReview).mock.calls.length,
+    };
+  }
+
+  test('the first use stores 1 and asks nothing', async () => {
+    // The box is fresh: nothing stored yet.
+    expect(await use(undefined)).toEqual({ after: 1, queried: 0, requested: 0 });
+  });
+
+  test.each([
+    [1, true, { after: 2, queried: 0, requested: 0 }],
+    [2, false, { after: 3, queried: 1, requested: 0 }],
+    [2, true, { after: 3, queried: 1, requested: 1 }],
+    [5, true, { after: 6, queried: 1, requested: 1 }],
+  ])('a stored count of %i (review available: %s)', async (before, available, expected) => {
+    expect(await use(before, () => Promise.resolve(available))).toEqual(expected);
+  });
+
+  test('a failing availability query still advances the count', async () => {
+    expect(await use(4, () => Promise.reject(new Error('store unreachable')))).toEqual({
+      after: 5,
+      queried: 1,
+      requested: 0,
+    });
+  });
+
+  test('a stored value that is not a number is left as it is', async () => {
+    expect(await use('three')).toEqual({ after: 'three', queried: 0, requested: 0 });
+  });
+});
+
+describe('push messages and crash reports', () => {
+  const message = (payload: ConstructorParameters<typeof RemoteMessage>[0]) => new RemoteMessage(payload);
+
+  test.each([
+    [
+      'a notification with a title',
+      { notification: { title: 'Mise à jour', body: 'x' } },
+      ['Mise à jour', '[object RemoteNotification]'],
+    ],
+    [
+      'a notification without a title',
+      { notification: { body: 'x' } },
+      ['null', '[object RemoteNotification]'],
+    ],
+    ['no notification part', { data: { a: 'b' } }, []],
+  ])('in the foreground, %s prints its lines', (_name, payload, lines) => {
+    const { listeners, printed } = services();
+    configureFirebaseMessaging();
+    for (const listener of listeners.foreground) listener(message(payload));
+    expect(printed).toEqual(lines);
+  });
+
+  test('a message that opened the app prints one line; the background handler is the free function', () => {
+    const { installed, listeners, printed } = services();
+    configureFirebaseMessaging();
+    for (const listener of listeners.opened) listener(message({ notification: { title: 'secret' } }));
+    expect(printed).toEqual(['onMessageOpenedApp: [object RemoteMessage]']);
+    expect(installed.messaging.onBackgroundMessage).toHaveBeenCalledWith(firebaseMessagingBackgroundHandler);
+  });
+
+  test('the permission is asked with the flags and not waited for', () => {
+    const { installed } = services();
+    configureFirebaseMessaging(); // returns although the answer never comes
+    expect(installed.messaging.requestPermission).toHaveBeenCalledWith({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    });
+  });
+
+  test('the background handler prints its line without the app', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await firebaseMessagingBackgroundHandler(message({}));
+    expect(log).toHaveBeenCalledWith('onBackgroundMessage: [object RemoteMessage]');
+    log.mockRestore();
+  });
+
+  test('crash collection is switched on', async () => {
+    const { installed } = services();
+    await configureFirebaseCrashlytics();
+    expect(installed.crashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
+  });
+});
