@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { reportUrlSetting } from './src/config.ts';
 
 // The app: index.html and its modules, built into dist/. Build settings are
 // SOLVANTO_* variables (see src/config.ts).
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   envPrefix: 'SOLVANTO_',
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
@@ -16,4 +17,41 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
   },
-});
+  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'SOLVANTO_'))],
+}));
+
+/**
+ * The built page's Content Security Policy: scripts, styles, images, fonts and
+ * the service worker from the app itself only, and no inline script at all.
+ * Connections go to the app's own origin, and to the crash report address's
+ * origin when the build sets one. (The dev server, whose styles are injected
+ * inline, runs without it.)
+ */
+export function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const reportUrl = reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL');
+  const connect = ["'self'", ...(reportUrl ? [new URL(reportUrl).origin] : [])];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self'",
+    "font-src 'self'",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'solvanto-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}

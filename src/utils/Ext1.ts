@@ -7,6 +7,13 @@
 
 import { storeHost } from '../config.ts';
 import { KeyValueStore } from '../store/index.ts';
+import { firebaseMessagingBackgroundHandler, type RemoteMessage } from './backgroundMessage.ts';
+
+export {
+  firebaseMessagingBackgroundHandler,
+  type RemoteMessage,
+  type RemoteNotification,
+} from './backgroundMessage.ts';
 
 /** Name of the settings box, opened at start-up. */
 export const SETTINGS_BOX = 'data';
@@ -66,15 +73,6 @@ export interface ReviewService {
 
 export interface CrashReporting {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
-
-/** A push message; its text form names its kind only, never its content. */
-export interface RemoteMessage {
-  readonly notification?: RemoteNotification | null;
-}
-
-export interface RemoteNotification {
-  readonly title?: string | null;
 }
 
 export interface NotificationPermissionFlags {
@@ -216,15 +214,6 @@ export function configureFirebaseMessaging(): void {
       sound: true,
     })
     .catch(() => undefined);
-}
-
-/**
- * The handler of messages that arrive with no page of the app open. It runs
- * wherever the messaging service runs it (the service worker, in a browser),
- * so it uses nothing of the app's but the console.
- */
-export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-  console.log('onBackgroundMessage: ' + String(message));
 }
 
 // ---------------------------------------------------------------------------
