@@ -176,7 +176,7 @@ describe('links', () => {
     await startApp(page);
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('button', { name }).tap(),
+      page.getByRole('button', { name, exact: true }).tap(),
     ]);
     await opened.waitForLoadState();
     expect(opened.url()).toBe(STORE + appId);

@@ -1,0 +1,81 @@
+// The post-build steps on a small built app: what the service worker keeps,
+// and which scripts count towards the first-paint budget.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { precacheOf } from './build-sw.ts';
+import { firstPaintScripts } from './size.ts';
+
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'solvanto-pwa-build-'));
+});
+afterEach(() => rm(dir, { recursive: true, force: true }));
+
+async function files(tree: Record<string, string>): Promise<void> {
+  for (const [path, text] of Object.entries(tree)) {
+    await mkdir(dirname(join(dir, path)), { recursive: true });
+    await writeFile(join(dir, path), text);
+  }
+}
+
+describe('precache list', () => {
+  test('holds every file of the build but the worker and the library; index.html is "/"', async () => {
+    await files({
+      'index.html': '<!doctype html>',
+      'assets/app-1.js': 'x',
+      'assets/fonts/a.woff2': 'f',
+      'manifest.webmanifest': '{}',
+      'sw.js': 'old worker',
+      'lib/index.js': 'library',
+    });
+    expect((await precacheOf(dir)).paths).toEqual([
+      '/assets/app-1.js',
+      '/assets/fonts/a.woff2',
+      '/',
+      '/manifest.webmanifest',
+    ]);
+  });
+
+  test('has a version that changes with any byte of the build, and only with the build', async () => {
+    await files({ 'index.html': '<p>1</p>', 'assets/a.js': 'a' });
+    const first = (await precacheOf(dir)).version;
+    await files({ 'sw.js': 'another worker' });
+    expect((await precacheOf(dir)).version).toBe(first);
+    await files({ 'assets/a.js': 'b' });
+    expect((await precacheOf(dir)).version).not.toBe(first);
+  });
+
+  test('refuses a directory without a built app', async () => {
+    await files({ 'assets/a.js': 'a' });
+    await expect(precacheOf(dir)).rejects.toThrow(/no built app/);
+  });
+});
+
+describe('first-paint scripts', () => {
+  test('are the page scripts, module preloads and what they import statically, not import()', async () => {
+    await files({
+      'index.html':
+        '<script type="module" crossorigin src="/assets/entry.js"></script>' +
+        '<link crossorigin href="/assets/shared.js" rel="modulepreload">' +
+        '<link rel="stylesheet" href="/assets/style.css">',
+      'assets/entry.js':
+        'import{a}from"./shared.js";import"./side.js";export*from"./more.js";' +
+        'const later=()=>import("./lazy.js");console.log("import \\"./not-code.js\\"",a,later);',
+      'assets/shared.js': 'export const a=1;',
+      'assets/side.js': 'import"./shared.js";',
+      'assets/more.js': 'export{a}from"/assets/shared.js";',
+      'assets/lazy.js': 'x'.repeat(1000),
+    });
+    const scripts = await firstPaintScripts(dir);
+    expect(scripts.map((s) => s.path)).toEqual([
+      '/assets/entry.js',
+      '/assets/shared.js',
+      '/assets/side.js',
+      '/assets/more.js',
+    ]);
+    expect(scripts[1]).toMatchObject({ bytes: 17 });
+    expect(scripts[1]!.gzipped).toBeGreaterThan(0);
+  });
+});
