@@ -73,7 +73,7 @@ test('Chromium finds the app installable, and reads the manifest without errors'
 });
 
 describe('service worker', () => {
-  test('keeps every file of the build, and the app starts and spells with no network', async () => {
+  test('keeps every file of the build: with the server gone the app starts and spells, offline it says so', async () => {
     dir = await copyApp(inject('appDir'));
     served = await serveApp(dir);
     context = await phone(browser, served.url);
@@ -81,10 +81,9 @@ describe('service worker', () => {
     await startApp(page);
     expect(await waitForPrecache(page)).toEqual((await precacheOf(dir)).paths.sort());
 
-    // No server, no network.
+    // The server is gone: nothing of the app can come from the network.
     await served.close();
     served = undefined;
-    await context.setOffline(true);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     await page.reload();
@@ -98,6 +97,21 @@ describe('service worker', () => {
     );
     expect(faces).toEqual(expect.arrayContaining(['Default loaded', 'SolvantoIcons loaded']));
     expect(faces.filter((face) => face.endsWith('error'))).toEqual([]);
+
+    // The phone goes offline: the app shows its notice, picture included, and
+    // gives the same words back with the connection.
+    await context.setOffline(true);
+    const notice = page.getByText("S'il vous plait, vérifiez");
+    await notice.waitFor();
+    expect(
+      await page
+        .locator('img[src$="/signal.png"]')
+        .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+    ).toBeGreaterThan(0);
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+    expect(await amountField(page).inputValue()).toBe('1500.5');
+    expect(await words(page).textContent()).toBe(WORDS_1500_5.FR);
     expect(failed).toEqual([]);
   });
 
