@@ -19,6 +19,10 @@ export default defineConfig({
       {
         // The app's own build settings (JSX for Preact, SOLVANTO_* variables).
         extends: './vite.config.ts',
+        // What only the tests import, bundled before the first test too: found
+        // later, it would make Vite reload the browser in the middle of a first
+        // run (a fresh clone, an emptied cache) and fail the files it was running.
+        optimizeDeps: { include: ['preact/jsx-dev-runtime', 'preact/test-utils', 'fast-check'] },
         test: {
           name: 'browser',
           include: [
