@@ -23,14 +23,17 @@ const COLD_STARTS = 10;
 const THROTTLE = 4;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
-/** Typed, then erased, twice: every keystroke changes the words. */
+/**
+ * After a first "1": up to nine digits and back, then centimes and back, three
+ * times over; every keystroke gives new words.
+ */
 const KEYSTROKES = [
-  ...'123456789',
+  ...'23456789',
   ...Array<string>(8).fill('Backspace'),
   ...'.25',
   ...Array<string>(3).fill('Backspace'),
 ];
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 interface Probe {
   /** End of the first frame with the splash screen in it, ms since the start of the page. */
@@ -146,8 +149,8 @@ async function typeInto(page: Page, field: Locator): Promise<Typing> {
   await field.tap();
   await throttle(page, THROTTLE);
   let typed = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const key of KEYSTROKES) {
+  for (const [round, keys] of Array.from({ length: ROUNDS }, () => KEYSTROKES).entries()) {
+    for (const key of round === 0 ? ['1', ...keys] : keys) {
       await page.keyboard.press(key);
       typed++;
       await page.waitForFunction(
