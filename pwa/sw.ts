@@ -10,6 +10,8 @@
 // when no page of the app is left open; its activation removes the older
 // caches.
 
+import { onNotificationClick, onPush } from './messaging.ts';
+
 /** Every file of the build, as paths from the site root ("/" for index.html). */
 declare const __PRECACHE__: readonly string[];
 /** Digest of the build's files: a new build, a new version. */
@@ -53,6 +55,10 @@ sw.addEventListener('activate', (event) => {
 sw.addEventListener('message', (event) => {
   if (event.data === TAKE_OVER) void sw.skipWaiting();
 });
+
+// Push messages, and taps on their notifications.
+sw.addEventListener('push', (event) => onPush(sw, event));
+sw.addEventListener('notificationclick', (event) => onNotificationClick(sw, event));
 
 sw.addEventListener('fetch', (event) => {
   const { request } = event;

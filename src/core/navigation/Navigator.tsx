@@ -32,6 +32,14 @@ export const NavigatorContext = createContext<NavigatorState | null>(null);
 /** The route a page is drawn in, so that it can take over the back button while it is on top. */
 const RouteContext = createContext<{ setWillPop(handler: WillPop | undefined): void } | null>(null);
 
+/** Whether the route a component is drawn in lies beneath another one, out of sight. */
+const CoveredContext = createContext(false);
+
+/** True while the component's route is covered by another route. */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this component.');
@@ -130,7 +138,9 @@ export function Navigator(props: {
                   : undefined,
             }}
           >
-            <RouteContext.Provider value={entry.context}>{entry.route.buildPage()}</RouteContext.Provider>
+            <RouteContext.Provider value={entry.context}>
+              <CoveredContext.Provider value={covered}>{entry.route.buildPage()}</CoveredContext.Provider>
+            </RouteContext.Provider>
           </div>
         );
       })}

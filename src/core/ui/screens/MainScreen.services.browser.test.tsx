@@ -95,7 +95,8 @@ describe('the banner', () => {
     expect(made!.ad.load).toHaveBeenCalledTimes(1);
     expect(banner()).toBeNull();
     await act(() => made!.loaded());
-    expect(banner()?.getAttribute('aria-label')).toBe('Publicité : Travoro - Code de la Route');
+    // Its name is what it shows, the title and the word saying it is an ad.
+    expect(banner()?.textContent).toBe('Travoro - Code de la RouteAnnonce');
     expect(host.querySelector<HTMLElement>('.banner-slot')!.getBoundingClientRect().height).toBe(60);
     banner()!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(made!.ad.open).toHaveBeenCalled();

@@ -11,7 +11,6 @@ export function AdWidget(props: { ad: BannerAd }): VNode | null {
     <button
       type="button"
       class="house-banner"
-      aria-label={`Publicité : ${creative.title}`}
       style={{ width: `${ad.size.width}px`, height: `${ad.size.height}px` }}
       onClick={() => ad.open()}
     >
