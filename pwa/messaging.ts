@@ -45,7 +45,8 @@ export function onNotificationClick(sw: ServiceWorkerGlobalScope, event: Notific
   event.waitUntil(
     (async () => {
       const [page] = await sw.clients.matchAll({ type: 'window' });
-      const opened = page ? await page.focus() : await sw.clients.openWindow('/');
+      // Bringing a page to the front may be refused; it gets the message anyway.
+      const opened = page ? await page.focus().catch(() => page) : await sw.clients.openWindow('/');
       // A page that is still starting holds the message until it listens.
       opened?.postMessage(message);
     })(),
