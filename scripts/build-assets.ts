@@ -382,10 +382,17 @@ function twinkle(r: number) {
   return { ty: 'sh', nm: 'Path', ks: still({ c: true, v: tips, i: toCentre, o: toCentre }) };
 }
 
+/**
+ * Frames per second of the animations. Thirty is smooth for a small glyph,
+ * and the player, drawing only whole frames, leaves every other screen frame
+ * free for the words.
+ */
+const FPS = 30;
+
 function composition(name: string, size: number, frames: number, layers: object[]) {
   return {
     v: '5.7.4',
-    fr: 60,
+    fr: FPS,
     ip: 0,
     op: frames,
     w: size,
@@ -400,12 +407,12 @@ function composition(name: string, size: number, frames: number, layers: object[
 
 /** Splash loader, 64 × 64: three blue dots that rise and brighten one after the other. */
 function progressAnimation() {
-  const frames = 72; // 1.2 s at 60 fps
+  const frames = 36; // 1.2 s at 30 fps
   const dot = filled('Dot', { ty: 'el', nm: 'Circle', d: 1, s: still([12, 12]), p: still([0, 0]) }, ACCENT);
   const layers = [14, 32, 50].map((x, i) => {
-    const start = i * 12;
-    const rise = start + 18;
-    const settle = start + 36;
+    const start = i * 6;
+    const rise = start + 9;
+    const settle = start + 18;
     const at = (rest: Vec, peak: Vec): Key[] => [
       [0, rest],
       ...(start > 0 ? [[start, rest] as Key] : []),
@@ -430,7 +437,7 @@ function progressAnimation() {
 
 /** Star button, 54 × 54: a gold star that swells with a little turn, and two twinkles beside it. */
 function starAnimation() {
-  const frames = 120; // 2 s at 60 fps
+  const frames = 60; // 2 s at 30 fps
   const gold = '#FFB800';
   const spark = '#FFCF4A';
   const outer = 18.5;
@@ -448,16 +455,16 @@ function starAnimation() {
       position: [27, 27],
       scale: [
         [0, [100, 100, 100]],
-        [14, [90, 90, 100]],
-        [34, [114, 114, 100]],
-        [56, [100, 100, 100]],
+        [7, [90, 90, 100]],
+        [17, [114, 114, 100]],
+        [28, [100, 100, 100]],
         [frames, [100, 100, 100]],
       ],
       rotation: [
         [0, [0]],
-        [14, [-8]],
-        [34, [6]],
-        [56, [0]],
+        [7, [-8]],
+        [17, [6]],
+        [28, [0]],
         [frames, [0]],
       ],
     },
@@ -479,16 +486,16 @@ function starAnimation() {
         scale: [
           [0, [0, 0, 100]],
           [from, [0, 0, 100]],
-          [from + 16, [100, 100, 100]],
-          [from + 34, [0, 0, 100]],
+          [from + 8, [100, 100, 100]],
+          [from + 17, [0, 0, 100]],
           [frames, [0, 0, 100]],
         ],
       },
       [filled('Twinkle', twinkle(r), spark)],
     );
   return composition('star2', 54, frames, [
-    sparkle(1, 'Twinkle right', 45, 11, 6, 30),
-    sparkle(2, 'Twinkle left', 9, 42, 4.5, 48),
+    sparkle(1, 'Twinkle right', 45, 11, 6, 15),
+    sparkle(2, 'Twinkle left', 9, 42, 4.5, 24),
     star,
   ]);
 }

@@ -20,11 +20,14 @@ export async function playLottie(container: HTMLElement, path: string): Promise<
       return response.json() as Promise<unknown>;
     }),
   ]);
-  return lottie.loadAnimation({
+  const animation = lottie.loadAnimation({
     container,
     renderer: 'svg',
     loop: true,
     autoplay: true,
     animationData: data,
   });
+  // Whole frames only, at the file's own rate: nothing is drawn between them.
+  animation.setSubframe(false);
+  return animation;
 }
