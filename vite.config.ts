@@ -1,24 +1,36 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { reportUrlSetting } from './src/config.ts';
+import { adUnitSetting, hostSetting, reportUrlSetting } from './src/config.ts';
 
 // The app: index.html and its modules, built into dist/. Build settings are
 // SOLVANTO_* variables (see src/config.ts).
-export default defineConfig(({ mode }) => ({
-  envPrefix: 'SOLVANTO_',
-  oxc: {
-    jsx: { runtime: 'automatic', importSource: 'preact' },
-  },
-  // Pre-bundled together up front, so that the dev server and the browser tests
-  // never load a second copy of Preact after discovering an import late.
-  optimizeDeps: {
-    include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'lottie-web/build/player/lottie_light'],
-  },
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-  },
-  plugins: [contentSecurityPolicy(loadEnv(mode, process.cwd(), 'SOLVANTO_'))],
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'SOLVANTO_');
+  checkSettings(env);
+  return {
+    envPrefix: 'SOLVANTO_',
+    oxc: {
+      jsx: { runtime: 'automatic', importSource: 'preact' },
+    },
+    // Pre-bundled together up front, so that the dev server and the browser tests
+    // never load a second copy of Preact after discovering an import late.
+    optimizeDeps: {
+      include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'lottie-web/build/player/lottie_light'],
+    },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+    },
+    plugins: [contentSecurityPolicy(env)],
+  };
+});
+
+/** Refuses a malformed build setting here, at build time, rather than in the page. */
+function checkSettings(env: Record<string, string>): void {
+  hostSetting(env.SOLVANTO_STORE_HOST, '', 'SOLVANTO_STORE_HOST');
+  adUnitSetting(env.SOLVANTO_BANNER_AD_UNIT_ID, '', 'SOLVANTO_BANNER_AD_UNIT_ID');
+  adUnitSetting(env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID, '', 'SOLVANTO_INTERSTITIAL_AD_UNIT_ID');
+  reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL');
+}
 
 /**
  * The built page's Content Security Policy: scripts, styles, images, fonts and
