@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => {
     // never load a second copy of Preact after discovering an import late.
     optimizeDeps: {
       include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'lottie-web/build/player/lottie_light'],
+      // The dependency scan reads JSX with options of its own: Preact's, too.
+      rolldownOptions: { transform: { jsx: { runtime: 'automatic', importSource: 'preact' } } },
     },
     build: {
       outDir: 'dist',

@@ -66,13 +66,33 @@ export const PHONE: BrowserContextOptions = {
   locale: 'fr-FR',
 };
 
-/** A new context (its own storage, service workers and permissions) on the app at `url`. */
-export function phone(
+/**
+ * A new context (its own storage, service workers and permissions) on the app at `url`.
+ *
+ * The ad timer tosses a coin every ten seconds and may cover the screen with
+ * an interstitial: a test that lasts is not to be interrupted by one, so the
+ * platform's random source tosses tails in every page, unless `coin` says
+ * otherwise.
+ */
+export async function phone(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
+  coin: 'tails' | 'heads' | 'random' = 'tails',
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE, baseURL: url, ...options });
+  const context = await browser.newContext({ ...PHONE, baseURL: url, ...options });
+  if (coin !== 'random') {
+    await context.addInitScript(
+      (value: number) => {
+        crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+          if (array instanceof Uint32Array) array.fill(value);
+          return array;
+        };
+      },
+      coin === 'heads' ? 1 : 0,
+    );
+  }
+  return context;
 }
 
 /** A phone with a profile in `profileDir`, as a browser keeps for its user (not incognito). */

@@ -19,8 +19,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function newPage(): Promise<Page> {
-  context = await phone(browser, inject('appUrl'));
+async function newPage(coin?: 'heads'): Promise<Page> {
+  context = await phone(browser, inject('appUrl'), {}, coin);
   return context.newPage();
 }
 
@@ -58,14 +58,8 @@ test('the whole app runs within its Content Security Policy, which refuses inlin
 });
 
 test('every ten seconds a coin toss; heads shows a house interstitial, and after its impression no other comes', async () => {
-  const page = await newPage();
   // The platform's random source, made to always toss heads.
-  await page.addInitScript(() => {
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      if (array instanceof Uint32Array) array.fill(1);
-      return array;
-    };
-  });
+  const page = await newPage('heads');
   await startApp(page);
   const interstitial = page.getByRole('dialog', { name: /^Publicité : / });
   expect(await interstitial.count()).toBe(0);
