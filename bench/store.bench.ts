@@ -32,6 +32,8 @@ async function onOpfs(): Promise<Figures[]> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'error',
+    // Only the bench page's own imports, not the app's pages.
+    optimizeDeps: { entries: ['bench/store-opfs.html'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   await server.listen();
