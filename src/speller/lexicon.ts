@@ -90,14 +90,6 @@ export const LEXICON: ReadonlyMap<string, LexiconWords> = new Map(
 /** A lexicon column: 0 French, 1 English, 2 Arabic. */
 export type Column = 0 | 1 | 2;
 
-/**
- * The lexicon column of a language code: "FR" French, "AN" English, and every
- * other code, "AR" included, Arabic.
- */
-export function lexiconColumn(lang: string): Column {
-  return lang === 'FR' ? 0 : lang === 'AN' ? 1 : 2;
-}
-
 // Every key is a canonical numeral (no leading zero, no sign), so a text is a
 // key exactly when it is a canonical numeral whose value is a key's value. The
 // spellers look words up by value through these per-column arrays; that is
@@ -128,14 +120,18 @@ export function wordByValue(column: Column, value: number): string {
 /** Longest key: "1000000" and "2000000". */
 const MAX_KEY_LENGTH = 7;
 
-/** The word of `key` in the column, or "" when `key` is not in the table. */
-export function wordOf(column: Column, key: string): string {
-  const length = key.length;
+/**
+ * The word of the key text[start, end) in the column, or "" when that text is
+ * not a key. Reading a range by value spares cutting the text up and hashing
+ * the pieces.
+ */
+export function keyWord(column: Column, text: string, start = 0, end = text.length): string {
+  const length = end - start;
   if (length === 0 || length > MAX_KEY_LENGTH) return '';
-  if (length > 1 && key.charCodeAt(0) === 48) return '';
+  if (length > 1 && text.charCodeAt(start) === 48) return '';
   let value = 0;
-  for (let i = 0; i < length; i++) {
-    const digit = key.charCodeAt(i) - 48;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
     if (digit < 0 || digit > 9) return '';
     value = value * 10 + digit;
   }

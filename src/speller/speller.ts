@@ -18,7 +18,7 @@
 // texts; no locale rules take part.
 
 import { Decimal, scanDecimal, type DecimalScan } from './decimal.ts';
-import { wordByValue, type Column } from './lexicon.ts';
+import { keyWord, wordByValue, type Column } from './lexicon.ts';
 
 /** The Arabic joiner, written directly against the next word. */
 const WAW = 'و';
@@ -97,7 +97,7 @@ function langOf(code: string): Lang {
 
 /** The word of `key` in the language, or "" when `key` is not a lexicon key. */
 export function getN(code: string, key: string): string {
-  return keyWord(langOf(code).column, key, 0, key.length);
+  return keyWord(langOf(code).column, key);
 }
 
 /**
@@ -171,23 +171,9 @@ export function calcule(code: string, text: string): string {
 }
 
 // ---------------------------------------------------------------------------
-// Lexicon look-ups on ranges of a text. Every lexicon key is a canonical
-// numeral, so a range is a key exactly when it reads as one; reading it by
-// value spares cutting the text up and hashing the pieces.
-
-/** The word of the key text[start, end), or "" when that text is not a key. */
-function keyWord(column: Column, text: string, start: number, end: number): string {
-  const length = end - start;
-  if (length === 0 || length > 7) return '';
-  if (length > 1 && text.charCodeAt(start) === CODE_0) return '';
-  let value = 0;
-  for (let i = start; i < end; i++) {
-    const digit = text.charCodeAt(i) - CODE_0;
-    if (digit < 0 || digit > 9) return '';
-    value = value * 10 + digit;
-  }
-  return wordByValue(column, value);
-}
+// Lexicon look-ups of single characters, and of groups given as ranges of a
+// text (`keyWord`), so that the amount speller can hand the group spellers
+// parts of its digit string without cutting it up.
 
 /** The word of a one-character key. */
 function digitWord(column: Column, code: number): string {
@@ -307,9 +293,9 @@ function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
     intLo === intEnd ? '0' : text,
     intLo === intEnd ? 0 : intLo,
     intLo === intEnd ? 1 : intEnd - intLo,
-    digitBefore(text, fracStart, fracEnd),
-    digitBefore(text, fracStart + 1, fracEnd),
-    digitBefore(text, fracStart + 2, fracEnd),
+    digitAt(text, fracStart, fracEnd),
+    digitAt(text, fracStart + 1, fracEnd),
+    digitAt(text, fracStart + 2, fracEnd),
   );
 }
 
@@ -385,13 +371,8 @@ function settleCentimes(
 /** "000" to "999", indexed by value. */
 const THREE_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
 
-/** The decimal digit at `index`, 0 past the end. */
-function digitAt(text: string, index: number): number {
-  return index < text.length ? text.charCodeAt(index) - CODE_0 : 0;
-}
-
-/** The decimal digit at `index`, 0 from `end` on. */
-function digitBefore(text: string, index: number, end: number): number {
+/** The decimal digit at `index`, 0 from `end` (the text's end by default) on. */
+function digitAt(text: string, index: number, end = text.length): number {
   return index < end ? text.charCodeAt(index) - CODE_0 : 0;
 }
 
@@ -464,7 +445,7 @@ function spellInteger(l: Lang, text: string, start: number, n: number): string {
 
 /** Words of an amount of one to three digits. */
 function smallAmount(l: Lang, s: string): string {
-  const whole = keyWord(l.column, s, 0, s.length);
+  const whole = keyWord(l.column, s);
   return whole !== '' ? withOne(whole) + ' ' : lastThree(l, s, s.length);
 }
 
