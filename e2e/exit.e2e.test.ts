@@ -1,31 +1,19 @@
 // The back button on the built app: a first press shows the exit notice and
 // stays; a second one within two seconds leaves the app.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchChromium, phone } from './app.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
 import { amountField, pauseClock, routes, SPLASH_MS, startApp, toast } from './screens.ts';
 
 const NOTICE = 'Veuillez cliquer à nouveau pour quitter';
 /** The page the user came from, before opening the app in this tab. */
 const BEFORE = 'data:text/html,<title>before</title>';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterEach(async () => {
-  await context?.close();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phones = usePhones();
 
 /** The main screen, opened from another page in the same tab, with the guard armed by a tap. */
 async function openFromAnotherPage(): Promise<Page> {
-  context = await phone(browser, inject('appUrl'));
-  const page = await context.newPage();
+  const page = await phones.page();
   await page.goto(BEFORE);
   await startApp(page);
   await pauseClock(page);
@@ -82,8 +70,7 @@ describe('back button on the main screen', () => {
 
 describe('back button on the splash screen', () => {
   test('a press shows the notice, stays, and the main screen still opens on time', async () => {
-    context = await phone(browser, inject('appUrl'));
-    const page = await context.newPage();
+    const page = await phones.page();
     await page.goto(BEFORE);
     await page.clock.install();
     await page.goto('/');

@@ -2,24 +2,12 @@
 // DevTools protocol, and the lines the app writes for them: in the page while
 // it is in front, in the service worker with no page open, and in the page a
 // tap on the notification opens.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject, test } from 'vitest';
-import { launchChromium, phone } from './app.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
 import { startApp } from './screens.ts';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phones = usePhones();
 
 /** In the worker: the titles of the notifications it shows. */
 const NOTIFICATION_TITLES =
@@ -83,7 +71,7 @@ async function serviceWorker(page: Page): Promise<AppWorker> {
 }
 
 test('a push while the app is in front prints the title and the notification, the title "null" when it has none', async () => {
-  context = await phone(browser, inject('appUrl'));
+  const context = await phones.context();
   await context.grantPermissions(['notifications']);
   const page = await context.newPage();
   const lines = consoleOf(page);
@@ -104,7 +92,7 @@ test('a push while the app is in front prints the title and the notification, th
 });
 
 test('with no page open, the worker prints the background line and shows the notification; a tap on it hands the message to the app', async () => {
-  context = await phone(browser, inject('appUrl'));
+  const context = await phones.context();
   await context.grantPermissions(['notifications']);
   const first = await context.newPage();
   await startApp(first);

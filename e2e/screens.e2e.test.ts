@@ -1,7 +1,7 @@
 // The splash and main screens of the built app, in Chromium as a phone.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
-import { launchChromium, phone } from './app.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
 import {
   amountField,
   passSplash,
@@ -13,24 +13,8 @@ import {
   words,
 } from './screens.ts';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function newPage(options?: Parameters<typeof phone>[2]): Promise<Page> {
-  const context = await phone(browser, inject('appUrl'), options);
-  contexts.push(context);
-  return context.newPage();
-}
+const phones = usePhones();
+const newPage = phones.page;
 
 /** How the lines of a paragraph sit in its content box: gaps to the left and right edges, in px. */
 function lineGaps(page: Page) {

@@ -1,28 +1,11 @@
 // The built app's services in Chromium: its Content Security Policy, the house
 // banner and the interstitial timer.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject, test } from 'vitest';
-import { launchChromium, phone } from './app.ts';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
 import { amountField, startApp, WORDS_1500_5, words } from './screens.ts';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function newPage(coin?: 'heads'): Promise<Page> {
-  context = await phone(browser, inject('appUrl'), {}, coin);
-  return context.newPage();
-}
+const phones = usePhones();
 
 /** Collects the page's Content Security Policy violations from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -37,7 +20,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 test('the whole app runs within its Content Security Policy, which refuses inline scripts', async () => {
-  const page = await newPage();
+  const page = await phones.page();
   const violations = await watchViolations(page);
   await startApp(page);
   await amountField(page).fill('1500.5');
@@ -59,7 +42,7 @@ test('the whole app runs within its Content Security Policy, which refuses inlin
 
 test('every ten seconds a coin toss; heads shows a house interstitial, and after its impression no other comes', async () => {
   // The platform's random source, made to always toss heads.
-  const page = await newPage('heads');
+  const page = await phones.page({}, 'heads');
   await startApp(page);
   const interstitial = page.getByRole('dialog', { name: /^Publicité : / });
   expect(await interstitial.count()).toBe(0);
