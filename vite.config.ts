@@ -1,11 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { adUnitSetting, hostSetting, reportUrlSetting } from './src/config.ts';
+import { readSettings } from './src/config.ts';
 
 // The app: index.html and its modules, built into dist/. Build settings are
 // SOLVANTO_* variables (see src/config.ts).
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'SOLVANTO_');
-  checkSettings(env);
+  // A malformed setting fails the build here, rather than the page.
+  const settings = readSettings(loadEnv(mode, process.cwd(), 'SOLVANTO_'));
   return {
     envPrefix: 'SOLVANTO_',
     oxc: {
@@ -22,17 +22,9 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2022',
     },
-    plugins: [contentSecurityPolicy(env)],
+    plugins: [contentSecurityPolicy(settings.crashReportUrl)],
   };
 });
-
-/** Refuses a malformed build setting here, at build time, rather than in the page. */
-function checkSettings(env: Record<string, string>): void {
-  hostSetting(env.SOLVANTO_STORE_HOST, '', 'SOLVANTO_STORE_HOST');
-  adUnitSetting(env.SOLVANTO_BANNER_AD_UNIT_ID, '', 'SOLVANTO_BANNER_AD_UNIT_ID');
-  adUnitSetting(env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID, '', 'SOLVANTO_INTERSTITIAL_AD_UNIT_ID');
-  reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL');
-}
 
 /**
  * The built page's Content Security Policy: scripts, styles, images, fonts and
@@ -41,8 +33,7 @@ function checkSettings(env: Record<string, string>): void {
  * origin when the build sets one. (The dev server, whose styles are injected
  * inline, runs without it.)
  */
-export function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const reportUrl = reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL');
+export function contentSecurityPolicy(reportUrl: string | undefined): Plugin {
   const connect = ["'self'", ...(reportUrl ? [new URL(reportUrl).origin] : [])];
   const policy = [
     "default-src 'self'",

@@ -1,14 +1,12 @@
 // Build settings, read from SOLVANTO_* variables when the app is built
 // (`SOLVANTO_STORE_HOST=... npm run build`), with their defaults.
 
-interface BuildEnv {
+export interface BuildEnv {
   readonly SOLVANTO_STORE_HOST?: string;
   readonly SOLVANTO_BANNER_AD_UNIT_ID?: string;
   readonly SOLVANTO_INTERSTITIAL_AD_UNIT_ID?: string;
   readonly SOLVANTO_CRASH_REPORT_URL?: string;
 }
-
-const env: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
 
 /** A host name, with an optional port: nothing that could change where a link goes. */
 const HOST =
@@ -22,9 +20,6 @@ export function hostSetting(value: string | undefined, fallback: string, name: s
   return value;
 }
 
-/** The app store's web host, for the store page links. */
-export const storeHost = hostSetting(env.SOLVANTO_STORE_HOST, 'play.google.com', 'SOLVANTO_STORE_HOST');
-
 /** An ad unit id: "ca-app-pub-", a 16-digit publisher number, "/", a 10-digit unit number. */
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 
@@ -35,20 +30,6 @@ export function adUnitSetting(value: string | undefined, fallback: string, name:
     throw new Error(`The build setting ${name} is not an ad unit id: ${JSON.stringify(value)}`);
   return value;
 }
-
-// The ad network's public test units, until real ones are set.
-/** The banner's ad unit. */
-export const bannerAdUnitId = adUnitSetting(
-  env.SOLVANTO_BANNER_AD_UNIT_ID,
-  'ca-app-pub-3940256099942544/6300978111',
-  'SOLVANTO_BANNER_AD_UNIT_ID',
-);
-/** The interstitials' ad unit. */
-export const interstitialAdUnitId = adUnitSetting(
-  env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID,
-  'ca-app-pub-3940256099942544/1033173712',
-  'SOLVANTO_INTERSTITIAL_AD_UNIT_ID',
-);
 
 /**
  * The URL setting `name` where crash reports are sent, or undefined when
@@ -71,5 +52,40 @@ export function reportUrlSetting(value: string | undefined, name: string): strin
   return url.href;
 }
 
-/** Where crash reports are sent; none unless the build sets one. */
-export const crashReportUrl = reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL');
+export interface Settings {
+  /** The app store's web host, for the store page links. */
+  readonly storeHost: string;
+  /** The banner's ad unit. */
+  readonly bannerAdUnitId: string;
+  /** The interstitials' ad unit. */
+  readonly interstitialAdUnitId: string;
+  /** Where crash reports are sent; none unless the build sets one. */
+  readonly crashReportUrl: string | undefined;
+}
+
+/**
+ * Every build setting read from `env`, with its default; throws, naming the
+ * variable, for one that is malformed. The build reads them once to refuse a
+ * bad one, and the page reads them from the values the build wrote in.
+ */
+export function readSettings(env: BuildEnv): Settings {
+  return {
+    storeHost: hostSetting(env.SOLVANTO_STORE_HOST, 'play.google.com', 'SOLVANTO_STORE_HOST'),
+    // The ad network's public test units, until real ones are set.
+    bannerAdUnitId: adUnitSetting(
+      env.SOLVANTO_BANNER_AD_UNIT_ID,
+      'ca-app-pub-3940256099942544/6300978111',
+      'SOLVANTO_BANNER_AD_UNIT_ID',
+    ),
+    interstitialAdUnitId: adUnitSetting(
+      env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID,
+      'ca-app-pub-3940256099942544/1033173712',
+      'SOLVANTO_INTERSTITIAL_AD_UNIT_ID',
+    ),
+    crashReportUrl: reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL'),
+  };
+}
+
+export const { storeHost, bannerAdUnitId, interstitialAdUnitId, crashReportUrl } = readSettings(
+  (import.meta as { env?: BuildEnv }).env ?? {},
+);
