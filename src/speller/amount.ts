@@ -1,0 +1,164 @@
+// The amount as the spellers read it: a typed decimal text settled into the
+// digits of its integer part and its centimes.
+//
+// An amount is a decimal text (see `scanDecimal`) of zero or more, with at most
+// nine integer digits and at most five significant fraction digits. The
+// centimes are the first two decimals after adding 0.002, so a third decimal of
+// 8 or 9 moves up one centime, and a fraction of 0.998 or more carries a whole
+// dinar with zero centimes. Both spelling styles read amounts here, so a text
+// gets words in one style exactly when it gets them in the other.
+
+import { Decimal, scanDecimal } from './decimal.ts';
+import type { DecimalScan } from './decimal.ts';
+
+const CODE_0 = 48;
+const CODE_9 = 57;
+
+/**
+ * The amount typed as `text`, or undefined when the text is not an amount that
+ * can be spelled: not a decimal text, below zero, or beyond the limits. Never
+ * throws.
+ */
+export function readAmount(text: string): SplitAmount | undefined {
+  const scan = scanDecimal(text);
+  if (scan === undefined) return undefined;
+  if (scan.exponent === 0n) return splitTyped(text, scan);
+  const amount = Decimal.fromScan(text, scan);
+  return amount.negative ? undefined : splitAmount(amount);
+}
+
+/** Largest accepted integer part: nine characters. */
+const MAX_INTEGER_LENGTH = 9;
+/** Largest accepted number of significant fraction digits. */
+const MAX_FRACTION_DIGITS = 5;
+export interface SplitAmount {
+  /**
+   * The integer part, digits[start, start + length): decimal digits without
+   * leading zeros, "0" for none. It is usually read in place from the text.
+   */
+  readonly digits: string;
+  readonly start: number;
+  readonly length: number;
+  /** The centimes text: the first three decimals of the fraction plus 0.002. */
+  readonly centimes: string;
+}
+
+/**
+ * Splits an amount typed without an exponent, read straight from its text:
+ * the integer digits without their leading zeros, and the fraction's digits as
+ * typed. Gives undefined for an amount below zero or beyond the limits.
+ */
+function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
+  const { intStart, intEnd, fracStart } = scan;
+  let intLo = intStart;
+  while (intLo < intEnd && text.charCodeAt(intLo) === CODE_0) intLo++;
+  let fracEnd = scan.fracEnd;
+  while (fracEnd > fracStart && text.charCodeAt(fracEnd - 1) === CODE_0) fracEnd--;
+  if (scan.negative && (intLo < intEnd || fracEnd > fracStart)) return undefined; // "-0" is zero, "-0.5" below it
+  if (intEnd - intLo > MAX_INTEGER_LENGTH) return undefined;
+  let fracLo = fracStart;
+  while (fracLo < fracEnd && text.charCodeAt(fracLo) === CODE_0) fracLo++;
+  if (fracEnd - fracLo > MAX_FRACTION_DIGITS) return undefined;
+  return settleCentimes(
+    intLo === intEnd ? '0' : text,
+    intLo === intEnd ? 0 : intLo,
+    intLo === intEnd ? 1 : intEnd - intLo,
+    digitAt(text, fracStart, fracEnd),
+    digitAt(text, fracStart + 1, fracEnd),
+    digitAt(text, fracStart + 2, fracEnd),
+  );
+}
+
+/**
+ * Splits a non-negative amount given as a decimal value, or gives undefined
+ * when it is beyond the limits. Used for texts with an exponent, whose digits
+ * move away from where they were typed.
+ *
+ * The work is bounded by the number of significant digits, never by the size
+ * of the exponent: "1e-999999999" and "1e999999999" are settled from their
+ * digit counts.
+ */
+function splitAmount(amount: Decimal): SplitAmount | undefined {
+  const { digits } = amount;
+  const length = digits.length;
+  if (length === 0) return settleCentimes('0', 0, 1, 0, 0, 0);
+  // Beyond the safe integers the digits stand astronomically far from the
+  // point: a huge whole amount, or a fraction whose first decimals are zeros.
+  const exponent =
+    amount.smallExponent ?? (amount.exponent > 0n ? Number.MAX_SAFE_INTEGER : Number.MIN_SAFE_INTEGER);
+
+  // A whole amount: its digits followed by `exponent` zeros.
+  if (exponent >= 0) {
+    if (length + exponent > MAX_INTEGER_LENGTH) return undefined;
+    return settleCentimes(digits + '0'.repeat(exponent), 0, length + exponent, 0, 0, 0);
+  }
+
+  // A fraction: the last significant digit sits `places` digits after the point.
+  const places = -exponent;
+  if (places < length) {
+    const point = length - places;
+    if (point > MAX_INTEGER_LENGTH) return undefined;
+    const fraction = digits.slice(point);
+    if (significantLength(fraction) > MAX_FRACTION_DIGITS) return undefined;
+    return settleCentimes(digits, 0, point, digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
+  }
+  // Only zeros stand between the point and the digits; only how many of the
+  // first three places they fill matters.
+  if (length > MAX_FRACTION_DIGITS) return undefined;
+  const zeros = places - length;
+  const fraction = zeros >= 3 ? '000' : '0'.repeat(zeros) + digits;
+  return settleCentimes('0', 0, 1, digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
+}
+
+/**
+ * The split of an amount whose integer digits are `integer` and whose first
+ * three decimals are d1, d2 and d3.
+ *
+ * The centimes are the first two decimals of f + 0.002 for the fraction f.
+ * Those depend only on the first three decimals of f: with t the integer made
+ * of them, the first two decimals of f + 0.002 are those of (t + 2) / 1000,
+ * since floor((1000f + 2) / 10) = floor((floor(1000f) + 2) / 10). So the
+ * centimes text is t + 2 written with three digits ("502" for 0.5, "002" for a
+ * whole amount), of which the centimes phrase reads the first two. From 0.998
+ * on, t + 2 reaches 1000: a whole dinar carries into the integer part and the
+ * centimes are zero.
+ */
+function settleCentimes(
+  digits: string,
+  start: number,
+  length: number,
+  d1: number,
+  d2: number,
+  d3: number,
+): SplitAmount | undefined {
+  const t = d1 * 100 + d2 * 10 + d3 + 2;
+  if (t < 1000) return { digits, start, length, centimes: THREE_DIGITS[t]! };
+  const carried = increment(digits.slice(start, start + length));
+  if (carried.length > MAX_INTEGER_LENGTH) return undefined;
+  return { digits: carried, start: 0, length: carried.length, centimes: '00' };
+}
+
+/** "000" to "999", indexed by value. */
+const THREE_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
+
+/** The decimal digit at `index`, 0 from `end` (the text's end by default) on. */
+function digitAt(text: string, index: number, end = text.length): number {
+  return index < end ? text.charCodeAt(index) - CODE_0 : 0;
+}
+
+/** Length of `digits` without its leading zeros. */
+function significantLength(digits: string): number {
+  let i = 0;
+  while (i < digits.length && digits.charCodeAt(i) === CODE_0) i++;
+  return digits.length - i;
+}
+
+/** The decimal digit string plus one. */
+function increment(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits.charCodeAt(i) === CODE_9) i--;
+  if (i < 0) return '1' + '0'.repeat(digits.length);
+  return (
+    digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + 1) + '0'.repeat(digits.length - i - 1)
+  );
+}
