@@ -4,11 +4,7 @@
 // in the web app manifest, through `navigator.getInstalledRelatedApps()`.
 // A missing API, a failure or an empty answer all mean "not installed".
 
-export interface InstalledApps {
-  isInstalled(appId: string): Promise<boolean>;
-  /** Answers whether the launch was handed to the system. */
-  launch(appId: string): Promise<boolean>;
-}
+import type { InstalledApps } from './types.ts';
 
 interface RelatedApp {
   readonly platform: string;

@@ -9,7 +9,8 @@
 
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
-import { BANNER_SIZE, type BannerAd } from '../../../platform/ads.ts';
+import { BANNER_SIZE } from '../../../platform/ads.ts';
+import type { BannerAd, Platform } from '../../../platform/types.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
   APP_ID,
@@ -27,16 +28,16 @@ import {
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import type { Platform } from '../../../platform/index.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
-import { Consumer, UpdateContext, lookUpNotifier } from '../../providers/NotifierScope.tsx';
+import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
 import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
-import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
+import { Icon, ICON_FORWARD } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
-import { useContext } from 'preact/hooks';
+import { ResultPanel } from '../widgets/ResultPanel.tsx';
+import { TextEditingController } from '../widgets/TextEditingController.ts';
 import './MainScreen.css';
 
 export const ACCENT = '#0e65f0';
@@ -56,29 +57,10 @@ const TILE_GAPS = [12, 8];
 /** Period of the interstitial ad timer. */
 export const AD_PERIOD_MS = 10_000;
 
-/** The language of words spelled with a language code, for `lang`. */
-const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
-
 export function MainScreen(): VNode {
   const platform = usePlatform();
-  const notifier = lookUpNotifier(useContext(UpdateContext));
+  const notifier = useNotifier();
   return <_MainScreen platform={platform} notifier={notifier} />;
-}
-
-/** Holds the amount field's text; the field shows it and reports every edit to it. */
-export class TextEditingController {
-  text = '';
-  private input: HTMLInputElement | null = null;
-
-  attach(input: HTMLInputElement | null): void {
-    this.input = input;
-  }
-
-  /** Empties the field. Like any change made through the controller, it runs no edit callback. */
-  clear(): void {
-    this.text = '';
-    if (this.input) this.input.value = '';
-  }
 }
 
 interface MainScreenProps {
@@ -362,43 +344,4 @@ export class _MainScreen extends Component<MainScreenProps> {
       </section>
     );
   }
-}
-
-interface ResultPanelProps {
-  result: string;
-  lang: string;
-  onShare: () => void;
-  onCopy: () => void;
-  onClear: () => void;
-}
-
-/** The words over the amount field, with share, copy and clear; nothing at all when there are no words. */
-export function ResultPanel(props: ResultPanelProps): VNode | null {
-  const { result, lang } = props;
-  if (result === '') return null;
-  const arabic = lang === 'AR';
-  return (
-    <div class="result">
-      <div class="result-spacer" aria-hidden="true">
-        &nbsp;
-      </div>
-      <div class="divider" aria-hidden="true" />
-      <div class="result-list">
-        <p class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} aria-live="polite">
-          {result}
-        </p>
-        <div class="result-actions">
-          <button type="button" class="action" aria-label="Partager" onClick={props.onShare}>
-            <Icon codePoint={ICON_SHARE} size={26} />
-          </button>
-          <button type="button" class="action" aria-label="Copier" onClick={props.onCopy}>
-            <Icon codePoint={ICON_COPY} size={26} />
-          </button>
-          <button type="button" class="action" aria-label="Effacer" onClick={props.onClear}>
-            <Icon codePoint={ICON_CLEAR} size={32} />
-          </button>
-        </div>
-      </div>
-    </div>
-  );
 }
