@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { KeyValueStore } from '../../../store/index.ts';
 import type { platformDouble } from '../../../test/platformDouble.ts';
-import { mountScreen } from '../../../test/screen.tsx';
+import { mountScreen, settingsFiles } from '../../../test/screen.tsx';
 import { ResultPanel } from '../widgets/ResultPanel.tsx';
 import { _MainScreen, COPIED_NOTICE, MainScreen } from './MainScreen.tsx';
 
@@ -70,6 +70,20 @@ describe('the main screen', () => {
     // The buttons stay at the right edge.
     const actions = host.querySelector('.result-actions')!.getBoundingClientRect();
     expect(Math.round(button('Effacer').getBoundingClientRect().right)).toBe(Math.round(actions.right));
+  });
+
+  test('a language tap whose write fails shows the language the box kept, which the next keystroke spells in', async () => {
+    await userEvent.type(field(), '1500.5');
+    settingsFiles.fault = { at: settingsFiles.calls + 1, mode: 'always' };
+    await userEvent.click(languageButton('Arabe'));
+    await vi.waitFor(() => expect(languageButton('Français').getAttribute('aria-pressed')).toBe('true'));
+    settingsFiles.fault = undefined;
+    expect(KeyValueStore.find('data').get('selctedLang')).toBe('FR');
+    expect(languageButton('Arabe').getAttribute('aria-pressed')).toBe('false');
+    expect(words()?.textContent).toBe(FR);
+    await userEvent.type(field(), '0');
+    expect(words()?.textContent).toBe(FR);
+    expect(words()?.lang).toBe('fr');
   });
 
   test('tapping the selected language changes and writes nothing', async () => {

@@ -178,12 +178,23 @@ export class _MainScreen extends Component<MainScreenProps> {
   // -------------------------------------------------------------------------
   // The language bar.
 
-  /** Switches the language: stores it, spells the field again in it and rebuilds the screen. */
+  /**
+   * Switches the language: stores it, spells the field again in it and
+   * rebuilds the screen. The box holds the new code at once; should its write
+   * fail, the box takes the code back, and the screen is drawn again in the
+   * language it kept, so that the selected button, the words and the next
+   * keystroke's words always agree.
+   */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
     KeyValueStore.find(SETTINGS_BOX)
       .put(LANGUAGE_KEY, code)
-      .catch(() => undefined);
+      .catch(() => this.respell());
+    this.respell();
+  }
+
+  /** Spells the field again in the stored language and rebuilds the whole screen. */
+  private respell(): void {
     this.result = calcule(this.textController.text);
     this.props.notifier.update();
     this.rebuild();
