@@ -184,12 +184,12 @@ export function onWillPopExit(): Promise<boolean> {
 // ---------------------------------------------------------------------------
 // Links.
 
-export const APP_ID = 'com.qevra.solvanto';
+export const SOLVANTO_APP_ID = 'com.qevra.solvanto';
 export const TRAVORO_APP_ID = 'com.qevra.travoro';
 export const MONVERO_APP_ID = 'com.qevra.monvero';
 
 /** The store page of one of the maker's apps. Only these fixed ids have one. */
-export function storePageLink(appId: typeof APP_ID | typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID): string {
+export function storePageLink(appId: typeof SOLVANTO_APP_ID | typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID): string {
   return 'https://' + storeHost + '/store/apps/details?id=' + appId;
 }
 

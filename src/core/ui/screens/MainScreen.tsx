@@ -13,7 +13,7 @@ import { BANNER_SIZE } from '../../../platform/ads.ts';
 import type { BannerAd, Platform } from '../../../platform/types.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
-  APP_ID,
+  SOLVANTO_APP_ID,
   checkConct,
   countInterstitialImpression,
   feedBack,
@@ -45,7 +45,7 @@ export const PANEL_TINT = '#f4f7fc';
 export const COPIED_NOTICE = 'Copié dans le presse-papier';
 
 /** The language bar's buttons, left to right. */
-export const LANGUAGES = [
+export const LANGUAGE_BUTTONS = [
   { label: 'Arabe', code: 'AR' },
   { label: 'Français', code: 'FR' },
   { label: 'Anglais', code: 'AN' },
@@ -255,7 +255,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           type="button"
           class="star"
           aria-label="Noter Solvanto sur le store"
-          onClick={() => void openUrl(storePageLink(APP_ID)).catch(() => undefined)}
+          onClick={() => void openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
         >
           <LottieView path="/assets/lottiefiles/star2.json" size={54} />
         </button>
@@ -318,7 +318,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   private languageBar(): VNode {
     return (
       <nav class="language-bar" aria-label="Langue des mots">
-        {LANGUAGES.map(({ label, code }) => (
+        {LANGUAGE_BUTTONS.map(({ label, code }) => (
           <button
             type="button"
             key={code}
