@@ -1,4 +1,4 @@
-// Type declarations for the untyped font tools used by scripts/build-assets.ts.
+// Type declarations for the untyped font tools used by scripts/assets/iconFont.ts.
 
 declare module 'svg2ttf' {
   interface Svg2TtfOptions {

@@ -34,7 +34,7 @@ import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
 import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
-import { Icon, ICON_FORWARD } from '../widgets/Icon.tsx';
+import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { ResultPanel } from '../widgets/ResultPanel.tsx';
 import { TextEditingController } from '../widgets/TextEditingController.ts';
@@ -349,7 +349,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             <span class="tile-title" style={{ marginLeft: `${TILE_GAPS[i]}px` }}>
               {title}
             </span>
-            <Icon codePoint={ICON_FORWARD} />
+            <Icon glyph="forward" />
           </button>
         ))}
       </section>

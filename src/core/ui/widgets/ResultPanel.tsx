@@ -2,7 +2,7 @@
 // clear buttons, or nothing at all when there are no words.
 
 import type { VNode } from 'preact';
-import { Icon, ICON_CLEAR, ICON_COPY, ICON_SHARE } from './Icon.tsx';
+import { Icon } from './Icon.tsx';
 import './ResultPanel.css';
 
 /** The language of words spelled with a language code, for `lang`. */
@@ -33,13 +33,13 @@ export function ResultPanel(props: ResultPanelProps): VNode | null {
         </p>
         <div class="result-actions">
           <button type="button" class="action" aria-label="Partager" onClick={props.onShare}>
-            <Icon codePoint={ICON_SHARE} size={26} />
+            <Icon glyph="share" size={26} />
           </button>
           <button type="button" class="action" aria-label="Copier" onClick={props.onCopy}>
-            <Icon codePoint={ICON_COPY} size={26} />
+            <Icon glyph="copy" size={26} />
           </button>
           <button type="button" class="action" aria-label="Effacer" onClick={props.onClear}>
-            <Icon codePoint={ICON_CLEAR} size={32} />
+            <Icon glyph="clear" size={32} />
           </button>
         </div>
       </div>
