@@ -14,8 +14,3 @@ declare module 'svg2ttf' {
   }
   export default function svg2ttf(svgFont: string, options?: Svg2TtfOptions): { buffer: Uint8Array };
 }
-
-declare module 'wawoff2' {
-  export function compress(ttf: Uint8Array): Promise<Uint8Array>;
-  export function decompress(woff2: Uint8Array): Promise<Uint8Array>;
-}

@@ -5,7 +5,7 @@
  */
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
-import { compress as ttfToWoff2 } from 'wawoff2';
+import ttf2woff2 from 'ttf2woff2';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
@@ -19,6 +19,9 @@ export const ICON_SOURCES: Record<IconName, string> = {
   clear: 'rounded/close.svg',
   forward: 'rounded/arrow_forward_ios.svg',
 };
+
+/** ttf2woff2's converter; the package types its export as `any`. */
+const toWoff2 = ttf2woff2 as (ttf: Buffer) => Buffer;
 
 const ICON_PACKAGE = '@material-symbols/svg-400';
 const ICON_EM = 960; // the icons' own grid: viewBox 0 -960 960 960
@@ -81,7 +84,7 @@ export async function iconFontTtf(): Promise<Uint8Array> {
 export async function iconFont(): Promise<Output[]> {
   const iconDir = join(MODULES, ICON_PACKAGE);
   const version = await packageVersion();
-  const woff2 = await ttfToWoff2(await iconFontTtf());
+  const woff2 = toWoff2(Buffer.from(await iconFontTtf()));
 
   const rows = glyphs().map(
     (g) => `  ${g.codePoint}  U+${g.codePoint.toString(16).toUpperCase()}  ${g.name.padEnd(8)} ${g.source}`,
@@ -92,7 +95,7 @@ export async function iconFont(): Promise<Output[]> {
     `Glyphs taken from the npm package ${ICON_PACKAGE} ${version} (Material Symbols by Google,`,
     'weight 400, rounded style), licensed under the Apache License, Version 2.0:',
     'https://www.apache.org/licenses/LICENSE-2.0 (full text below).',
-    'Built by scripts/build-assets.ts (svgicons2svgfont, svg2ttf, wawoff2).',
+    'Built by scripts/assets/iconFont.ts (svgicons2svgfont, svg2ttf, ttf2woff2).',
     '',
     '  code point      role     source icon',
     ...rows,
