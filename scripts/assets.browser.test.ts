@@ -105,7 +105,6 @@ describe('Lottie animations in the light SVG player', () => {
 
 // The glyphs the screens draw, from their own table.
 describe('icon font "SolvantoIcons"', () => {
-
   function draw(font: string, text: string) {
     const { context } = canvas(64, 64);
     context.font = font;
@@ -196,6 +195,7 @@ describe('PNG images', () => {
     ['icons/icon-192.png', 192, CLEAR, [38, 104, WHITE]],
     ['icons/icon-512.png', 512, CLEAR, [102, 277, WHITE]],
     ['icons/icon-maskable-512.png', 512, BLUE, [112, 276, WHITE]],
+    ['icons/apple-touch-icon-180.png', 180, BLUE, [36, 97, WHITE]],
   ];
 
   test.each(IMAGES)(

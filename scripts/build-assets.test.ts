@@ -37,6 +37,7 @@ describe('npm run assets', () => {
       'public/assets/icons/icon-192.png',
       'public/assets/icons/icon-512.png',
       'public/assets/icons/icon-maskable-512.png',
+      'public/assets/icons/apple-touch-icon-180.png',
       'public/assets/lottiefiles/prog.json',
       'public/assets/lottiefiles/star2.json',
       'public/assets/fonts/icons.woff2',

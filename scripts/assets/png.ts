@@ -50,6 +50,13 @@ export async function images(): Promise<Output[]> {
       512,
       square(512, `<rect width="512" height="512" fill="${ACCENT}"/>${placeMark(mark, 46, 46, 420, WHITE)}`),
     ],
+    // The home-screen icon of iOS, 180 × 180: square and opaque, as iOS rounds the corners itself
+    // and shows transparency as black; the mark placed as on the "any" icons.
+    [
+      'icons/apple-touch-icon-180.png',
+      180,
+      square(512, `<rect width="512" height="512" fill="${ACCENT}"/>${placeMark(mark, 32, 32, 448, WHITE)}`),
+    ],
   ];
 
   return images.map(([path, width, svg]) => {
