@@ -43,7 +43,11 @@ describe('Lottie animations in the light SVG player', () => {
   });
 
   async function mount(file: string, size: number, autoplay: boolean) {
-    const data = await (await fetch(`/assets/lottiefiles/${file}`)).json();
+    const data = (await (await fetch(`/assets/lottiefiles/${file}`)).json()) as {
+      w: number;
+      h: number;
+      op: number;
+    };
     const container = document.createElement('div');
     container.style.cssText = `width:${size}px;height:${size}px`;
     document.body.append(container);

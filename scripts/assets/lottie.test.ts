@@ -1,13 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { animations } from './lottie.ts';
 
+/** The parts of a Bodymovin composition the checks read. */
+interface Composition {
+  v: string;
+  w: number;
+  h: number;
+  ip: number;
+  op: number;
+  assets: unknown[];
+  layers: { ty: number; nm: string; ip: number; op: number }[];
+}
+
 describe('animations', () => {
   test.each([
     ['prog.json', 64],
     ['star2.json', 54],
   ])('%s is a Bodymovin 5.7 animation of shape layers only that loops seamlessly', (file, size) => {
     const [, json] = animations().find(([path]) => path.endsWith(`/${file}`))!;
-    const data = JSON.parse(json as string);
+    const data = JSON.parse(json as string) as Composition;
     expect(data.v).toMatch(/^5\.7\./);
     expect([data.w, data.h, data.ip]).toEqual([size, size, 0]);
     expect(data.op).toBeGreaterThan(data.ip);
@@ -19,7 +30,10 @@ describe('animations', () => {
     // No expressions anywhere (an "x" holding script text), and every animated property ends
     // where it began, inside the composition's frames.
     const walk = (node: unknown, where: string): void => {
-      if (Array.isArray(node)) return node.forEach((child, i) => walk(child, `${where}[${i}]`));
+      if (Array.isArray(node)) {
+        node.forEach((child: unknown, i) => walk(child, `${where}[${i}]`));
+        return;
+      }
       if (node === null || typeof node !== 'object') return;
       const record = node as Record<string, unknown>;
       expect(typeof record.x, `${where}.x`).not.toBe('string');

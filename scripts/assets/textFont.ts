@@ -14,7 +14,7 @@ const CAIRO_SUBSETS = ['arabic', 'latin-ext', 'latin'] as const;
 export async function textFont(): Promise<Output[]> {
   // The unicode ranges come from Fontsource's own stylesheet for these files.
   const css = await readFile(join(CAIRO, 'wght.css'), 'utf8');
-  const version = JSON.parse(await readFile(join(CAIRO, 'package.json'), 'utf8')).version as string;
+  const { version } = JSON.parse(await readFile(join(CAIRO, 'package.json'), 'utf8')) as { version: string };
   const files: Output[] = [];
   const faces: string[] = [];
   for (const subset of CAIRO_SUBSETS) {

@@ -65,7 +65,7 @@ export function mountScreen(
   host.style.cssText = `position: relative; width: ${PHONE.width}px; height: ${PHONE.height}px`;
   document.body.append(host);
   hosts.add(host);
-  act(() => {
+  void act(() => {
     render(
       <PlatformContext.Provider value={doubles.platform}>
         <NotifierScope>{screen}</NotifierScope>

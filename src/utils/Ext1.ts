@@ -7,7 +7,7 @@
 
 import { storeHost } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
-import { KeyValueStore } from '../store/index.ts';
+import { KeyValueStore, type BoxValue } from '../store/index.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
 export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
@@ -27,9 +27,14 @@ export function selctedLang(): string {
   const value = KeyValueStore.find(SETTINGS_BOX).get(LANGUAGE_KEY);
   if (value === undefined || value === null) return 'FR';
   if (typeof value !== 'string') {
-    throw new TypeError(`The stored language code is not a text: ${String(value)}`);
+    throw new TypeError(`The stored language code is not a text: ${shown(value)}`);
   }
   return value;
+}
+
+/** A stored value in an error message: a primitive as it reads, anything else by its kind. */
+function shown(value: BoxValue): string {
+  return typeof value === 'object' ? Object.prototype.toString.call(value) : String(value);
 }
 
 // ---------------------------------------------------------------------------
@@ -109,7 +114,7 @@ async function countUse(): Promise<void> {
     return;
   }
   if (typeof stored !== 'number')
-    throw new TypeError(`The stored use count is not a number: ${String(stored)}`);
+    throw new TypeError(`The stored use count is not a number: ${shown(stored)}`);
   const count = stored + 1;
   if (count >= REVIEW_THRESHOLD) {
     const { review } = current();
@@ -189,7 +194,9 @@ export const TRAVORO_APP_ID = 'com.qevra.travoro';
 export const MONVERO_APP_ID = 'com.qevra.monvero';
 
 /** The store page of one of the maker's apps. Only these fixed ids have one. */
-export function storePageLink(appId: typeof SOLVANTO_APP_ID | typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID): string {
+export function storePageLink(
+  appId: typeof SOLVANTO_APP_ID | typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID,
+): string {
   return 'https://' + storeHost + '/store/apps/details?id=' + appId;
 }
 

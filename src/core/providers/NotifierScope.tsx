@@ -27,7 +27,7 @@ export function Consumer(props: { children: (notifier: UpdateProvider) => Compon
   const notifier = useNotifier();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const listener = () => rebuild(undefined as never);
+    const listener = () => rebuild(undefined);
     notifier.addListener(listener);
     return () => notifier.removeListener(listener);
   }, [notifier]);
