@@ -13,7 +13,6 @@ import { BANNER_SIZE } from '../../../platform/ads.ts';
 import type { BannerAd, Platform } from '../../../platform/types.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
-  SOLVANTO_APP_ID,
   checkConct,
   countInterstitialImpression,
   feedBack,
@@ -25,6 +24,7 @@ import {
   openUrl,
   selctedLang,
   SETTINGS_BOX,
+  SOLVANTO_APP_ID,
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
