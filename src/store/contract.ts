@@ -235,6 +235,29 @@ export function boxContract(name: string, setup: () => Promise<Backend>, options
       expect((await third.open()).get('selctedLang')).toBe('AR');
     });
 
+    it('closes a box for another process: queued puts land, later ones fail and change nothing', async () => {
+      const backend = await setup();
+      const holder = new Run(backend);
+      const box = await holder.open();
+      const queued = [box.put('selctedLang', 'AR'), box.put('time_of_use', 4)];
+      let told = 0;
+      box.onClose(() => told++);
+      const closed = holder.store.close('DATA');
+      expect(told).toBe(1);
+      expect(() => holder.store.find('data')).toThrow(/No box named "data" is open/);
+      await expect(box.put('selctedLang', 'AN')).rejects.toThrow(/closed/);
+      expect(box.get('selctedLang')).toBe('AR');
+      await Promise.all([...queued, closed]);
+      expect(box.isClosed).toBe(true);
+
+      // The lock is free at once, without the holder ending.
+      const next = new Run(backend);
+      const reopened = await next.open();
+      expect([reopened.get('selctedLang'), reopened.get('time_of_use')]).toEqual(['AR', 4]);
+      await expect(box.put('time_of_use', 5)).rejects.toThrow(/closed/);
+      expect(hex(await read(backend))).toBe(hex(frames(['selctedLang', 'AR'], ['time_of_use', 4])));
+    });
+
     it('fails the open on a frame it cannot decode, leaving the file and the lock as they were', async () => {
       const backend = await setup();
       const file = concat(bytes(GOLDEN.selctedLangFR), sealFrame(bytes('0101780d')));

@@ -4,6 +4,10 @@
 // the append of its frame; appends and compactions of a box run one at a time
 // in queue order. Every append is flushed before its put completes, so a put
 // that completed survives a crash; a damaged tail is cut off at the next open.
+//
+// A box stays open until it is closed (to hand its files to another process)
+// or its lock is taken away: from then on every put fails and changes nothing,
+// and nothing more is written.
 import type { BoxFile, BoxFileSystem, BoxLock } from './fileSystem.ts';
 import { compareKeys, FrameWriter, parseFrames, type BoxKey, type BoxValue, type Frame } from './frame.ts';
 
@@ -49,6 +53,13 @@ export class KeyValueBox {
   private tailDirty = false;
   /** Tail of the queue in which appends and compactions run one at a time. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Set when the box starts closing; settles once its files and lock are let go. */
+  private closing: Promise<void> | undefined;
+  /** Another process took the lock: not one more byte may be written. */
+  private lockLost = false;
+  /** The open has finished: a lost lock closes the box from then on. */
+  private opened = false;
+  private readonly closeListeners: (() => void)[] = [];
 
   /** @internal Made by the store, which opens it before handing it out. */
   constructor(
@@ -72,6 +83,11 @@ export class KeyValueBox {
    * that is neither an integer nor a text, fails the promise and changes nothing.
    */
   put(key: BoxKey, value: BoxValue): Promise<void> {
+    if (this.closing) {
+      return Promise.reject(
+        new Error(`Cannot write to box "${this.name}": it is closed and takes no more writes.`),
+      );
+    }
     const writer = new FrameWriter();
     try {
       writer.add(key, value);
@@ -96,6 +112,46 @@ export class KeyValueBox {
     return this.index.size;
   }
 
+  /** True once the box has started closing; its puts fail from then on. */
+  get isClosed(): boolean {
+    return this.closing !== undefined;
+  }
+
+  /**
+   * Closes the box, so that another process may open it: every put from now
+   * on fails and changes nothing, the puts already queued are written (or
+   * fail) first, then the files are closed and the lock released. Settles once
+   * the lock is released; closing again gives the same promise.
+   */
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    this.closing = this.shutDown();
+    for (const listener of this.closeListeners.splice(0)) listener();
+    return this.closing;
+  }
+
+  /** Calls `listener` once, when the box starts closing: by `close`, or because its lock was taken away. */
+  onClose(listener: () => void): void {
+    if (this.closing) listener();
+    else this.closeListeners.push(listener);
+  }
+
+  private async shutDown(): Promise<void> {
+    // A put that completes may queue a compaction behind itself: wait until
+    // the queue stays as it is.
+    let tail: Promise<unknown>;
+    do {
+      tail = this.queue;
+      await tail;
+    } while (tail !== this.queue);
+    const { reader, appender, lockHandle } = this;
+    this.reader = this.appender = undefined;
+    this.lockHandle = undefined;
+    await reader?.close().catch(() => undefined);
+    await appender?.close().catch(() => undefined);
+    await lockHandle?.release().catch(() => undefined);
+  }
+
   // -------------------------------------------------------------------------
   // Open
 
@@ -106,6 +162,10 @@ export class KeyValueBox {
     // The lock comes first, so that a second process never touches the files
     // of a box that another one holds, such as a compaction file in the making.
     this.lockHandle = await fs.lock(paths.lock);
+    this.lockHandle.onLost?.(() => {
+      this.lockLost = true;
+      if (this.opened) void this.close();
+    });
     try {
       if (await fs.exists(paths.box)) {
         if (await fs.exists(paths.compaction)) await fs.remove(paths.compaction);
@@ -126,6 +186,8 @@ export class KeyValueBox {
         await this.appender.flush();
         this.writeOffset = end;
       }
+      if (this.lockLost) throw new Error(`Cannot open box "${this.name}": another process took its lock.`);
+      this.opened = true;
     } catch (error) {
       await this.release();
       throw error;
@@ -163,6 +225,10 @@ export class KeyValueBox {
   }
 
   private async append(frame: Frame, bytes: Uint8Array): Promise<{ compaction: Promise<void> | undefined }> {
+    if (this.lockLost) {
+      this.rollBack(frame);
+      throw new Error(`Cannot write to box "${this.name}": another process took its lock.`);
+    }
     try {
       const file = await this.appendHandle();
       if (this.tailDirty) {
@@ -224,7 +290,7 @@ export class KeyValueBox {
   }
 
   private compact(): Promise<void> | undefined {
-    if (this.deletedCount === 0) return undefined;
+    if (this.deletedCount === 0 || this.closing) return undefined;
     if (this.compactionScheduled) {
       this.deletedCount = 0;
       return undefined;
@@ -239,6 +305,10 @@ export class KeyValueBox {
    */
   private async runCompaction(): Promise<void> {
     const { fileSystem: fs, paths } = this;
+    if (this.lockLost) {
+      this.compactionScheduled = false;
+      throw new Error(`Cannot compact box "${this.name}": another process took its lock.`);
+    }
     const source = new ChunkReader((this.reader ??= await fs.open(paths.box, 'read')));
     const target = await fs.open(paths.compaction, 'write');
     // The frames to keep, for each key the latest one on file. A frame whose

@@ -82,6 +82,7 @@ export class FaultyFileSystem implements BoxFileSystem {
           this.locks.delete(lock);
           await lock.release();
         },
+        ...(lock.onLost && { onLost: (listener: () => void) => lock.onLost?.(listener) }),
       };
     });
   }

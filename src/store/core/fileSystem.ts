@@ -20,6 +20,12 @@ export interface BoxFile {
 /** An exclusive lock on a lock file, kept until released or until the process (or page) ends. */
 export interface BoxLock {
   release(): Promise<void>;
+  /**
+   * Calls `listener` once if another process takes the lock away while it is
+   * held (a browser's Web Lock can be stolen). Backends whose locks cannot be
+   * taken away leave it out.
+   */
+  onLost?(listener: () => void): void;
 }
 
 export type OpenMode =

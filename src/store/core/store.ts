@@ -57,11 +57,24 @@ export class BoxStore {
       .open()
       .then(() => {
         this.boxes.set(lower, opened);
+        opened.onClose(() => {
+          if (this.boxes.get(lower) === opened) this.boxes.delete(lower);
+        });
         return opened;
       })
       .finally(() => this.opening.delete(lower));
     this.opening.set(lower, open);
     return open;
+  }
+
+  /**
+   * Closes the box `name` (lower-cased), if it is open, so that another
+   * process may open it: it leaves the table of open boxes at once, its queued
+   * puts are written, and its lock is released when this settles.
+   */
+  close(name: string): Promise<void> {
+    const box = this.boxes.get(name.toLowerCase());
+    return box ? box.close() : Promise.resolve();
   }
 
   /** The open box `name` (lower-cased); throws when it is not open. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boxContract, frames, hex, Run } from '../contract.ts';
 import { readWholeFile } from '../index.ts';
 import { opfsFileSystem } from './opfsFileSystem.ts';
@@ -36,6 +36,24 @@ describe('OPFS lock', () => {
     });
     await expect(new Run(backend).open()).rejects.toThrow(/already open there/);
     release();
+  });
+
+  it('closes the box when another page steals its lock, and writes nothing after', async () => {
+    const backend = await freshHome();
+    const run = new Run(backend);
+    const box = await run.open();
+    await box.put('selctedLang', 'AR');
+    let told = 0;
+    box.onClose(() => told++);
+    await navigator.locks.request(`${backend.directory}/data.lock`, { steal: true }, async () => {
+      await vi.waitFor(() => expect(told).toBe(1));
+      await expect(box.put('selctedLang', 'AN')).rejects.toThrow(/closed/);
+      expect(() => run.store.find('data')).toThrow(/open/);
+    });
+    expect(hex(await readWholeFile(backend.fileSystem, `${backend.directory}/data.box`))).toBe(
+      hex(frames(['selctedLang', 'AR'])),
+    );
+    await run.end();
   });
 });
 

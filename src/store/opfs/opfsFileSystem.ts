@@ -101,16 +101,33 @@ export function opfsFileSystem(
           await (await handle.createWritable({ keepExistingData: false })).close();
         const name = '/' + split(path).join('/');
         return new Promise<BoxLock>((resolve, reject) => {
+          let granted = false;
+          let lost: (() => void) | undefined;
           navigator.locks
             .request(name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
               if (!lock) {
                 reject(lockedError(path));
                 return undefined;
               }
+              granted = true;
               // The lock is held while this promise is pending: for the page's life.
-              return new Promise<void>((release) => resolve({ release: async () => release() }));
+              return new Promise<void>((release) =>
+                resolve({
+                  release: async () => {
+                    lost = undefined;
+                    release();
+                  },
+                  onLost: (listener) => {
+                    lost = listener;
+                  },
+                }),
+              );
             })
-            .catch(reject);
+            .catch((error: unknown) => {
+              // Once granted, the request fails only when another page steals the lock.
+              if (!granted) reject(error);
+              else lost?.();
+            });
         });
       }),
   };
