@@ -108,9 +108,12 @@ describe('feedBack', () => {
     });
   });
 
-  test('a stored value that is not a number is left as it is', async () => {
-    expect(await use('three')).toEqual({ after: 'three', queried: 0, requested: 0 });
-  });
+  test.each(['three', 0, -4])(
+    'a stored count of %j, not a count, reads as none: 1 is stored',
+    async (before) => {
+      expect(await use(before)).toEqual({ after: 1, queried: 0, requested: 0 });
+    },
+  );
 });
 
 describe('push messages and crash reports', () => {

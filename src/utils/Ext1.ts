@@ -7,7 +7,7 @@
 
 import { storeHost } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
-import { KeyValueStore, type BoxValue } from '../store/index.ts';
+import { KeyValueStore } from '../store/index.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
 export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
@@ -20,21 +20,13 @@ export const LANGUAGE_KEY = 'selctedLang';
 /**
  * The current language code: "FR", "AN" or "AR" as last chosen, "FR" when none
  * is stored. A memory read of the settings box, cheap enough for every
- * keystroke; it never writes. Throws when the settings box is not open, and a
- * TypeError when the stored value is not a text.
+ * keystroke; it never writes. A stored value that is not a text (a box written
+ * by something else) reads as none. Throws only when the settings box is not
+ * open.
  */
 export function selctedLang(): string {
   const value = KeyValueStore.find(SETTINGS_BOX).get(LANGUAGE_KEY);
-  if (value === undefined || value === null) return 'FR';
-  if (typeof value !== 'string') {
-    throw new TypeError(`The stored language code is not a text: ${shown(value)}`);
-  }
-  return value;
-}
-
-/** A stored value in an error message: a primitive as it reads, anything else by its kind. */
-function shown(value: BoxValue): string {
-  return typeof value === 'object' ? Object.prototype.toString.call(value) : String(value);
+  return typeof value === 'string' ? value : 'FR';
 }
 
 // ---------------------------------------------------------------------------
@@ -109,12 +101,11 @@ export function feedBack(): Promise<void> {
 async function countUse(): Promise<void> {
   const box = KeyValueStore.find(SETTINGS_BOX);
   const stored = box.get(USE_COUNT_KEY);
-  if (stored === undefined || stored === null) {
+  // Anything but a count of 1 or more (a box written by something else) reads as none.
+  if (typeof stored !== 'number' || !Number.isSafeInteger(stored) || stored < 1) {
     void box.put(USE_COUNT_KEY, 1).catch(() => undefined);
     return;
   }
-  if (typeof stored !== 'number')
-    throw new TypeError(`The stored use count is not a number: ${shown(stored)}`);
   const count = stored + 1;
   if (count >= REVIEW_THRESHOLD) {
     const { review } = current();

@@ -31,11 +31,9 @@ describe('the speller reading the stored language', () => {
     expect(calcule('1500.5')).toBe('One Thousand Five Hundred Algerian Dinar and Fifty Centime');
   });
 
-  test('a stored value that is not a text fails the accessor, and gives no words', () => {
-    void KeyValueStore.find('data').put('selctedLang', 7);
-    expect(() => selctedLang()).toThrow(TypeError);
-    expect(calcule('5')).toBe('');
-    void KeyValueStore.find('data').put('selctedLang', 'FR');
+  test.each([7, 0])('a stored language of %s, not a text, reads as none: French', (value) => {
+    void KeyValueStore.find('data').put('selctedLang', value);
+    expect(selctedLang()).toBe('FR');
     expect(calcule('5')).toBe('Cinq Dinar Algérien et Zéro Centime');
   });
 });
