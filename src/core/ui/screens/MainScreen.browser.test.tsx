@@ -49,7 +49,7 @@ describe('the main screen', () => {
   });
 
   test('text without words shows no panel, divider or buttons', async () => {
-    await userEvent.type(field(), '1,5');
+    await userEvent.type(field(), '1,500,5');
     expect(host.querySelector('.result')).toBeNull();
     expect(host.querySelector('.divider')).toBeNull();
     expect(host.querySelectorAll('.action')).toHaveLength(0);

@@ -28,6 +28,7 @@ import {
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
+import { typedAmount } from '../../../utils/typedAmount.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
@@ -56,6 +57,11 @@ const TILE_GAPS = [12, 8];
 
 /** Period of the interstitial ad timer. */
 export const AD_PERIOD_MS = 10_000;
+
+/** The field's text in words, its locale separator and digits read as the speller's own. */
+function spell(text: string): string {
+  return calcule(typedAmount(text));
+}
 
 export function MainScreen(): VNode {
   const platform = usePlatform();
@@ -154,7 +160,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The field's change callback: spells the whole text and redraws only the panel. */
   onChanged(text: string): void {
     this.textController.text = text;
-    this.result = calcule(text);
+    this.result = spell(text);
     this.props.notifier.update();
   }
 
@@ -195,7 +201,7 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** Spells the field again in the stored language and rebuilds the whole screen. */
   private respell(): void {
-    this.result = calcule(this.textController.text);
+    this.result = spell(this.textController.text);
     this.props.notifier.update();
     this.rebuild();
   }
