@@ -41,9 +41,18 @@ test('with collection on, uncaught errors and rejections are recorded and sent t
   });
   expect(logged).toHaveBeenCalledTimes(2);
 
+  reporter.recordError(new DOMException('refused', 'SecurityError'));
+  expect(beacon).toHaveBeenCalledTimes(3);
+  expect(JSON.parse(await (beacon.mock.calls[2]![1] as Blob).text())).toMatchObject({
+    kind: 'recorded',
+    name: 'SecurityError',
+    message: 'refused',
+  });
+
   await reporter.setCrashlyticsCollectionEnabled(false);
   error(win, new Error('after'));
-  expect(beacon).toHaveBeenCalledTimes(2);
+  reporter.recordError(new Error('after'));
+  expect(beacon).toHaveBeenCalledTimes(3);
   logged.mockRestore();
 });
 

@@ -7,7 +7,8 @@
 import type { CrashReporter } from './types.ts';
 
 export interface CrashReport {
-  readonly kind: 'error' | 'unhandledrejection';
+  /** An uncaught error, an unhandled rejection, or an error the app caught and recorded. */
+  readonly kind: 'error' | 'unhandledrejection' | 'recorded';
   readonly name: string;
   readonly message: string;
   readonly stack: string | undefined;
@@ -46,6 +47,9 @@ export function browserCrashReporter(win: Window, reportUrl: string | undefined)
       }
       enabled = next;
       return Promise.resolve();
+    },
+    recordError(error) {
+      if (enabled) record('recorded', error);
     },
   };
 }

@@ -109,6 +109,8 @@ export interface ReviewService {
 
 export interface CrashReporter {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Records an error the app caught itself (a failed start), while collection is on. */
+  recordError(error: unknown): void;
 }
 
 /** What the app asks to be allowed to show for a push message. */

@@ -120,6 +120,7 @@ export function platformDouble() {
     },
     crashReporter: {
       setCrashlyticsCollectionEnabled: vi.fn<(on: boolean) => Promise<void>>(() => Promise.resolve()),
+      recordError: vi.fn<(error: unknown) => void>(),
     },
     messaging: {
       onMessage: (listener: (m: RemoteMessage) => void) => void messages.foreground.push(listener),
