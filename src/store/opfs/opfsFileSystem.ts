@@ -99,7 +99,7 @@ export function opfsFileSystem(
         // Created above; emptied only when it holds anything, since a write costs a file copy.
         if ((await handle.getFile()).size > 0)
           await (await handle.createWritable({ keepExistingData: false })).close();
-        const name = '/' + split(path).join('/');
+        const name = opfsLockName(path);
         return new Promise<BoxLock>((resolve, reject) => {
           let granted = false;
           let lost: (() => void) | undefined;
@@ -191,6 +191,11 @@ class OpfsFile implements BoxFile {
     }
     return wrap(op, this.path, task);
   }
+}
+
+/** The name of the Web Lock that stands for the lock file at `path`. */
+export function opfsLockName(path: string): string {
+  return '/' + split(path).join('/');
 }
 
 function split(path: string): string[] {
