@@ -64,6 +64,8 @@ test('Chromium finds the app installable, and reads the manifest without errors'
       startUrl: inject('appUrl'),
       scope: inject('appUrl'),
       relatedApplications: [{ id: 'com.qevra.travoro' }, { id: 'com.qevra.monvero' }],
+      // Launching the installed app focuses its window rather than opening a second one.
+      launchHandler: { clientMode: 'kFocusExisting' },
     });
     expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
   } finally {

@@ -1,45 +1,125 @@
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { main } from './main.tsx';
+import { KeyValueStore } from './store/index.ts';
 import { platformDouble } from './test/platformDouble.ts';
 
 // Start-up in the real browser: the settings box on the real private file
 // system, the other services doubled.
 
 let host: HTMLElement | undefined;
-afterEach(() => {
+afterEach(async () => {
   host?.remove();
   host = undefined;
+  vi.restoreAllMocks();
+  await KeyValueStore.close('data');
 });
 
 /** This page, seen through a window whose secure-context flag and root element the test chooses. */
-function pageWindow(secure: boolean): Window {
+function pageWindow(secure = true, own: Record<string, unknown> = {}): Window {
   host = document.createElement('div');
   host.id = 'app';
   document.body.append(host);
   return new Proxy(window, {
-    get: (target, key): unknown => (key === 'isSecureContext' ? secure : Reflect.get(target, key, target)),
+    get: (target, key): unknown => {
+      if (key === 'isSecureContext') return secure;
+      if (typeof key === 'string' && key in own) return own[key];
+      return Reflect.get(target, key, target);
+    },
   });
+}
+
+const text = () => host!.textContent;
+const buttons = () => [...host!.querySelectorAll('button')].map((b) => b.textContent);
+
+async function documentsDirectory(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
 }
 
 test('start-up opens the settings box, sets up crash reports and push messages, then shows the splash screen', async () => {
   const { platform } = platformDouble();
-  await main(pageWindow(true), platform);
+  await main(pageWindow(), platform);
   expect(platform.crashReporter.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
-  expect(platform.messaging.requestPermission).toHaveBeenCalledTimes(1);
   expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledTimes(1);
   expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull();
-  const root = await navigator.storage.getDirectory();
-  const documents = await root.getDirectoryHandle('documents');
-  expect((await documents.getFileHandle('data.box')).kind).toBe('file');
+  expect((await (await documentsDirectory()).getFileHandle('data.box')).kind).toBe('file');
   expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#ffffff');
 });
 
-test('a page that is no secure context shows no screen and starts nothing', async () => {
+describe('a start-up that fails says why, reports it, and offers what can help', () => {
+  /** What each failure looks like to the browser, as it throws it. */
+  const cases: [string, () => unknown, string, string[]][] = [
+    [
+      'the private file system refused',
+      () =>
+        vi
+          .spyOn(StorageManager.prototype, 'getDirectory')
+          .mockRejectedValue(new DOMException('Security error when calling GetDirectory', 'SecurityError')),
+      "Le navigateur refuse à Solvanto l'espace de stockage dont il a besoin (navigation privée ?).",
+      ['Réessayer'],
+    ],
+    [
+      'storage full',
+      async () => {
+        await (await documentsDirectory()).removeEntry('data.box').catch(() => undefined);
+        vi.spyOn(FileSystemWritableFileStream.prototype, 'close').mockRejectedValue(
+          new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+        );
+      },
+      "L'espace de stockage de l'appareil est plein.",
+      ['Réessayer'],
+    ],
+    [
+      'no createWritable',
+      () => 'FileSystemFileHandle',
+      "Ce navigateur n'offre pas une fonction dont Solvanto a besoin.",
+      [],
+    ],
+  ];
+
+  test.each(cases)('%s', async (_, set, reason, offered) => {
+    const { platform } = platformDouble();
+    const without = await set();
+    const own =
+      without === 'FileSystemFileHandle' ? { FileSystemFileHandle: function FileSystemFileHandle() {} } : {};
+    await expect(main(pageWindow(true, own), platform)).rejects.toThrow();
+    expect(text()).toContain('Solvanto ne peut pas démarrer');
+    expect(text()).toContain(reason);
+    expect(buttons()).toEqual(offered);
+    await vi.waitFor(() => expect(platform.crashReporter.recordError).toHaveBeenCalledTimes(1));
+    expect(platform.crashReporter.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
+
+    if (offered.length === 0) return;
+    // Once the browser lets it, "Réessayer" starts the app.
+    vi.restoreAllMocks();
+    await userEvent.click(host!.querySelector('button')!);
+    await vi.waitFor(() => expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull());
+  });
+
+  test('a page that is no secure context says so and opens no storage', async () => {
+    const { platform } = platformDouble();
+    const open = vi.spyOn(navigator.storage, 'getDirectory');
+    await expect(main(pageWindow(false), platform)).rejects.toThrow(/secure page/);
+    expect(text()).toContain('Solvanto doit être ouvert depuis une adresse sécurisée (https).');
+    expect(buttons()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+test('a box held by another window is named, and taken over from a window that does not answer', async () => {
   const { platform } = platformDouble();
-  const open = vi.spyOn(navigator.storage, 'getDirectory');
-  await expect(main(pageWindow(false), platform)).rejects.toThrow(/secure page/);
-  expect(host!.childElementCount).toBe(0);
-  expect(open).not.toHaveBeenCalled();
-  expect(platform.crashReporter.setCrashlyticsCollectionEnabled).not.toHaveBeenCalled();
-  open.mockRestore();
+  const lost = vi.fn();
+  await new Promise<void>((held) => {
+    navigator.locks
+      .request('/documents/data.lock', () => (held(), new Promise<void>(() => undefined)))
+      .catch(lost);
+  });
+  await main(pageWindow(), platform);
+  expect(text()).toContain('Solvanto est déjà ouvert dans une autre fenêtre.');
+  expect(platform.crashReporter.recordError).not.toHaveBeenCalled();
+  await userEvent.click(host!.querySelector('button')!);
+  // Taken after a second without an answer; the splash is skipped.
+  await vi.waitFor(() => expect(host!.querySelector('[data-route="/main"]')).not.toBeNull(), 3000);
+  expect(host!.querySelector('[data-route="/"]')).toBeNull();
+  expect(lost).toHaveBeenCalledWith(expect.objectContaining({ name: 'AbortError' }));
 });

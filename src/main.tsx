@@ -6,14 +6,17 @@ import { NotifierScope } from './core/providers/NotifierScope.tsx';
 import { Navigator } from './core/navigation/Navigator.tsx';
 import { PlatformContext } from './core/PlatformContext.ts';
 import { SIBLING_APPS } from './core/siblingApps.ts';
+import { HeldElsewhereScreen, StartFailureScreen } from './core/ui/screens/StartScreens.tsx';
 import { houseAds } from './platform/ads.ts';
 import { initializeAds, initializeApp } from './platform/appPlatform.ts';
+import { browserBoxHandover, type BoxHandover } from './platform/boxHandover.ts';
 import { browserPlatform } from './platform/index.ts';
+import { isHeldElsewhere, startFailure } from './platform/startFailure.ts';
 import type { Platform } from './platform/types.ts';
 import { lockPortrait, setStatusBarStyle } from './platform/display.ts';
 import { getApplicationDocumentsDirectory, requestPersistentStorage } from './platform/documents.ts';
-import { KeyValueStore } from './store/index.ts';
-import { opfsFileSystem } from './store/opfs/opfsFileSystem.ts';
+import { boxPaths, KeyValueStore } from './store/index.ts';
+import { opfsFileSystem, opfsLockName } from './store/opfs/opfsFileSystem.ts';
 import {
   configureFirebaseCrashlytics,
   configureFirebaseMessaging,
@@ -22,13 +25,17 @@ import {
   SETTINGS_BOX,
   storePageLink,
 } from './utils/Ext1.ts';
+import { setAsideSettingsBox } from './utils/unreadableBox.ts';
 import { RouteGenerator } from './utils/RouteGenerator.ts';
 import './styles/fonts.css';
 import './styles/app.css';
 
 /**
- * Starts the app, step by step in this order; a step that is awaited and fails
- * ends start-up there, before any screen is shown.
+ * Starts the app, step by step in this order. A step that is awaited and
+ * fails shows a screen that says why (with "Réessayer" where trying again can
+ * help), reports the error, and ends start-up there with it. A settings box
+ * held by another window is no failure: that window is named, and this one
+ * may take the box over.
  */
 export async function main(win: Window = window, platform?: Platform): Promise<void> {
   // 1. The binding to the page: where the app draws, and the browser's services.
@@ -47,43 +54,134 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
       }),
     });
   installServices(services);
+  const start = new StartUp(win, root, services);
 
   // 2. The app's platform, awaited.
-  await initializeApp(win);
+  try {
+    await initializeApp(win);
+  } catch (error) {
+    start.fail(error);
+    throw error;
+  }
   // 3. The ad service, started and left to finish.
   initializeAds().catch(() => undefined);
-
-  // 4, 5. The settings box, open before any screen exists.
-  const documents = await getApplicationDocumentsDirectory(win.navigator);
-  KeyValueStore.init(documents, opfsFileSystem());
-  await KeyValueStore.open(SETTINGS_BOX);
-  requestPersistentStorage(win.navigator);
-
-  // 6. Crash reports, then push messages.
-  configureFirebaseCrashlytics().catch(() => undefined);
-  configureFirebaseMessaging();
-
-  // 7, 8. Portrait only; a status bar over the app's white, with dark icons.
-  lockPortrait(win).catch(() => undefined);
-  setStatusBarStyle(win.document);
-
-  // 9. The root.
-  render(
-    <PlatformContext.Provider value={services}>
-      <NotifierScope>
-        <MyApp platform={services} />
-      </NotifierScope>
-    </PlatformContext.Provider>,
-    root,
-  );
+  // 4 to 9.
+  await start.openAndRun('/');
 }
 
-/** The root app: the theme, and every route from the route table, starting at "/". */
-export function MyApp(props: { platform: Platform }): VNode {
+/** Start-up from the settings box on, which may run again: after a failure, or to take the box back. */
+class StartUp {
+  private readonly fileSystem = opfsFileSystem();
+  private documents: string | undefined;
+  private handover: BoxHandover | undefined;
+  private servicesStarted = false;
+
+  constructor(
+    private readonly win: Window,
+    private readonly root: HTMLElement,
+    private readonly services: Platform,
+  ) {}
+
+  /** Steps 4 to 9: opens the settings box, then starts the services once and shows the app at `route`. */
+  async openAndRun(route: string): Promise<void> {
+    try {
+      // 4, 5. The settings box, open before any screen exists.
+      const documents = await getApplicationDocumentsDirectory(this.win);
+      this.documents = documents;
+      this.handover ??= browserBoxHandover(
+        this.win,
+        opfsLockName(boxPaths(documents, SETTINGS_BOX, this.fileSystem.separator).lock),
+      );
+      KeyValueStore.init(documents, this.fileSystem);
+      await KeyValueStore.open(SETTINGS_BOX);
+    } catch (error) {
+      if (isHeldElsewhere(error)) {
+        this.heldElsewhere();
+        return;
+      }
+      this.fail(error);
+      throw error;
+    }
+    this.startServices();
+    this.showApp(route);
+  }
+
+  /** Steps 6 to 8, once per page however often the box is opened. */
+  private startServices(): void {
+    if (this.servicesStarted) return;
+    this.servicesStarted = true;
+    requestPersistentStorage(this.win.navigator);
+    // 6. Crash reports, then push messages.
+    configureFirebaseCrashlytics().catch(() => undefined);
+    configureFirebaseMessaging();
+    // 7, 8. Portrait only; a status bar over the app's white, with dark icons.
+    lockPortrait(this.win).catch(() => undefined);
+    setStatusBarStyle(this.win.document);
+  }
+
+  /** 9. The root; from now on this window answers other windows' claims on the box. */
+  private showApp(route: string): void {
+    this.draw(
+      <NotifierScope>
+        <MyApp platform={this.services} initialRoute={route} />
+      </NotifierScope>,
+    );
+    const box = KeyValueStore.find(SETTINGS_BOX);
+    this.handover?.serve(() => box.close());
+    // Closed for another window, or its lock taken by one: this window shows where the app went.
+    box.onClose(() => {
+      this.handover?.serve(undefined);
+      this.heldElsewhere();
+    });
+  }
+
+  private heldElsewhere(): void {
+    this.draw(<HeldElsewhereScreen onUseHere={() => this.takeOver()} />);
+  }
+
+  /** Takes the box from the window that holds it and goes on without the splash screen. */
+  private async takeOver(): Promise<void> {
+    await this.handover?.claim();
+    await this.openAndRun('/main').catch(() => undefined);
+  }
+
+  /** Shows why start-up failed and reports the error where crash reports are configured. */
+  fail(error: unknown): void {
+    this.draw(
+      <StartFailureScreen
+        failure={startFailure(error)}
+        onRetry={() => this.openAndRun('/').catch(() => undefined)}
+        onReset={() => this.reset()}
+      />,
+    );
+    configureFirebaseCrashlytics().then(
+      () => this.services.crashReporter.recordError(error),
+      () => undefined,
+    );
+  }
+
+  /** Keeps the unreadable box aside and starts afresh with the default settings. */
+  private async reset(): Promise<void> {
+    try {
+      if (this.documents !== undefined) await setAsideSettingsBox(this.fileSystem, this.documents);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    await this.openAndRun('/').catch(() => undefined);
+  }
+
+  private draw(screen: VNode): void {
+    render(<PlatformContext.Provider value={this.services}>{screen}</PlatformContext.Provider>, this.root);
+  }
+}
+
+/** The root app: the theme, and every route from the route table, starting at `initialRoute` ("/"). */
+export function MyApp(props: { platform: Platform; initialRoute?: string }): VNode {
   return (
     <div class="app">
       <Navigator
-        initialRoute="/"
+        initialRoute={props.initialRoute ?? '/'}
         onGenerateRoute={RouteGenerator.generateRoute}
         backButton={props.platform.back}
       />

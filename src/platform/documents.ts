@@ -3,12 +3,44 @@
 
 export const DOCUMENTS_DIRECTORY = '/documents';
 
-/** The documents directory's path; fails where the browser has no private file system. */
-export async function getApplicationDocumentsDirectory(nav: Navigator = navigator): Promise<string> {
+/** The browser lacks something the app needs to keep its settings. */
+export class MissingFeatureError extends Error {
+  override readonly name = 'MissingFeatureError';
+}
+
+/** The browser refused the app its private file system (private browsing, site data blocked). */
+export class StorageRefusedError extends Error {
+  override readonly name = 'StorageRefusedError';
+}
+
+/**
+ * The documents directory's path. Fails with a MissingFeatureError where the
+ * browser lacks the private file system, writing to it from a page, or the
+ * Web Locks that guard the box, and with a StorageRefusedError where the
+ * browser refuses the private file system.
+ */
+export async function getApplicationDocumentsDirectory(win: Window = window): Promise<string> {
+  const nav = win.navigator;
   if (typeof nav.storage?.getDirectory !== 'function') {
-    throw new Error('This browser has no private file system for the app (OPFS).');
+    throw new MissingFeatureError('This browser has no private file system for the app (OPFS).');
   }
-  const root = await nav.storage.getDirectory();
+  const fileHandle = (win as Window & { FileSystemFileHandle?: typeof FileSystemFileHandle })
+    .FileSystemFileHandle;
+  if (typeof fileHandle?.prototype.createWritable !== 'function') {
+    throw new MissingFeatureError('This browser cannot write to the private file system from a page.');
+  }
+  if (typeof (nav.locks as LockManager | undefined)?.request !== 'function') {
+    throw new MissingFeatureError('This browser has no Web Locks to keep the settings to one window.');
+  }
+  let root: FileSystemDirectoryHandle;
+  try {
+    root = await nav.storage.getDirectory();
+  } catch (error) {
+    const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    throw new StorageRefusedError(`The browser refused the private file system (${reason}).`, {
+      cause: error,
+    });
+  }
   await root.getDirectoryHandle(DOCUMENTS_DIRECTORY.slice(1), { create: true });
   return DOCUMENTS_DIRECTORY;
 }

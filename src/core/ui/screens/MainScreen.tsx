@@ -93,8 +93,10 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.unsubscribeKeyboard = this.props.platform.keyboard.subscribe(() => this.rebuild());
   }
 
+  /** The screen goes only when the window hands the settings to another one. */
   override componentWillUnmount(): void {
     this.unsubscribeKeyboard?.();
+    clearInterval(this.adTimer);
   }
 
   /** Set-up, once, when the screen is first inserted. */
