@@ -45,13 +45,15 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
     platform ??
     browserPlatform(win, {
       crashReportUrl,
-      ads: houseAds(win.document, {
-        creatives: SIBLING_APPS,
-        openStorePage: (appId) => {
-          const app = SIBLING_APPS.find((sibling) => sibling.appId === appId);
-          if (app) openUrl(storePageLink(app.appId)).catch(() => undefined);
-        },
-      }),
+      ads: (back) =>
+        houseAds(win.document, {
+          creatives: SIBLING_APPS,
+          openStorePage: (appId) => {
+            const app = SIBLING_APPS.find((sibling) => sibling.appId === appId);
+            if (app) openUrl(storePageLink(app.appId)).catch(() => undefined);
+          },
+          back,
+        }),
     });
   installServices(services);
   const start = new StartUp(win, root, services);

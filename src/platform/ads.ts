@@ -5,7 +5,7 @@
 // covers the screen until closed. The ad unit ids are carried for a native
 // build; house ads do not use them.
 
-import type { AdService, AdSize, BannerAd, HouseCreative, InterstitialAd } from './types.ts';
+import type { AdService, AdSize, BackButton, BannerAd, HouseCreative, InterstitialAd } from './types.ts';
 import './ads.css';
 
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
@@ -15,10 +15,12 @@ export interface HouseAdsOptions {
   readonly creatives: readonly HouseCreative[];
   /** Opens an app's store page. */
   readonly openStorePage: (appId: string) => void;
+  /** The back button, whose presses close an interstitial while it is shown. */
+  readonly back?: BackButton;
 }
 
 export function houseAds(doc: Document, options: HouseAdsOptions): AdService {
-  const { creatives, openStorePage } = options;
+  const { creatives, openStorePage, back } = options;
   let turn = 0;
   const next = (): HouseCreative => creatives[turn++ % creatives.length]!;
 
@@ -52,18 +54,26 @@ export function houseAds(doc: Document, options: HouseAdsOptions): AdService {
     loadInterstitial({ adUnitId, adLoadCallback }) {
       const creative = next();
       preload(doc, creative.logo).then(
-        () => adLoadCallback.onAdLoaded(interstitial(doc, adUnitId, creative, openStorePage)),
+        () => adLoadCallback.onAdLoaded(interstitial(doc, adUnitId, creative, openStorePage, back)),
         (error: unknown) => adLoadCallback.onAdFailedToLoad(asError(error)),
       );
     },
   };
 }
 
+/**
+ * A full-screen ad. While it is up, the rest of the page is inert, so that
+ * focus stays in the ad, and a back press or Esc closes it and does nothing
+ * else; closed, it gives the focus back where it was (the amount field, when
+ * the user was typing). Live regions (the notices drawn above it) are left
+ * out of the inert part, so that they are still read out.
+ */
 function interstitial(
   doc: Document,
   adUnitId: string,
   creative: HouseCreative,
   openStorePage: (appId: string) => void,
+  back: BackButton | undefined,
 ): InterstitialAd {
   let shown = false;
   const ad: InterstitialAd = {
@@ -74,15 +84,29 @@ function interstitial(
       shown = true;
       const view = interstitialView(doc, creative);
       const previousFocus = doc.activeElement as HTMLElement | null;
+      const covered = [...doc.body.children].filter(
+        (element): element is HTMLElement =>
+          element instanceof HTMLElement && !element.inert && !element.hasAttribute('aria-live'),
+      );
+      let open = true;
       const close = (): void => {
+        if (!open) return;
+        open = false;
+        handBack();
+        for (const element of covered) element.inert = false;
         view.root.remove();
-        previousFocus?.focus?.();
+        previousFocus?.focus?.({ preventScroll: true });
         ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
       };
+      const handBack = back?.takeOver(close) ?? (() => undefined);
       view.close.addEventListener('click', close);
       view.root.addEventListener('keydown', (event) => {
-        if (event.key === 'Escape') close();
+        if (event.key !== 'Escape') return;
+        // Handled here: the same key must not also be a close request for the app.
+        event.preventDefault();
+        close();
       });
+      for (const element of covered) element.inert = true;
       view.open.addEventListener('click', () => openStorePage(creative.appId));
       doc.body.append(view.root);
       view.close.focus();

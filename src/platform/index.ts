@@ -14,14 +14,14 @@ import { browserRandom } from './random.ts';
 import { browserReview } from './review.ts';
 import { browserSharer } from './share.ts';
 import { browserToaster } from './toast.ts';
-import type { AdService, Platform } from './types.ts';
+import type { AdService, BackButton, Platform } from './types.ts';
 import { browserUrlOpener } from './urlOpener.ts';
 
 export interface BrowserPlatformOptions {
   /** Where crash reports go; none by default. */
   readonly crashReportUrl?: string | undefined;
-  /** The ad service (the app's house ads). */
-  readonly ads: AdService;
+  /** The ad service (the app's house ads), given the back button its full-screen ads take over. */
+  readonly ads: (back: BackButton) => AdService;
 }
 
 /** The browser's services, each finding out once what the browser offers. */
@@ -41,7 +41,7 @@ export function browserPlatform(win: Window, options: BrowserPlatformOptions): P
     review: browserReview,
     crashReporter: browserCrashReporter(win, options.crashReportUrl),
     messaging: browserMessaging(win),
-    ads: options.ads,
+    ads: options.ads(back),
     random: () => browserRandom(win.crypto),
     print: (line) => console.log(line),
   };

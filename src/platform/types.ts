@@ -62,6 +62,13 @@ export interface InstalledApps {
 export interface BackButton {
   /** Receives every back press; the press never leaves the app by itself. */
   onBack(handler: () => void): void;
+  /**
+   * Hands the presses to `overlay` instead, while it is shown (an interstitial
+   * ad, which a press closes); returns the hand-back.
+   */
+  takeOver(overlay: () => void): () => void;
+  /** For `ms` milliseconds the presses are the system's own: the next one leaves the app. */
+  passThrough(ms: number): void;
   /** Leaves the app's history entries; answers false if the app is still there afterwards. */
   leave(): Promise<boolean>;
 }

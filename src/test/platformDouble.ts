@@ -97,7 +97,12 @@ export function platformDouble() {
       isInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
       launch: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
     },
-    back: { onBack: vi.fn(), leave: vi.fn(() => Promise.resolve(false)) },
+    back: {
+      onBack: vi.fn(),
+      takeOver: vi.fn(() => () => undefined),
+      passThrough: vi.fn<(ms: number) => void>(),
+      leave: vi.fn(() => Promise.resolve(false)),
+    },
     exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
     keyboard: {
       bottom: () => keyboard.inset,

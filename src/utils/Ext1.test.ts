@@ -69,11 +69,13 @@ describe('onWillPopExit', () => {
     expect(await presses(...offsets)).toEqual(expected);
   });
 
-  test('decides within the call, before its answer is awaited', () => {
+  test("decides within the call, before its answer is awaited, and lets the window's presses through", () => {
     const { clock, platform } = install();
     clock.now = base;
     void onWillPopExit();
     expect(platform.toast.show).toHaveBeenCalledTimes(1);
+    // Through the whole window, its last microsecond included.
+    expect(platform.back.passThrough).toHaveBeenCalledWith(2001);
   });
 });
 

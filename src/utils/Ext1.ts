@@ -161,14 +161,19 @@ export const EXIT_WINDOW_US = 2_000_000;
 
 /**
  * Handles a back press; always answers false: the screen must not be popped.
- * The decision is taken within the call.
+ * The decision is taken within the call. After the notice the back button
+ * lets the presses of the guard's window through, so that the second one
+ * leaves as the system's own back would (on the web, the app cannot end its
+ * window itself; see src/platform/backButton.ts).
  */
 export function onWillPopExit(): Promise<boolean> {
-  const { clock, toast, exit } = current();
+  const { clock, toast, exit, back } = current();
   const now = clock();
   if (backbuttonpressedTime === undefined || now - backbuttonpressedTime > EXIT_WINDOW_US) {
     backbuttonpressedTime = now;
     toast.show(EXIT_NOTICE);
+    // A press exactly 2 s after this one still leaves.
+    back.passThrough(EXIT_WINDOW_US / 1000 + 1);
     return Promise.resolve(false);
   }
   return exit.exit(0).then(
