@@ -121,6 +121,28 @@ describe('the main screen', () => {
     expect(doubles.platform.toast.show).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['no share sheet', () => (doubles.platform.share.available = false), 1],
+    [
+      'a share sheet that refuses',
+      () => doubles.platform.share.share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError')),
+      1,
+    ],
+    [
+      'a share sheet the user closed',
+      () => doubles.platform.share.share.mockRejectedValueOnce(new DOMException('closed', 'AbortError')),
+      0,
+    ],
+  ])('share with %s copies the words instead (%i times), with the copy notice', async (_, set, copies) => {
+    set();
+    await userEvent.type(field(), '1500.5');
+    await userEvent.click(button('Partager'));
+    await vi.waitFor(() => expect(doubles.platform.clipboard.writeText).toHaveBeenCalledTimes(copies));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(doubles.platform.clipboard.writeText.mock.calls).toEqual(copies ? [[FR]] : []);
+    expect(doubles.platform.toast.show.mock.calls).toEqual(copies ? [[COPIED_NOTICE]] : []);
+  });
+
   test('the keyboard turns the panel white, hides the handle and folds the services away, and back', () => {
     const panel = () => host.querySelector<HTMLElement>('.top-panel')!;
     const services = () => host.querySelector<HTMLElement>('.services')!;

@@ -37,7 +37,7 @@ import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
-import { ResultPanel } from '../widgets/ResultPanel.tsx';
+import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
 import { TextEditingController } from '../widgets/TextEditingController.ts';
 import './MainScreen.css';
 
@@ -86,6 +86,12 @@ export class _MainScreen extends Component<MainScreenProps> {
   adTimer: ReturnType<typeof setInterval> | undefined;
 
   private unsubscribeKeyboard: (() => void) | undefined;
+  /** The amount field's element, while it is drawn. */
+  private field: HTMLInputElement | null = null;
+  private readonly attachField = (input: HTMLInputElement | null): void => {
+    this.field = input;
+    this.textController.attach(input);
+  };
 
   override componentDidMount(): void {
     this.initState();
@@ -166,21 +172,35 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.props.notifier.update();
   }
 
+  /**
+   * Opens the share sheet with the words. Where the browser has none, or
+   * refuses to share, the words are copied instead, with the copy notice; a
+   * sheet the user closed without sharing is no refusal, and copies nothing.
+   */
   share(): void {
     const { share } = this.props.platform;
-    share.share(this.result).catch(() => undefined);
+    const words = this.result;
+    if (!share.available) {
+      this.copy(words);
+      return;
+    }
+    share.share(words).catch((error: unknown) => {
+      if ((error as { name?: unknown } | null)?.name !== 'AbortError') this.copy(words);
+    });
   }
 
-  copy(): void {
+  copy(words: string = this.result): void {
     const { clipboard, toast } = this.props.platform;
-    clipboard.writeText(this.result).catch(() => undefined);
+    clipboard.writeText(words).catch(() => undefined);
     toast.show(COPIED_NOTICE);
   }
 
+  /** Empties the field and hides the panel; the caret stays in the empty field, for the next amount. */
   clear(): void {
     this.textController.clear();
     this.result = '';
     this.props.notifier.update();
+    this.field?.focus({ preventScroll: true });
   }
 
   // -------------------------------------------------------------------------
@@ -276,7 +296,7 @@ export class _MainScreen extends Component<MainScreenProps> {
       <>
         <div class="input-area">
           <input
-            ref={(input) => this.textController.attach(input)}
+            ref={this.attachField}
             class="amount"
             type="text"
             inputMode="decimal"
@@ -333,6 +353,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             class="language"
             aria-pressed={code === selctedLang()}
             style={this.getDeco(code)}
+            onPointerDown={keepFocus}
             onClick={() => this.updateLen(code)}
           >
             <span style={this.getDeco2(code)}>{label}</span>

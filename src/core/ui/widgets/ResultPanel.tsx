@@ -5,6 +5,15 @@ import type { VNode } from 'preact';
 import { Icon } from './Icon.tsx';
 import './ResultPanel.css';
 
+/**
+ * Keeps the focus where it is (in the amount field, with the keyboard up) when
+ * a button is pressed by touch or mouse: the tap still clicks it. A keyboard
+ * user's Tab still reaches every button.
+ */
+export function keepFocus(event: PointerEvent): void {
+  event.preventDefault();
+}
+
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
 
@@ -32,13 +41,31 @@ export function ResultPanel(props: ResultPanelProps): VNode | null {
           {result}
         </p>
         <div class="result-actions">
-          <button type="button" class="action" aria-label="Partager" onClick={props.onShare}>
+          <button
+            type="button"
+            class="action"
+            aria-label="Partager"
+            onPointerDown={keepFocus}
+            onClick={props.onShare}
+          >
             <Icon glyph="share" size={26} />
           </button>
-          <button type="button" class="action" aria-label="Copier" onClick={props.onCopy}>
+          <button
+            type="button"
+            class="action"
+            aria-label="Copier"
+            onPointerDown={keepFocus}
+            onClick={props.onCopy}
+          >
             <Icon glyph="copy" size={26} />
           </button>
-          <button type="button" class="action" aria-label="Effacer" onClick={props.onClear}>
+          <button
+            type="button"
+            class="action"
+            aria-label="Effacer"
+            onPointerDown={keepFocus}
+            onClick={props.onClear}
+          >
             <Icon glyph="clear" size={32} />
           </button>
         </div>

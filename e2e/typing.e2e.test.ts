@@ -1,0 +1,72 @@
+// Typing amounts in the built app as on a phone: the keyboard stays up across
+// the buttons, the locale's separator and digits are read, and share falls
+// back to copying where the browser cannot share.
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
+import { amountField, startApp, toast, WORDS_1500_5, words } from './screens.ts';
+
+const phones = usePhones();
+
+const fieldHasFocus = (page: Page) => amountField(page).evaluate((field) => field === document.activeElement);
+
+test('the amount field keeps the focus across every button, and clear leaves the caret in it', async () => {
+  const page = await phones.page({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await startApp(page);
+  const field = amountField(page);
+  await field.tap();
+  await field.pressSequentially('1500.5');
+  for (const name of ['Copier', 'Partager', 'Arabe', 'Anglais']) {
+    await page.getByRole('button', { name, exact: true }).tap();
+    expect(await fieldHasFocus(page), name).toBe(true);
+  }
+  await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.AN);
+  await page.getByRole('button', { name: 'Effacer' }).tap();
+  expect(await fieldHasFocus(page)).toBe(true);
+  expect(await field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart])).toEqual([
+    '',
+    0,
+  ]);
+  // The next amount is typed straight away.
+  await page.keyboard.type('7');
+  await expect.poll(() => words(page).textContent()).toBe('Seven Algerian Dinar and Zero Centime');
+});
+
+test('where the browser cannot share, share copies the words, with the copy notice on one line', async () => {
+  const page = await phones.page({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await startApp(page);
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false); // this Chromium has no share sheet
+  await amountField(page).pressSequentially('1500.5');
+  await page.getByRole('button', { name: 'Partager' }).tap();
+  await expect.poll(() => toast(page).textContent()).toBe('Copié dans le presse-papier');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(WORDS_1500_5.FR);
+  const lines = await toast(page).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
+});
+
+test('the field reads the locale separator and Arabic-Indic digits, and keeps the text as typed', async () => {
+  const page = await phones.page();
+  await startApp(page);
+  const field = amountField(page);
+  const table: [string, string][] = [
+    ['1500,5', WORDS_1500_5.FR],
+    ['1500٫5', WORDS_1500_5.FR],
+    ['١٥٠٠٫٥', WORDS_1500_5.FR],
+    ['۱۵۰۰٫۵', WORDS_1500_5.FR],
+    ['1,500,5', ''],
+    ['1.500,5', ''],
+    ['1,5.5', ''],
+  ];
+  for (const [typed, expected] of table) {
+    await field.fill('');
+    await field.pressSequentially(typed);
+    expect(await field.inputValue(), typed).toBe(typed);
+    await expect
+      .poll(async () => ((await words(page).count()) ? words(page).textContent() : ''), { message: typed })
+      .toBe(expected);
+  }
+});
