@@ -79,8 +79,13 @@ export interface ProcessExit {
 }
 
 export interface KeyboardInset {
-  /** The bottom inset in CSS pixels; 0 when no keyboard is shown. */
+  /** The part of the page's bottom the keyboard covers, in CSS pixels; 0 when none is shown. */
   bottom(): number;
+  /**
+   * Whether the keyboard is up: also where the browser fitted the page above
+   * it, and so covers none of it.
+   */
+  shown(): boolean;
   /** Calls `listener` whenever the inset may have changed; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }

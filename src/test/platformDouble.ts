@@ -30,7 +30,7 @@ export interface InterstitialRequest {
 }
 
 export function platformDouble() {
-  const keyboard = { inset: 0, listeners: new Set<() => void>() };
+  const keyboard = { inset: 0, shown: false, listeners: new Set<() => void>() };
   const network = { kind: 'wifi' as ConnectionKind, listeners: [] as ((kind: ConnectionKind) => void)[] };
   const banners: BannerDouble[] = [];
   const interstitials: InterstitialRequest[] = [];
@@ -88,9 +88,12 @@ export function platformDouble() {
     },
   };
 
+  /** Where `available` is false, the browser has no share sheet. */
+  const share = { available: true, share: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) };
+
   const platform = {
     toast: { show: vi.fn<(message: string) => void>() },
-    share: { available: true, share: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
+    share,
     clipboard: { writeText: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
     urls: { open: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)) },
     apps: {
@@ -106,6 +109,7 @@ export function platformDouble() {
     exit: { exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)) },
     keyboard: {
       bottom: () => keyboard.inset,
+      shown: () => keyboard.shown,
       subscribe: (listener: () => void) => {
         keyboard.listeners.add(listener);
         return () => keyboard.listeners.delete(listener);
@@ -147,8 +151,10 @@ export function platformDouble() {
     messages,
     /** Scripts the coin tosses of the next ticks. */
     draw: (...values: number[]) => draws.push(...values),
-    setKeyboard(inset: number) {
+    /** The keyboard up over `inset` pixels (0: down), or up over none where `shown` says so. */
+    setKeyboard(inset: number, shown = inset !== 0) {
       keyboard.inset = inset;
+      keyboard.shown = shown;
       for (const listener of keyboard.listeners) listener();
     },
     setConnection(kind: ConnectionKind) {
