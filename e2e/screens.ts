@@ -45,13 +45,21 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
 }
 
-/** Waits for the fades and transitions under way (route fades, colour changes) to end. */
+/**
+ * Waits for the fades and transitions under way (route fades, colour changes)
+ * to end. Those of a covered route are left out: once it is hidden they stop
+ * where they are, and would never end.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return !target?.closest('[data-route][inert]');
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

@@ -95,8 +95,14 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   override componentDidMount(): void {
     this.initState();
-    // Keyboard changes rebuild the whole screen, which reads the inset on every build.
-    this.unsubscribeKeyboard = this.props.platform.keyboard.subscribe(() => this.rebuild());
+    // Keyboard changes rebuild the whole screen, which reads the keyboard on every build.
+    const { keyboard } = this.props.platform;
+    let seen = `${keyboard.shown()} ${keyboard.bottom()}`;
+    this.unsubscribeKeyboard = keyboard.subscribe(() => {
+      const now = `${keyboard.shown()} ${keyboard.bottom()}`;
+      if (now !== seen) this.rebuild();
+      seen = now;
+    });
   }
 
   /** The screen goes only when the window hands the settings to another one. */
@@ -242,8 +248,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   // Layout.
 
   build(): VNode {
-    const inset = this.props.platform.keyboard.bottom();
-    const keyboardShown = inset !== 0;
+    const { keyboard } = this.props.platform;
+    const keyboardShown = keyboard.shown();
+    // Above the keyboard, or above the system's gesture bar when there is none.
+    const bottom = keyboardShown ? `${keyboard.bottom()}px` : 'env(safe-area-inset-bottom)';
     const online = k_conect;
     return (
       <WillPopScope
@@ -252,7 +260,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           return Promise.resolve(false);
         }}
       >
-        <div class="main" style={{ paddingBottom: `${inset}px` }}>
+        <div class="main" style={{ paddingBottom: bottom }}>
           <div class={keyboardShown ? 'top-panel keyboard' : 'top-panel'}>
             <div class="safe-area">
               {this.header()}

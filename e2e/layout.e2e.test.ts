@@ -1,0 +1,165 @@
+// The main screen's layout on small phones with the keyboard up, sideways in
+// a tab, and the keyboard found from a viewport that shrinks. (This Chromium's
+// VirtualKeyboard API never sees a keyboard: a smaller viewport is how the
+// keyboard shows here.)
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
+import { amountField, settle, startApp, words } from './screens.ts';
+
+const phones = usePhones();
+
+const LONGEST = '777777777.77';
+const LANGUAGES = ['Arabe', 'Français', 'Anglais'];
+
+/** What a reader of the words sees, from the page's own layout, once its fonts are in and the words fitted. */
+function wordsView(page: Page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    const scroller = document.querySelector<HTMLElement>('.words-scroll')!;
+    const buttons = ['Partager', 'Copier', 'Effacer'].map((name) =>
+      document.querySelector(`button[aria-label="${name}"]`)!.getBoundingClientRect(),
+    );
+    return {
+      viewport: innerHeight,
+      fontSize: parseFloat(getComputedStyle(document.querySelector('.words')!).fontSize),
+      allShown:
+        !scroller.classList.contains('scrolls') && rect('.words').bottom <= rect('.result-actions').top + 1,
+      scrollable: scroller.scrollHeight > scroller.clientHeight,
+      cue: document.querySelector('.result-list')!.hasAttribute('data-more'),
+      scroller: { top: rect('.words-scroll').top, bottom: rect('.words-scroll').bottom },
+      field: rect('input.amount').bottom,
+      buttonsBottom: Math.max(...buttons.map((b) => b.bottom)),
+      buttonsTop: Math.min(...buttons.map((b) => b.top)),
+      keyboard: document.querySelector('.top-panel')!.classList.contains('keyboard'),
+    };
+  });
+}
+
+/** Scrolls the words to their end: the cue goes, the last line is in view. */
+async function scrollToEnd(page: Page) {
+  return page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>('.words-scroll')!;
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('.words')!);
+    const lines = [...range.getClientRects()];
+    return {
+      cue: document.querySelector('.result-list')!.hasAttribute('data-more'),
+      lastLineShown: lines[lines.length - 1]!.bottom <= scroller.getBoundingClientRect().bottom + 1,
+    };
+  });
+}
+
+describe('small phones with the keyboard up', () => {
+  test.each([
+    ['360 × 640, 280 px keyboard', 360, 640, 280],
+    ['320 × 568, 260 px keyboard', 320, 568, 260],
+  ])(
+    '%s: the longest amount is read in full in every language, the buttons in reach',
+    async (_, width, height, keyboard) => {
+      const page = await phones.page({ viewport: { width, height } });
+      await startApp(page);
+      await amountField(page).tap();
+      await page.setViewportSize({ width, height: height - keyboard });
+      await amountField(page).pressSequentially(LONGEST);
+      for (const language of LANGUAGES) {
+        await page.getByRole('button', { name: language }).tap();
+        await settle(page);
+        await expect.poll(() => words(page).count()).toBe(1);
+        const view = await wordsView(page);
+        expect(view.keyboard, language).toBe(true);
+        expect(view.field, language).toBeLessThanOrEqual(view.scroller.top);
+        expect(view.buttonsBottom, language).toBeLessThanOrEqual(view.viewport);
+        expect(view.buttonsTop, language).toBeGreaterThanOrEqual(view.scroller.bottom - 1);
+        expect(view.fontSize, language).toBeGreaterThanOrEqual(18);
+        expect(view.fontSize, language).toBeLessThanOrEqual(28);
+        // At least two lines in view.
+        expect(view.scroller.bottom - view.scroller.top, language).toBeGreaterThanOrEqual(
+          2 * 1.4 * view.fontSize - 1,
+        );
+        if (!view.allShown) {
+          // Shrunk to the floor first, then scrolling under a cue.
+          expect([view.fontSize, view.cue, view.scrollable], language).toEqual([18, true, true]);
+          expect(await scrollToEnd(page), language).toEqual({ cue: false, lastLineShown: true });
+        } else {
+          expect(view.cue, language).toBe(false);
+        }
+      }
+    },
+  );
+
+  test('a short amount keeps the full 28 px', async () => {
+    const page = await phones.page({ viewport: { width: 320, height: 568 } });
+    await startApp(page);
+    await amountField(page).tap();
+    await page.setViewportSize({ width: 320, height: 568 - 260 });
+    await amountField(page).pressSequentially('5');
+    await settle(page);
+    const view = await wordsView(page);
+    expect([view.fontSize, view.allShown, view.cue]).toEqual([28, true, false]);
+  });
+});
+
+test('sideways in a tab (844 × 390) the field and at least two lines of words fit', async () => {
+  const page = await phones.page({ viewport: { width: 844, height: 390 } });
+  await startApp(page);
+  await amountField(page).pressSequentially(LONGEST);
+  await settle(page);
+  const view = await wordsView(page);
+  expect(view.field).toBeLessThanOrEqual(view.scroller.top);
+  expect(view.scroller.bottom - view.scroller.top).toBeGreaterThanOrEqual(2 * 1.4 * view.fontSize - 1);
+  expect(view.buttonsBottom).toBeLessThanOrEqual(view.viewport);
+});
+
+test('without the VirtualKeyboard API, a viewport shrinking by more than 150 px while the field has the focus is the keyboard', async () => {
+  const page = await phones.page();
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { virtualKeyboard?: unknown }).virtualKeyboard;
+  });
+  await startApp(page);
+  expect(await page.evaluate(() => 'virtualKeyboard' in navigator)).toBe(false);
+  const keyboardUp = async () => {
+    await settle(page);
+    return page.evaluate(() => ({
+      panel: document.querySelector('.top-panel')!.classList.contains('keyboard'),
+      services: document.querySelector<HTMLElement>('.services')!.style.height,
+    }));
+  };
+  const down = { panel: false, services: '134px' };
+  const up = { panel: true, services: '0px' };
+
+  await page.setViewportSize({ width: 390, height: 544 });
+  expect(await keyboardUp(), 'no field has the focus').toEqual(down);
+  await amountField(page).tap();
+  expect(await keyboardUp()).toEqual(up);
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect(await keyboardUp()).toEqual(down);
+  await page.setViewportSize({ width: 390, height: 744 });
+  expect(await keyboardUp(), 'a toolbar, not a keyboard').toEqual(down);
+  await page.setViewportSize({ width: 390, height: 544 });
+  expect(await keyboardUp()).toEqual(up);
+  await page.getByRole('heading', { name: 'Solvanto Chiffres en Lettres' }).tap();
+  expect(await keyboardUp(), 'the field let go of the focus').toEqual(down);
+});
+
+test("the main screen keeps clear of the system's gesture bar (the bottom safe area), and of the keyboard when it is up", async () => {
+  const page = await phones.page();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+  await startApp(page);
+  const bottom = () =>
+    page.evaluate(() => ({
+      padding: getComputedStyle(document.querySelector('.main')!).paddingBottom,
+      services: document.querySelector('.services')!.getBoundingClientRect().bottom,
+    }));
+  await settle(page);
+  expect(await bottom()).toEqual({ padding: '34px', services: 844 - 34 });
+  await amountField(page).tap();
+  await page.setViewportSize({ width: 390, height: 544 });
+  await settle(page);
+  expect((await bottom()).padding).toBe('0px'); // the page was fitted above the keyboard, which hides the bar
+});

@@ -1,0 +1,105 @@
+// The words' font size, fitted to the room the result panel has: the full
+// 28 px wherever the words fit, smaller down to 18 px where they would not,
+// and at 18 px, when even that is too big, the words scroll and say that more
+// follows. On a small phone with the keyboard up a long amount is thus read
+// in full, and never cut off where it looks complete.
+//
+// Fitting reads the words' height, which lays them out: it runs in the frame
+// that paints them (a keystroke's words are laid out there anyway), and tries
+// other sizes only when the words do not fit at the one they have.
+
+export const WORDS_MAX_PX = 28;
+export const WORDS_MIN_PX = 18;
+
+export interface WordsFitParts {
+  /** The panel's room for the words and what follows them; its size is set by the panel, not by them. */
+  readonly area: HTMLElement;
+  /** Scrolls the words when they do not fit. */
+  readonly scroller: HTMLElement;
+  /** The words themselves. */
+  readonly words: HTMLElement;
+  /** What takes room in the area under the words (their buttons). */
+  readonly below: HTMLElement;
+}
+
+export class WordsFit {
+  private parts: WordsFitParts | undefined;
+  private frame: number | undefined;
+  private size = WORDS_MAX_PX;
+  private readonly resized = new ResizeObserver(() => this.fit());
+  private readonly onScroll = (): void => this.showMore();
+  private readonly onFonts = (): void => this.changed();
+
+  /** Fits these parts from now on; undefined lets go of them. */
+  attach(parts: WordsFitParts | undefined): void {
+    if (this.parts) {
+      this.resized.disconnect();
+      this.parts.scroller.removeEventListener('scroll', this.onScroll);
+      document.fonts.removeEventListener('loadingdone', this.onFonts);
+    }
+    this.parts = parts;
+    if (!parts) {
+      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+      return;
+    }
+    this.size = WORDS_MAX_PX;
+    this.resized.observe(parts.area);
+    parts.scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    document.fonts.addEventListener('loadingdone', this.onFonts);
+    this.changed();
+  }
+
+  /** The words changed: they are shown from their start, fitted before the next paint. */
+  changed(): void {
+    if (this.parts) this.parts.scroller.scrollTop = 0;
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.fit();
+    });
+  }
+
+  private fit(): void {
+    const parts = this.parts;
+    if (!parts) return;
+    const room = parts.area.clientHeight - parts.below.offsetHeight;
+    if (room <= 0) return;
+    const fits = (size: number): boolean => {
+      if (size !== this.size) {
+        parts.words.style.fontSize = `${size}px`;
+        this.size = size;
+      }
+      return parts.words.offsetHeight <= room;
+    };
+    if (!fits(this.size) || this.size < WORDS_MAX_PX) {
+      // The largest size that fits, by halves; the floor when none does.
+      if (fits(WORDS_MAX_PX)) {
+        // 28 px fits: nothing to search.
+      } else if (!fits(WORDS_MIN_PX)) {
+        // Too long even at the floor: it scrolls.
+      } else {
+        let low = WORDS_MIN_PX;
+        let high = WORDS_MAX_PX;
+        while (high - low > 1) {
+          const middle = (low + high) >> 1;
+          if (fits(middle)) low = middle;
+          else high = middle;
+        }
+        fits(low);
+      }
+    }
+    parts.scroller.classList.toggle('scrolls', parts.words.offsetHeight > room);
+    this.showMore();
+  }
+
+  /** Marks the area (`data-more`) while words lie below what the scroller shows, for the cue. */
+  private showMore(): void {
+    const parts = this.parts;
+    if (!parts) return;
+    const { scroller } = parts;
+    const more =
+      scroller.classList.contains('scrolls') &&
+      scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight > 1;
+    parts.area.toggleAttribute('data-more', more);
+  }
+}
