@@ -2,18 +2,21 @@
 // input lines and output streams are handed in, so it can be run and tested
 // alike.
 
-import { isLanguage, LANGUAGES, type Language } from '../index.ts';
+import { isLanguage, isStyle, LANGUAGES, STYLES, type Language, type Style } from '../index.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { calcule } from '../utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX } from '../utils/Ext1.ts';
+import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../utils/Ext1.ts';
 
-export const USAGE = `Usage: spell [--lang FR|AN|AR] [AMOUNT...]
+export const USAGE = `Usage: spell [--style app|standard] [--lang FR|AN|AR] [AMOUNT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
 an empty line where the line is no amount that can be spelled.
 
   --lang CODE   FR French (the default), AN English, AR Arabic
+  --style NAME  app: the app's own words (the default), "Mille Cinq Cent
+                Dinar Algérien"; standard: the grammar of each language,
+                "Mille cinq cents dinars algériens"
   -h, --help    show this help
 
 An amount that starts with "-" is taken as an amount, not an option; "--" ends
@@ -29,11 +32,12 @@ export interface SpellIo {
 
 type Parsed =
   | { kind: 'help' }
-  | { kind: 'spell'; lang: Language; amounts: string[] }
+  | { kind: 'spell'; lang: Language; style: Style; amounts: string[] }
   | { kind: 'usage'; message: string };
 
 export function parseArguments(args: readonly string[]): Parsed {
   let lang: Language = 'FR';
+  let style: Style = 'app';
   const amounts: string[] = [];
   let options = true;
   for (let i = 0; i < args.length; i++) {
@@ -42,23 +46,32 @@ export function parseArguments(args: readonly string[]): Parsed {
       options = false;
     } else if (options && (arg === '-h' || arg === '--help')) {
       return { kind: 'help' };
-    } else if (options && (arg === '--lang' || arg.startsWith('--lang='))) {
+    } else if (options && isOption(arg, '--lang')) {
       const value = arg === '--lang' ? args[++i] : arg.slice('--lang='.length);
       if (value === undefined) return { kind: 'usage', message: '--lang needs a language code' };
-      if (!isLanguage(value)) {
-        return {
-          kind: 'usage',
-          message: `unknown language ${JSON.stringify(value)}: use ${LANGUAGES.join(', ')}`,
-        };
-      }
+      if (!isLanguage(value)) return unknown('language', value, LANGUAGES);
       lang = value;
+    } else if (options && isOption(arg, '--style')) {
+      const value = arg === '--style' ? args[++i] : arg.slice('--style='.length);
+      if (value === undefined) return { kind: 'usage', message: '--style needs a style' };
+      if (!isStyle(value)) return unknown('style', value, STYLES);
+      style = value;
     } else if (options && arg.startsWith('-') && !/^-[\d.]/.test(arg)) {
       return { kind: 'usage', message: `unknown option ${JSON.stringify(arg)}` };
     } else {
       amounts.push(arg);
     }
   }
-  return { kind: 'spell', lang, amounts };
+  return { kind: 'spell', lang, style, amounts };
+}
+
+/** `arg` is the option `name`, alone ("--lang AR") or with its value ("--lang=AR"). */
+function isOption(arg: string, name: string): boolean {
+  return arg === name || arg.startsWith(name + '=');
+}
+
+function unknown(what: string, value: string, known: readonly string[]): Parsed {
+  return { kind: 'usage', message: `unknown ${what} ${JSON.stringify(value)}: use ${known.join(', ')}` };
 }
 
 /** Runs the command and gives its exit status. */
@@ -73,11 +86,12 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 2;
   }
 
-  // The words come from the app's own speller, which reads the language from
-  // the settings box; here the box lives in memory for the run.
+  // The words come from the app's own speller, which reads the language and
+  // the style from the settings box; here the box lives in memory for the run.
   KeyValueStore.init('/solvanto');
   const box = await KeyValueStore.open(SETTINGS_BOX);
   await box.put(LANGUAGE_KEY, parsed.lang);
+  await box.put(STYLE_KEY, parsed.style);
 
   if (parsed.amounts.length > 0) {
     let status = 0;

@@ -6,6 +6,7 @@
 // and tests hand in doubles.
 
 import { storeHost } from '../config.ts';
+import type { Style } from '../speller/style.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { firebaseMessagingBackgroundHandler, type RemoteMessage } from './backgroundMessage.ts';
 
@@ -33,6 +34,29 @@ export function selctedLang(): string {
     throw new TypeError(`The stored language code is not a text: ${String(value)}`);
   }
   return value;
+}
+
+/** Key of the spelling style in the settings box: "app" or "standard". */
+export const STYLE_KEY = 'style';
+
+/**
+ * The spelling style: "standard" when that is stored, "app" otherwise (none
+ * stored, or any other value, of any type). A memory read of the settings box
+ * like `selctedLang`, cheap enough for every keystroke; it never writes.
+ * Throws when the settings box is not open.
+ */
+export function selectedStyle(): Style {
+  return KeyValueStore.find(SETTINGS_BOX).get(STYLE_KEY) === 'standard' ? 'standard' : 'app';
+}
+
+/**
+ * Stores the spelling style, writing only when the stored value differs from
+ * it. The stored style reads the new value at once; the promise settles when
+ * the write is on file (at once when nothing was written).
+ */
+export function storeStyle(style: Style): Promise<void> {
+  const box = KeyValueStore.find(SETTINGS_BOX);
+  return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
 }
 
 // ---------------------------------------------------------------------------
