@@ -88,9 +88,17 @@ const MILLION: Scale = {
   accusative: 'مليون' + AN,
 };
 
+// The currency: singular, dual, plural. The adjective of the plural is in the
+// feminine singular, as for every plural of things.
 const DINAR = 'دينار';
+const DINAR_DUAL = 'ديناران';
+const DINARS = 'دنانير';
 const ALGERIAN = 'جزائري';
+const ALGERIAN_DUAL = 'جزائريان';
+const ALGERIAN_PLURAL = 'جزائرية';
 const CENTIME = 'سنتيم';
+const CENTIME_DUAL = 'سنتيمان';
+const CENTIMES = 'سنتيمات';
 
 // ---------------------------------------------------------------------------
 // A1. Numbers 1 to 99
@@ -162,15 +170,17 @@ function unitsGroup(u: number): string {
 // the form that follows another group (after " و"), and a scale group both
 // as `last` and not.
 
-const FIRST = 2000;
+// The keys: the group's value, plus LAST when only the noun follows the group,
+// plus OPENING when the group opens the number.
 const LAST = 1000;
+const OPENING = 2000;
 
 const millions = kept(2 * LAST, (key) => scaleGroup(key % LAST, MILLION, key >= LAST));
-const thousands = kept(2 * FIRST, (key) => {
-  const words = scaleGroup(key % LAST, THOUSAND, key % FIRST >= LAST);
-  return key >= FIRST ? words : WA + words;
+const thousands = kept(OPENING + 2 * LAST, (key) => {
+  const words = scaleGroup(key % LAST, THOUSAND, key % OPENING >= LAST);
+  return key >= OPENING ? words : WA + words;
 });
-const units = kept(2 * LAST, (key) => (key >= LAST ? '' : WA) + unitsGroup(key % LAST));
+const units = kept(OPENING + LAST, (key) => (key >= OPENING ? '' : WA) + unitsGroup(key % LAST));
 
 /** The number N ≥ 1, its last component not a bare 1 or 2. */
 function spine(n: number): string {
@@ -178,21 +188,24 @@ function spine(n: number): string {
   const t = Math.floor(n / 1000) % 1000;
   const u = n % 1000;
   let words = m === 0 ? '' : millions((t === 0 && u === 0 ? LAST : 0) + m);
-  if (t !== 0) words += thousands((m === 0 ? FIRST : 0) + (u === 0 ? LAST : 0) + t);
-  if (u !== 0) words += units((n < 1000 ? LAST : 0) + u);
+  if (t !== 0) words += thousands((m === 0 ? OPENING : 0) + (u === 0 ? LAST : 0) + t);
+  if (u !== 0) words += units((n < 1000 ? OPENING : 0) + u);
   return words;
 }
 
 // ---------------------------------------------------------------------------
 // A7. The noun after the number, by its last two digits r
 
-/** The kinds of noun phrase after the number: by r = 0, 3–10, 11–99, and the A8 tails of r = 1 and 2. */
+/**
+ * The noun phrases after the number, by kind: r = 0, 3–10 and 11–99, then the
+ * tails of r = 1 and 2 (A8), whose head ends on a hundred or a scale word.
+ */
 const NOUNS: readonly string[] = [
   DINAR + ' ' + ALGERIAN,
-  'دنانير جزائرية',
+  DINARS + ' ' + ALGERIAN_PLURAL,
   DINAR + AN + ' ' + ALGERIAN + AN,
   DINAR + ' ' + ALGERIAN + WA + DINAR + ' ' + ONES[1]!,
-  DINAR + ' ' + ALGERIAN + WA + 'ديناران',
+  DINAR + ' ' + ALGERIAN + WA + DINAR_DUAL,
 ];
 
 function nounKind(r: number): number {
@@ -205,7 +218,10 @@ function nounKind(r: number): number {
 // A8. One and two
 
 /** The whole dinar phrases of 1 and 2: the noun, with واحد as its adjective, and the dual. */
-const ONE_TWO: readonly string[] = [DINAR + ' ' + ALGERIAN + ' ' + ONES[1]!, 'ديناران جزائريان'];
+const ONE_TWO: readonly string[] = [
+  DINAR + ' ' + ALGERIAN + ' ' + ONES[1]!,
+  DINAR_DUAL + ' ' + ALGERIAN_DUAL,
+];
 
 // ---------------------------------------------------------------------------
 // A9. Centimes
@@ -213,8 +229,8 @@ const ONE_TWO: readonly string[] = [DINAR + ' ' + ALGERIAN + ' ' + ONES[1]!, 'د
 /** 1 ≤ c ≤ 99. */
 function centimePhrase(c: number): string {
   if (c === 1) return CENTIME + ' ' + ONES[1]!;
-  if (c === 2) return 'سنتيمان';
-  return below100(c) + ' ' + (c <= 10 ? 'سنتيمات' : CENTIME + AN);
+  if (c === 2) return CENTIME_DUAL;
+  return below100(c) + ' ' + (c <= 10 ? CENTIMES : CENTIME + AN);
 }
 
 // ---------------------------------------------------------------------------

@@ -36,6 +36,11 @@ const HUNDRED = 'hundred';
 const THOUSAND = 'thousand';
 const MILLION = 'million';
 
+const DINAR = 'Algerian dinar';
+const DINARS = 'Algerian dinars';
+const CENTIME = 'centime';
+const CENTIMES = 'centimes';
+
 // ---------------------------------------------------------------------------
 // E2. Below 100
 
@@ -74,7 +79,7 @@ function thousandsPart(t: number): string {
 // E5. Dinar phrase
 
 // The nouns by kind: 0 singular (N = 1), 1 plural.
-const DINAR_NOUNS: readonly string[] = ['Algerian dinar', 'Algerian dinars'];
+const DINAR_NOUNS: readonly string[] = [DINAR, DINARS];
 
 function dinarNoun(n: number): number {
   return n === 1 ? 0 : 1;
@@ -85,7 +90,7 @@ function dinarNoun(n: number): number {
 
 /** 1 ≤ c ≤ 99. */
 function centimePhrase(c: number): string {
-  return below100(c) + (c === 1 ? ' centime' : ' centimes');
+  return below100(c) + ' ' + (c === 1 ? CENTIME : CENTIMES);
 }
 
 // ---------------------------------------------------------------------------
@@ -99,7 +104,7 @@ export const ENGLISH: StandardLanguage = casedLanguage({
   nounKind: dinarNoun,
   centimePhrase,
   joiner: ' and ',
-  zero: UNITS[0]! + ' ' + DINAR_NOUNS[1]!,
+  zero: UNITS[0]! + ' ' + DINARS,
 });
 
 // ---------------------------------------------------------------------------

@@ -38,6 +38,11 @@ const THOUSAND = 'mille';
 const MILLION = 'million';
 const MILLIONS = 'millions';
 
+const DINAR = 'dinar algérien';
+const DINARS = 'dinars algériens';
+const CENTIME = 'centime';
+const CENTIMES = 'centimes';
+
 // ---------------------------------------------------------------------------
 // F2. Below 100
 
@@ -92,7 +97,7 @@ function unitsPart(u: number): string {
 // F5. Dinar phrase
 
 // The nouns by kind: 0 singular (N = 1), 1 plural, 2 plural after « million(s) ».
-const DINAR_NOUNS: readonly string[] = ['dinar algérien', 'dinars algériens', 'de dinars algériens'];
+const DINAR_NOUNS: readonly string[] = [DINAR, DINARS, 'de ' + DINARS];
 
 /** The kind of noun after N ≥ 1 dinars. */
 function dinarNoun(n: number): number {
@@ -105,7 +110,7 @@ function dinarNoun(n: number): number {
 
 /** 1 ≤ c ≤ 99. */
 function centimePhrase(c: number): string {
-  return below100(c, true) + (c === 1 ? ' centime' : ' centimes');
+  return below100(c, true) + ' ' + (c === 1 ? CENTIME : CENTIMES);
 }
 
 // ---------------------------------------------------------------------------
@@ -119,7 +124,7 @@ export const FRENCH: StandardLanguage = casedLanguage({
   nounKind: dinarNoun,
   centimePhrase,
   joiner: ' et ',
-  zero: UNITS[0]! + ' ' + DINAR_NOUNS[0]!,
+  zero: UNITS[0]! + ' ' + DINAR,
 });
 
 // ---------------------------------------------------------------------------
