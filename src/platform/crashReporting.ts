@@ -4,9 +4,7 @@
 // kind, message and stack, the page's path and the time; never anything the
 // user typed.
 
-export interface CrashReporter {
-  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
+import type { CrashReporter } from './types.ts';
 
 export interface CrashReport {
   readonly kind: 'error' | 'unhandledrejection';

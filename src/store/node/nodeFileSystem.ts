@@ -9,7 +9,7 @@ import { dirname, sep } from 'node:path';
 import { lockedError, type BoxFile, type BoxFileSystem, type BoxLock, type OpenMode } from '../index.ts';
 
 const { flock } = createRequire(import.meta.url)('fs-ext') as {
-  flock(fd: number, flags: 'exnb', callback: (error: NodeJS.ErrnoException | null) => void): void;
+  flock: (fd: number, flags: 'exnb', callback: (error: NodeJS.ErrnoException | null) => void) => void;
 };
 
 const FLAGS: Record<OpenMode, string> = { read: 'r', append: 'a', write: 'w' };
