@@ -8,7 +8,7 @@
 import { storeHost } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
 import type { Style } from '../speller/style.ts';
-import { KeyValueStore, type BoxValue } from '../store/index.ts';
+import { KeyValueStore, type BoxValue, type KeyValueBox } from '../store/index.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
 export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
@@ -18,6 +18,17 @@ export const SETTINGS_BOX = 'data';
 /** Key of the chosen language code in the settings box. */
 export const LANGUAGE_KEY = 'selctedLang';
 
+let settingsBox: KeyValueBox | undefined;
+
+/**
+ * The settings box, looked up once: an open box stays open for the rest of
+ * the run, and the accessors below run on every keystroke. Throws while it is
+ * not open.
+ */
+function settings(): KeyValueBox {
+  return (settingsBox ??= KeyValueStore.find(SETTINGS_BOX));
+}
+
 /**
  * The current language code: "FR", "AN" or "AR" as last chosen, "FR" when none
  * is stored. A memory read of the settings box, cheap enough for every
@@ -25,7 +36,7 @@ export const LANGUAGE_KEY = 'selctedLang';
  * TypeError when the stored value is not a text.
  */
 export function selctedLang(): string {
-  const value = KeyValueStore.find(SETTINGS_BOX).get(LANGUAGE_KEY);
+  const value = settings().get(LANGUAGE_KEY);
   if (value === undefined || value === null) return 'FR';
   if (typeof value !== 'string') {
     throw new TypeError(`The stored language code is not a text: ${shown(value)}`);
@@ -48,7 +59,7 @@ export const STYLE_KEY = 'style';
  * Throws when the settings box is not open.
  */
 export function selectedStyle(): Style {
-  return KeyValueStore.find(SETTINGS_BOX).get(STYLE_KEY) === 'standard' ? 'standard' : 'app';
+  return settings().get(STYLE_KEY) === 'standard' ? 'standard' : 'app';
 }
 
 /**
@@ -57,7 +68,7 @@ export function selectedStyle(): Style {
  * the write is on file (at once when nothing was written).
  */
 export function storeStyle(style: Style): Promise<void> {
-  const box = KeyValueStore.find(SETTINGS_BOX);
+  const box = settings();
   return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
 }
 
