@@ -72,6 +72,7 @@ describe('frame decoding', () => {
     ['a float', '02' + f64(1.5), 1.5],
     ['a truth value, any non-zero byte true', '0302', true],
     ['a text', '0403000000e282ac', '€'],
+    ['a text that begins with U+FEFF, kept', '0404000000efbbbf61', '\ufeffa'],
     ['a list of bytes', '05020000000aff', new Uint8Array([10, 255])],
     ['a list of integers', '0602000000' + f64(1) + f64(-2.5), [1, -2]],
     ['a list of floats', '0701000000' + f64(0.25), [0.25]],

@@ -13,7 +13,6 @@
 //          reads every type of the format except 12, whose payload it does not know.
 import { crc32 } from './crc32.ts';
 import { BoxFormatError } from './errors.ts';
-import { readUtf8, utf8Length, writeUtf8 } from './utf8.ts';
 
 export type BoxKey = string | number;
 
@@ -129,8 +128,11 @@ export class FrameWriter {
     checkKey(key);
     const keyBytes = typeof key === 'number' ? 5 : 2 + key.length;
     let valueBytes = 0;
-    if (typeof value === 'string') valueBytes = 5 + utf8Length(value);
-    else if (typeof value === 'number' && Number.isInteger(value)) valueBytes = 9;
+    let text: Uint8Array | undefined;
+    if (typeof value === 'string') {
+      text = encodeText(value);
+      valueBytes = 5 + text.length;
+    } else if (typeof value === 'number' && Number.isInteger(value)) valueBytes = 9;
     else if (value !== undefined) throw unknownType(value);
     const frameLength = 4 + keyBytes + valueBytes + 4;
     this.reserve(frameLength);
@@ -148,10 +150,11 @@ export class FrameWriter {
       bytes[p++] = key.length;
       for (let i = 0; i < key.length; i++) bytes[p++] = key.charCodeAt(i);
     }
-    if (typeof value === 'string') {
+    if (text) {
       bytes[p++] = Type.Text;
-      view.setUint32(p, valueBytes - 5, true);
-      p = writeUtf8(value, bytes, p + 4);
+      view.setUint32(p, text.length, true);
+      bytes.set(text, p + 4);
+      p += 4 + text.length;
     } else if (typeof value === 'number') {
       bytes[p++] = Type.Integer;
       view.setFloat64(p, value, true);
@@ -334,7 +337,11 @@ class Reader {
   private text(): string {
     const n = this.u32();
     const at = this.take(n);
-    return readUtf8(this.bytes, at, at + n);
+    try {
+      return utf8Decoder.decode(this.bytes.subarray(at, at + n));
+    } catch {
+      throw new BoxFormatError('Cannot read text: the bytes are not valid UTF-8.');
+    }
   }
 
   /** An integer stored as a float: the fraction is dropped; a non-finite float cannot be one. */
@@ -371,6 +378,30 @@ class Reader {
     this.position = at + n;
     return at;
   }
+}
+
+const utf8Encoder = new TextEncoder();
+/** Strict: refuses what is not UTF-8; and a leading U+FEFF is part of the text, not a mark to drop. */
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The UTF-8 bytes of `text`; throws on a lone surrogate, which UTF-8 cannot carry. */
+function encodeText(text: string): Uint8Array {
+  if (!text.isWellFormed()) {
+    throw new TypeError(
+      `Cannot write text: it holds a lone surrogate at index ${loneSurrogate(text)}, ` +
+        'which UTF-8 cannot represent.',
+    );
+  }
+  return utf8Encoder.encode(text);
+}
+
+/** Where the first lone surrogate of a text that is not well formed stands. */
+function loneSurrogate(text: string): number {
+  let i = 0;
+  while (text.slice(i, i + 2).isWellFormed() || text.slice(i, i + 1).isWellFormed()) {
+    i += text.codePointAt(i)! > 0xffff ? 2 : 1;
+  }
+  return i;
 }
 
 function unknownType(value: unknown): TypeError {
