@@ -80,7 +80,9 @@ export class KeyValueBox {
     }
     const bytes = writer.bytes();
     const previous = this.index.get(key);
-    const frame: Frame = { key, value, deleted: false, length: bytes.length, offset: -1, previous };
+    // The integer -0 is 0, in the index as on file.
+    const stored = value === 0 ? 0 : value;
+    const frame: Frame = { key, value: stored, deleted: false, length: bytes.length, offset: -1, previous };
     this.index.set(key, frame);
     if (previous) this.deletedCount++;
     return this.enqueue(() => this.append(frame, bytes)).then((after) => after.compaction);

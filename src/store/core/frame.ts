@@ -38,6 +38,13 @@ export interface Frame {
   previous: Frame | undefined;
 }
 
+/**
+ * Lists and maps nest at most this deep in a value. No box this store meets
+ * comes near; a frame that goes deeper is refused as a format error rather
+ * than run the reader (and whoever walks the value after it) out of stack.
+ */
+export const MAX_NESTING = 256;
+
 const KEY_INTEGER = 0;
 const KEY_TEXT = 1;
 const MAX_INTEGER_KEY = 0xffffffff;
@@ -157,7 +164,8 @@ export class FrameWriter {
       p += 4 + text.length;
     } else if (typeof value === 'number') {
       bytes[p++] = Type.Integer;
-      view.setFloat64(p, value, true);
+      // -0 is the integer 0: stored as +0, as an integer conversion gives it.
+      view.setFloat64(p, value === 0 ? 0 : value, true);
       p += 8;
     }
     const frameEnd = p + 4;
@@ -215,7 +223,7 @@ export function parseFrames(bytes: Uint8Array, enter: (frame: Frame) => void): n
     if (length < 8 || length - 4 > bytes.length - start - 4) return start;
     const checksumAt = start + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32(bytes, start, checksumAt)) return start;
-    const reader = new Reader(bytes, view, start + 4, checksumAt);
+    const reader = new Reader(bytes, view, start, checksumAt);
     let frame: Frame;
     try {
       const key = reader.key();
@@ -233,12 +241,19 @@ export function parseFrames(bytes: Uint8Array, enter: (frame: Frame) => void): n
 }
 
 class Reader {
+  private position: number;
+  /** Lists and maps open around the value being read. */
+  private depth = 0;
+
   constructor(
     private readonly bytes: Uint8Array,
     private readonly view: DataView,
-    private position: number,
+    /** Where the frame starts; its content follows the length field. */
+    private readonly frameStart: number,
     private readonly end: number,
-  ) {}
+  ) {
+    this.position = frameStart + 4;
+  }
 
   atEnd(): boolean {
     return this.position >= this.end;
@@ -284,16 +299,17 @@ class Reader {
       case Type.TextList:
         return this.list(4, () => this.text());
       case Type.List:
-        return this.list(1, () => this.value());
-      case Type.Map: {
-        const map = new Map<BoxValue, BoxValue>();
-        const n = this.count(2);
-        for (let i = 0; i < n; i++) {
-          const entryKey = this.value();
-          map.set(entryKey, this.value());
-        }
-        return map;
-      }
+        return this.nested(() => this.list(1, () => this.value()));
+      case Type.Map:
+        return this.nested(() => {
+          const map = new Map<BoxValue, BoxValue>();
+          const n = this.count(2);
+          for (let i = 0; i < n; i++) {
+            const entryKey = this.value();
+            map.set(entryKey, this.value());
+          }
+          return map;
+        });
       case Type.DateTime:
         return this.date();
       case Type.BigInt: {
@@ -317,6 +333,21 @@ class Reader {
         throw new BoxFormatError(
           `Cannot read, unknown typeId: ${type}. Did you forget to register an adapter?`,
         );
+    }
+  }
+
+  /** Reads a list or map inside the ones open around it, no deeper than MAX_NESTING. */
+  private nested<T>(read: () => T): T {
+    if (this.depth === MAX_NESTING) {
+      throw new BoxFormatError(
+        `Cannot read: lists and maps nested more than ${MAX_NESTING} deep, in the frame at byte ${this.frameStart}.`,
+      );
+    }
+    this.depth++;
+    try {
+      return read();
+    } finally {
+      this.depth--;
     }
   }
 
