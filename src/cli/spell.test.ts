@@ -41,7 +41,7 @@ describe('spell with amounts as arguments', () => {
     const result = await run(['-5', '1500.5', '1,5']);
     expect(result.status).toBe(1);
     expect(result.out).toBe(`\n${FR_1500_5}\n\n`);
-    expect(result.err).toBe('spell: no words for "-5"\nspell: no words for "1,5"\n');
+    expect(result.err).toBe('solvanto: no words for "-5"\nsolvanto: no words for "1,5"\n');
   });
 
   test.each([
@@ -54,7 +54,7 @@ describe('spell with amounts as arguments', () => {
     expect(result.status).toBe(2);
     expect(result.out).toBe('');
     expect(result.err).toContain(message);
-    expect(result.err).toContain('Usage: spell');
+    expect(result.err).toContain('Usage: solvanto');
   });
 
   test('"--" ends the options', async () => {

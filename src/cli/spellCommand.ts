@@ -6,8 +6,9 @@ import { isLanguage, LANGUAGES, type Language } from '../index.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { calcule } from '../utils/Ext2.ts';
 import { LANGUAGE_KEY, SETTINGS_BOX } from '../utils/Ext1.ts';
+import { VERSION } from './version.ts';
 
-export const USAGE = `Usage: spell [--lang FR|AN|AR] [AMOUNT...]
+export const USAGE = `Usage: solvanto [--lang FR|AN|AR] [AMOUNT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
@@ -15,10 +16,12 @@ an empty line where the line is no amount that can be spelled.
 
   --lang CODE   FR French (the default), AN English, AR Arabic
   -h, --help    show this help
+  --version     show the version
 
 An amount that starts with "-" is taken as an amount, not an option; "--" ends
 the options. Exit status: 0 when every amount had words, 1 when an AMOUNT had
-none, 2 for a usage error.`;
+none, 2 for a usage error; a closed output (a reader such as head that
+stops early) ends the command quietly with 0, any other failed write with 1.`;
 
 export interface SpellIo {
   /** Standard input, read only when no amount is given. */
@@ -29,6 +32,7 @@ export interface SpellIo {
 
 type Parsed =
   | { kind: 'help' }
+  | { kind: 'version' }
   | { kind: 'spell'; lang: Language; amounts: string[] }
   | { kind: 'usage'; message: string };
 
@@ -42,6 +46,8 @@ export function parseArguments(args: readonly string[]): Parsed {
       options = false;
     } else if (options && (arg === '-h' || arg === '--help')) {
       return { kind: 'help' };
+    } else if (options && arg === '--version') {
+      return { kind: 'version' };
     } else if (options && (arg === '--lang' || arg.startsWith('--lang='))) {
       const value = arg === '--lang' ? args[++i] : arg.slice('--lang='.length);
       if (value === undefined) return { kind: 'usage', message: '--lang needs a language code' };
@@ -68,8 +74,12 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     await io.write(USAGE + '\n');
     return 0;
   }
+  if (parsed.kind === 'version') {
+    await io.write(`solvanto ${VERSION}\n`);
+    return 0;
+  }
   if (parsed.kind === 'usage') {
-    io.error(`spell: ${parsed.message}\n${USAGE.split('\n')[0]}\n`);
+    io.error(`solvanto: ${parsed.message}\n${USAGE.split('\n')[0]}\n`);
     return 2;
   }
 
@@ -85,7 +95,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     for (const amount of parsed.amounts) {
       const words = calcule(amount);
       if (words === '') {
-        io.error(`spell: no words for ${JSON.stringify(amount)}\n`);
+        io.error(`solvanto: no words for ${JSON.stringify(amount)}\n`);
         status = 1;
       }
       out += words + '\n';
