@@ -1,7 +1,10 @@
 // The two commands as installed: compiled, run by plain Node, writing to real
 // pipes and files.
 import { spawn } from 'node:child_process';
+import { copyFile, mkdtemp, readdir, rm, mkdir, writeFile } from 'node:fs/promises';
 import { closeSync, openSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
 import { compiledCommands, runNode } from './testing.ts';
@@ -10,7 +13,7 @@ const commands = compiledCommands();
 const WORDS_1500_5 = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 
 describe('installed commands', () => {
-  test.each(['solvanto'] as const)('%s --version names the package version', (command) => {
+  test.each(['solvanto', 'solvanto-box'] as const)('%s --version names the package version', (command) => {
     expect(runNode(commands.path(command), ['--version'])).toEqual({
       code: 0,
       stdout: `${command} ${packageJson.version}\n`,
@@ -65,8 +68,30 @@ describe('output that fails', () => {
           stderr: 'solvanto: cannot write the output: ENOSPC: no space left on device, write\n',
         });
       }
+      expect(
+        runNode(commands.path('solvanto-box'), ['--help'], { stdio: ['ignore', full, 'pipe'] }).stderr,
+      ).toBe('solvanto-box: cannot write the output: ENOSPC: no space left on device, write\n');
     } finally {
       closeSync(full);
     }
   });
+});
+
+test('solvanto-box without fs-ext still dumps, and says what a lock needs', async () => {
+  // The compiled files alone, where no node_modules can be found.
+  const alone = await mkdtemp(join(tmpdir(), 'solvanto-bin-'));
+  try {
+    const built = dirname(commands.path('solvanto-box'));
+    for (const file of await readdir(built)) await copyFile(join(built, file), join(alone, file));
+    const home = join(alone, 'home');
+    await mkdir(home);
+    await writeFile(join(home, 'data.box'), '');
+    const bin = join(alone, 'solvanto-box.js');
+    expect(runNode(bin, ['dump', home])).toEqual({ code: 0, stdout: '', stderr: '' });
+    const put = runNode(bin, ['put', home, 'data', 'selctedLang', '"AR"']);
+    expect(put.code).toBe(1);
+    expect(put.stderr).toMatch(/the lock needs the fs-ext package .* npm install fs-ext\n$/);
+  } finally {
+    await rm(alone, { recursive: true, force: true });
+  }
 });

@@ -73,6 +73,7 @@ describe("files that are not the box's own", () => {
 describe('lock between processes', () => {
   it('keeps a second process out while `box hold` has the box open, and lets it in once that one is killed', async () => {
     const { fileSystem, directory } = await tempHome();
+    await mkdir(directory, { recursive: true });
     const holder = spawn(process.execPath, ['--import', 'tsx', 'src/cli/box.ts', 'hold', directory], {
       stdio: ['pipe', 'pipe', 'inherit'],
     });
