@@ -90,6 +90,10 @@ describe('spell reading standard input', () => {
     expect(got).toEqual(['12', '٥', '7']);
     for await (const batch of lines(chunks(''))) got.push(...batch);
     expect(got).toHaveLength(3);
+    const long: string[] = [];
+    for await (const batch of lines(chunks('a', 'bc', 'd\r', '\n\r', '\r', '\n', 'e', '\n\n')))
+      long.push(...batch);
+    expect(long).toEqual(['abcd', '\r', 'e', '']);
   });
 });
 

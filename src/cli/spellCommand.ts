@@ -116,22 +116,31 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
  * The lines of a stream, in batches as they arrive. A line ends at "\n"; a
  * "\r" just before it belongs to the ending, any other character to the line.
  * A last line without ending still counts; nothing after a final "\n" does.
+ * Each chunk is searched once, so a line of any length costs time in
+ * proportion to its length.
  */
 export async function* lines(input: AsyncIterable<Uint8Array | string>): AsyncGenerator<string[]> {
   const decoder = new TextDecoder();
-  let pending = '';
+  /** The line not ended yet, in the pieces it came in. */
+  let pending: string[] = [];
   for await (const chunk of input) {
-    pending += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
+    const text = typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
     const batch: string[] = [];
     let start = 0;
-    for (let nl = pending.indexOf('\n'); nl !== -1; nl = pending.indexOf('\n', start)) {
-      const end = nl > start && pending.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
-      batch.push(pending.slice(start, end));
+    for (let nl = text.indexOf('\n'); nl !== -1; nl = text.indexOf('\n', start)) {
+      let line = text.slice(start, nl);
+      if (pending.length > 0) {
+        pending.push(line);
+        line = pending.join('');
+        pending = [];
+      }
+      batch.push(line.endsWith('\r') ? line.slice(0, -1) : line);
       start = nl + 1;
     }
-    pending = pending.slice(start);
+    if (start < text.length) pending.push(text.slice(start));
     if (batch.length > 0) yield batch;
   }
-  pending += decoder.decode();
-  if (pending !== '') yield [pending];
+  const rest = decoder.decode();
+  if (rest !== '') pending.push(rest);
+  if (pending.length > 0) yield [pending.join('')];
 }
