@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
+import { spell } from '../index.ts';
 import { compiledCommands, runNode } from './testing.ts';
 
 const commands = compiledCommands();
@@ -19,6 +20,18 @@ describe('installed commands', () => {
       stdout: `${command} ${packageJson.version}\n`,
       stderr: '',
     });
+  });
+
+  test('a long input, spelled on worker threads, comes out whole and in order', () => {
+    // Lines of every length crossing the chunks of the pipe, several megabytes in all.
+    const amounts = Array.from({ length: 300_000 }, (_, i) => `${(i * 7919) % 1_000_000_007}.${i % 100}`);
+    amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5');
+    const result = runNode(commands.path('solvanto'), ['--lang', 'AR'], {
+      input: amounts.join('\r\n'),
+      maxBuffer: 1 << 30,
+    });
+    expect(result.stderr).toBe('');
+    expect(result.stdout).toBe(amounts.map((amount) => spell(amount, 'AR') + '\n').join(''));
   });
 
   test('solvanto spells its arguments and its standard input', () => {

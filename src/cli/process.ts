@@ -12,10 +12,10 @@ export class OutputError extends Error {
   }
 }
 
-/** Writes `text` to standard output; settles once it is handed to the system. */
-export function writeOut(text: string): Promise<void> {
+/** Writes `output` to standard output; settles once it is handed to the system. */
+export function writeOut(output: string | Uint8Array): Promise<void> {
   return new Promise((resolve, reject) => {
-    process.stdout.write(text, (error) => (error ? reject(new OutputError(error)) : resolve()));
+    process.stdout.write(output, (error) => (error ? reject(new OutputError(error)) : resolve()));
   });
 }
 

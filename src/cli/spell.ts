@@ -1,7 +1,20 @@
-// The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE.
+// The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE. The
+// same module runs the worker threads that spell a long input.
+import { isMainThread } from 'node:worker_threads';
 import { runMain, writeError, writeOut } from './process.ts';
 import { runSpell } from './spellCommand.ts';
+import { runWorker, workerHelpers } from './spellWorkers.ts';
 
-runMain('solvanto', () =>
-  runSpell(process.argv.slice(2), { input: process.stdin, write: writeOut, error: writeError }),
-);
+if (isMainThread) {
+  runMain('solvanto', () =>
+    runSpell(process.argv.slice(2), {
+      // Standard input is made only when the command reads it.
+      input: { [Symbol.asyncIterator]: () => process.stdin[Symbol.asyncIterator]() },
+      write: writeOut,
+      error: writeError,
+      helpers: (lang) => workerHelpers(new URL(import.meta.url), lang),
+    }),
+  );
+} else {
+  runWorker();
+}

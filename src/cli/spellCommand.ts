@@ -26,9 +26,30 @@ stops early) ends the command quietly with 0, any other failed write with 1.`;
 export interface SpellIo {
   /** Standard input, read only when no amount is given. */
   readonly input: AsyncIterable<Uint8Array | string>;
-  readonly write: (text: string) => void | Promise<void>;
+  /** Standard output: words as text, or as UTF-8 bytes. */
+  readonly write: (output: string | Uint8Array) => void | Promise<void>;
   readonly error: (text: string) => void;
+  /**
+   * Helpers that spell runs of input lines in parallel (worker threads),
+   * asked for once the input has passed LOCAL_BYTES; undefined, or none given,
+   * and every line is spelled here.
+   */
+  readonly helpers?: (lang: Language) => Helpers | undefined;
 }
+
+/** Spells runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
+export interface Helpers {
+  /** Whether they have started: until then the command goes on spelling by itself. */
+  readonly ready: boolean;
+  /** How many runs may be out at once. */
+  readonly capacity: number;
+  spell(run: Uint8Array): Promise<Uint8Array>;
+  /** Ends the helpers; runs still out get no answer. */
+  close(): void;
+}
+
+/** Input spelled here before helpers are asked for: a short input starts none. */
+export const LOCAL_BYTES = 128 * 1024;
 
 type Parsed =
   | { kind: 'help' }
@@ -83,17 +104,12 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 2;
   }
 
-  // The words come from the app's own speller, which reads the language from
-  // the settings box; here the box lives in memory for the run.
-  KeyValueStore.init('/solvanto');
-  const box = await KeyValueStore.open(SETTINGS_BOX);
-  await box.put(LANGUAGE_KEY, parsed.lang);
-
+  const speller = await spellerFor(parsed.lang);
   if (parsed.amounts.length > 0) {
     let status = 0;
     let out = '';
     for (const amount of parsed.amounts) {
-      const words = calcule(amount);
+      const words = speller(amount);
       if (words === '') {
         io.error(`solvanto: no words for ${JSON.stringify(amount)}\n`);
         status = 1;
@@ -104,43 +120,105 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return status;
   }
 
-  for await (const batch of lines(io.input)) {
-    let out = '';
-    for (const line of batch) out += calcule(line) + '\n';
-    await io.write(out);
+  // Standard input, in runs of whole lines, answered in input order: spelled
+  // here, or, once the input proves long and helpers have started, by them,
+  // a few runs out at a time.
+  let helpers: Helpers | undefined;
+  let read = 0;
+  const out: Promise<Uint8Array>[] = [];
+  try {
+    for await (const run of lineRuns(io.input)) {
+      if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES) helpers = io.helpers?.(parsed.lang);
+      if (helpers?.ready) {
+        const words = helpers.spell(run);
+        words.catch(() => undefined); // told when its turn comes, not before
+        out.push(words);
+        if (out.length >= helpers.capacity) await io.write(await out.shift()!);
+      } else {
+        const words = spellLines(run, speller);
+        if (out.length > 0) out.push(Promise.resolve(words));
+        else await io.write(words);
+      }
+    }
+    for (const words of out) await io.write(await words);
+  } finally {
+    helpers?.close();
   }
   return 0;
 }
 
 /**
- * The lines of a stream, in batches as they arrive. A line ends at "\n"; a
- * "\r" just before it belongs to the ending, any other character to the line.
- * A last line without ending still counts; nothing after a final "\n" does.
- * Each chunk is searched once, so a line of any length costs time in
- * proportion to its length.
+ * The app's own speller in `lang`. It reads the language from the settings
+ * box, which here lives in memory for the run.
  */
-export async function* lines(input: AsyncIterable<Uint8Array | string>): AsyncGenerator<string[]> {
-  const decoder = new TextDecoder();
-  /** The line not ended yet, in the pieces it came in. */
-  let pending: string[] = [];
+export async function spellerFor(lang: Language): Promise<(text: string) => string> {
+  KeyValueStore.init('/solvanto');
+  const box = await KeyValueStore.open(SETTINGS_BOX);
+  await box.put(LANGUAGE_KEY, lang);
+  return calcule;
+}
+
+const NEWLINE = 0x0a;
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+
+/**
+ * A stream cut into runs of whole lines, each ending with its "\n" (the last
+ * run may end without one). A byte order mark at the very start is dropped.
+ * Each chunk is searched once, from its end, for its last line end, and a
+ * long line is kept in the pieces it came in until it ends: the work is in
+ * proportion to the input, however long its lines.
+ */
+export async function* lineRuns(input: AsyncIterable<Uint8Array | string>): AsyncGenerator<Uint8Array> {
+  const encoder = new TextEncoder();
+  let pending: Uint8Array[] = [];
+  let first = true;
   for await (const chunk of input) {
-    const text = typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
-    const batch: string[] = [];
-    let start = 0;
-    for (let nl = text.indexOf('\n'); nl !== -1; nl = text.indexOf('\n', start)) {
-      let line = text.slice(start, nl);
-      if (pending.length > 0) {
-        pending.push(line);
-        line = pending.join('');
-        pending = [];
-      }
-      batch.push(line.endsWith('\r') ? line.slice(0, -1) : line);
-      start = nl + 1;
+    let bytes = typeof chunk === 'string' ? encoder.encode(chunk) : chunk;
+    if (first && bytes.length > 0) {
+      first = false;
+      if (BYTE_ORDER_MARK.every((byte, i) => bytes[i] === byte)) bytes = bytes.subarray(3);
     }
-    if (start < text.length) pending.push(text.slice(start));
-    if (batch.length > 0) yield batch;
+    const end = bytes.lastIndexOf(NEWLINE) + 1;
+    if (end === 0) {
+      if (bytes.length > 0) pending.push(bytes);
+      continue;
+    }
+    pending.push(bytes.subarray(0, end));
+    yield joined(pending);
+    pending = end < bytes.length ? [bytes.subarray(end)] : [];
   }
-  const rest = decoder.decode();
-  if (rest !== '') pending.push(rest);
-  if (pending.length > 0) yield [pending.join('')];
+  if (pending.length > 0) yield joined(pending);
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  const whole = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  return whole;
+}
+
+// A run holds whole lines, so it is decoded alone; U+FEFF inside the input is text.
+const runDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const wordsEncoder = new TextEncoder();
+
+/**
+ * The words of each line of `run` (from lineRuns), one line out per line in,
+ * as UTF-8. A line ends at "\n"; a "\r" just before it belongs to the ending,
+ * any other character to the line. A last line without ending still counts.
+ */
+export function spellLines(run: Uint8Array, speller: (text: string) => string): Uint8Array {
+  const text = runDecoder.decode(run);
+  const words: string[] = [];
+  let start = 0;
+  for (let nl = text.indexOf('\n'); nl !== -1; nl = text.indexOf('\n', start)) {
+    words.push(speller(text.slice(start, nl > start && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl)));
+    start = nl + 1;
+  }
+  if (start < text.length) words.push(speller(text.slice(start)));
+  words.push('');
+  return wordsEncoder.encode(words.join('\n'));
 }
