@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { readSettings } from './src/config.ts';
+import { readSettings, type Settings } from './src/config.ts';
 
 // The app: index.html and its modules, built into dist/. Build settings are
 // SOLVANTO_* variables (see src/config.ts).
@@ -7,7 +7,10 @@ export default defineConfig(({ mode }) => {
   // A malformed setting fails the build here, rather than the page.
   const settings = readSettings(loadEnv(mode, process.cwd(), 'SOLVANTO_'));
   return {
-    envPrefix: 'SOLVANTO_',
+    // No variable of the environment reaches the page through Vite's own
+    // prefix: the four settings are written in below, by name, as checked.
+    envPrefix: 'SOLVANTO_PAGE_NONE_',
+    define: pageSettings(settings),
     oxc: {
       jsx: { runtime: 'automatic', importSource: 'preact' },
     },
@@ -25,6 +28,17 @@ export default defineConfig(({ mode }) => {
     plugins: [contentSecurityPolicy(settings.crashReportUrl)],
   };
 });
+
+/** The page's `import.meta.env.SOLVANTO_*`, each with its checked value (unset: undefined, the default). */
+function pageSettings(settings: Settings): Record<string, string> {
+  const value = (text: string | undefined) => (text === undefined ? 'undefined' : JSON.stringify(text));
+  return {
+    'import.meta.env.SOLVANTO_STORE_HOST': value(settings.storeHost),
+    'import.meta.env.SOLVANTO_BANNER_AD_UNIT_ID': value(settings.bannerAdUnitId),
+    'import.meta.env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID': value(settings.interstitialAdUnitId),
+    'import.meta.env.SOLVANTO_CRASH_REPORT_URL': value(settings.crashReportUrl),
+  };
+}
 
 /**
  * The built page's Content Security Policy: scripts, styles, images, fonts and
