@@ -1,5 +1,6 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { readSettings, type Settings } from './src/config.ts';
+import { securityPolicy } from './scripts/securityPolicy.ts';
 
 // The app: index.html and its modules, built into dist/. Build settings are
 // SOLVANTO_* variables (see src/config.ts).
@@ -25,7 +26,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2022',
     },
-    plugins: [contentSecurityPolicy(settings.crashReportUrl)],
+    plugins: [securityPolicy(settings)],
   };
 });
 
@@ -37,40 +38,5 @@ function pageSettings(settings: Settings): Record<string, string> {
     'import.meta.env.SOLVANTO_BANNER_AD_UNIT_ID': value(settings.bannerAdUnitId),
     'import.meta.env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID': value(settings.interstitialAdUnitId),
     'import.meta.env.SOLVANTO_CRASH_REPORT_URL': value(settings.crashReportUrl),
-  };
-}
-
-/**
- * The built page's Content Security Policy: scripts, styles, images, fonts and
- * the service worker from the app itself only, and no inline script at all.
- * Connections go to the app's own origin, and to the crash report address's
- * origin when the build sets one. (The dev server, whose styles are injected
- * inline, runs without it.)
- */
-export function contentSecurityPolicy(reportUrl: string | undefined): Plugin {
-  const connect = ["'self'", ...(reportUrl ? [new URL(reportUrl).origin] : [])];
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self'",
-    "font-src 'self'",
-    `connect-src ${connect.join(' ')}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
-  return {
-    name: 'solvanto-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
   };
 }

@@ -8,13 +8,17 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { HEADERS_FILE } from './securityPolicy.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const SW_FILE = 'sw.js';
 
-/** Files of the build the worker does not keep: itself and the speller library. */
+/**
+ * Files of the build the worker does not keep: itself, the speller library,
+ * the headers file for the host (which no host serves) and source maps.
+ */
 const SKIPPED = (path: string): boolean =>
-  path === SW_FILE || path.startsWith('lib/') || path.endsWith('.map');
+  path === SW_FILE || path === HEADERS_FILE || path.startsWith('lib/') || path.endsWith('.map');
 
 export interface Precache {
   /** Paths from the site root, sorted; index.html is "/". */

@@ -21,7 +21,7 @@ async function files(tree: Record<string, string>): Promise<void> {
 }
 
 describe('precache list', () => {
-  test('holds every file of the build but the worker and the library; index.html is "/"', async () => {
+  test('holds every file of the build but the worker, the library and the headers file; index.html is "/"', async () => {
     await files({
       'index.html': '<!doctype html>',
       'assets/app-1.js': 'x',
@@ -29,6 +29,7 @@ describe('precache list', () => {
       'manifest.webmanifest': '{}',
       'sw.js': 'old worker',
       'lib/index.js': 'library',
+      _headers: '/*',
     });
     expect((await precacheOf(dir)).paths).toEqual([
       '/assets/app-1.js',
