@@ -12,6 +12,9 @@ export default defineConfig(({ mode }) => {
     // prefix: the four settings are written in below, by name, as checked.
     envPrefix: 'SOLVANTO_PAGE_NONE_',
     define: pageSettings(settings),
+    // The app is one page at "/": a path that is no file of the build is a 404,
+    // never the page in its place (which a service worker would keep as a script).
+    appType: 'mpa',
     oxc: {
       jsx: { runtime: 'automatic', importSource: 'preact' },
     },

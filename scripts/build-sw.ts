@@ -1,6 +1,7 @@
 // The service worker of a built app: run after `vite build`, it lists every
-// file of the build, draws a version from their contents and compiles
-// pwa/sw.ts with both written in, to sw.js at the build's root.
+// file of the build with its Subresource Integrity hash, draws a version from
+// their contents and compiles pwa/sw.ts with both written in, to sw.js at the
+// build's root.
 //
 //   tsx scripts/build-sw.ts [outDir]     (outDir: dist by default)
 import { createHash } from 'node:crypto';
@@ -23,6 +24,8 @@ const SKIPPED = (path: string): boolean =>
 export interface Precache {
   /** Paths from the site root, sorted; index.html is "/". */
   readonly paths: string[];
+  /** The Subresource Integrity value of each path ("sha256-" and the base64 digest). */
+  readonly integrity: Readonly<Record<string, string>>;
   readonly version: string;
 }
 
@@ -35,18 +38,19 @@ export async function precacheOf(outDir: string): Promise<Precache> {
     .sort();
   if (!files.includes('index.html')) throw new Error(`${outDir} holds no built app (no index.html)`);
   const digest = createHash('sha256');
+  const integrity: Record<string, string> = {};
+  const paths: string[] = [];
   for (const file of files) {
+    const hash = createHash('sha256')
+      .update(await readFile(join(outDir, file)))
+      .digest();
     digest.update(file + '\0');
-    digest.update(
-      createHash('sha256')
-        .update(await readFile(join(outDir, file)))
-        .digest(),
-    );
+    digest.update(hash);
+    const path = file === 'index.html' ? '/' : '/' + file;
+    paths.push(path);
+    integrity[path] = 'sha256-' + hash.toString('base64');
   }
-  return {
-    paths: files.map((file) => (file === 'index.html' ? '/' : '/' + file)),
-    version: digest.digest('hex').slice(0, 16),
-  };
+  return { paths, integrity, version: digest.digest('hex').slice(0, 16) };
 }
 
 /** Writes sw.js into the built app at `outDir`; answers what it precaches. */
@@ -58,7 +62,7 @@ export async function buildServiceWorker(outDir: string): Promise<Precache> {
     publicDir: false,
     logLevel: 'warn',
     define: {
-      __PRECACHE__: JSON.stringify(precache.paths),
+      __PRECACHE__: JSON.stringify(precache.paths.map((path) => [path, precache.integrity[path]])),
       __VERSION__: JSON.stringify(precache.version),
     },
     build: {

@@ -31,12 +31,11 @@ describe('precache list', () => {
       'lib/index.js': 'library',
       _headers: '/*',
     });
-    expect((await precacheOf(dir)).paths).toEqual([
-      '/assets/app-1.js',
-      '/assets/fonts/a.woff2',
-      '/',
-      '/manifest.webmanifest',
-    ]);
+    const { paths, integrity } = await precacheOf(dir);
+    expect(paths).toEqual(['/assets/app-1.js', '/assets/fonts/a.woff2', '/', '/manifest.webmanifest']);
+    // Subresource Integrity's form: the algorithm, then the digest in base64 (here of "x").
+    expect(integrity['/assets/app-1.js']).toBe('sha256-LXEWQrcmsEQBYnyp+6wy9chTD7GQPMTbAiWHF5IaSIE=');
+    expect(Object.keys(integrity)).toEqual(paths);
   });
 
   test('has a version that changes with any byte of the build, and only with the build', async () => {
