@@ -2,8 +2,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { readSettings, type Settings } from './src/config.ts';
 import { securityPolicy } from './scripts/securityPolicy.ts';
 
-// The app: index.html and its modules, built into dist/. Build settings are
-// SOLVANTO_* variables (see src/config.ts).
+// The app: index.html and its modules, built into dist/app/ (a directory of
+// its own, which is what a host serves). Build settings are SOLVANTO_*
+// variables (see src/config.ts).
 export default defineConfig(({ mode }) => {
   // A malformed setting fails the build here, rather than the page.
   const settings = readSettings(loadEnv(mode, process.cwd(), 'SOLVANTO_'));
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { transform: { jsx: { runtime: 'automatic', importSource: 'preact' } } },
     },
     build: {
-      outDir: 'dist',
+      outDir: 'dist/app',
       target: 'es2022',
     },
     plugins: [securityPolicy(settings)],

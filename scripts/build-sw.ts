@@ -3,7 +3,7 @@
 // their contents and compiles pwa/sw.ts with both written in, to sw.js at the
 // build's root.
 //
-//   tsx scripts/build-sw.ts [outDir]     (outDir: dist by default)
+//   tsx scripts/build-sw.ts [outDir]     (outDir: dist/app by default)
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join, posix, relative, resolve, sep } from 'node:path';
@@ -14,12 +14,8 @@ import { HEADERS_FILE } from './securityPolicy.ts';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const SW_FILE = 'sw.js';
 
-/**
- * Files of the build the worker does not keep: itself, the speller library,
- * the headers file for the host (which no host serves) and source maps.
- */
-const SKIPPED = (path: string): boolean =>
-  path === SW_FILE || path === HEADERS_FILE || path.startsWith('lib/') || path.endsWith('.map');
+/** Files of the build the worker does not keep: itself, the headers file for the host (which no host serves) and source maps. */
+const SKIPPED = (path: string): boolean => path === SW_FILE || path === HEADERS_FILE || path.endsWith('.map');
 
 export interface Precache {
   /** Paths from the site root, sorted; index.html is "/". */
@@ -83,7 +79,7 @@ export async function buildServiceWorker(outDir: string): Promise<Precache> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist'));
+  const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist/app'));
   const { paths, version } = await buildServiceWorker(outDir);
   console.log(
     `${relative(process.cwd(), join(outDir, SW_FILE))}: version ${version}, ${paths.length} files precached`,

@@ -21,14 +21,13 @@ async function files(tree: Record<string, string>): Promise<void> {
 }
 
 describe('precache list', () => {
-  test('holds every file of the build but the worker, the library and the headers file; index.html is "/"', async () => {
+  test('holds every file of the build but the worker and the headers file; index.html is "/"', async () => {
     await files({
       'index.html': '<!doctype html>',
       'assets/app-1.js': 'x',
       'assets/fonts/a.woff2': 'f',
       'manifest.webmanifest': '{}',
       'sw.js': 'old worker',
-      'lib/index.js': 'library',
       _headers: '/*',
     });
     const { paths, integrity } = await precacheOf(dir);
