@@ -14,8 +14,16 @@ import { HEADERS_FILE } from './securityPolicy.ts';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const SW_FILE = 'sw.js';
 
-/** Files of the build the worker does not keep: itself, the headers file for the host (which no host serves) and source maps. */
-const SKIPPED = (path: string): boolean => path === SW_FILE || path === HEADERS_FILE || path.endsWith('.map');
+/**
+ * Files of the build the worker does not keep: itself, the headers file for
+ * the host (which no host serves), source maps, and the manifest's
+ * screenshots (for the install sheet only).
+ */
+const SKIPPED = (path: string): boolean =>
+  path === SW_FILE ||
+  path === HEADERS_FILE ||
+  path.endsWith('.map') ||
+  path.startsWith('assets/screenshots/');
 
 export interface Precache {
   /** Paths from the site root, sorted; index.html is "/". */
