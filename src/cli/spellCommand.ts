@@ -191,14 +191,7 @@ export async function* lineRuns(input: AsyncIterable<Uint8Array | string>): Asyn
 }
 
 function joined(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0]!;
-  const whole = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  return whole;
+  return parts.length === 1 ? parts[0]! : Buffer.concat(parts);
 }
 
 // A run holds whole lines, so it is decoded alone; U+FEFF inside the input is text.
