@@ -44,7 +44,7 @@ function amounts(count: number): string {
   for (let i = 0; i < count; i++) {
     const digits = 1 + Math.floor(random() * 9);
     let amount = String(1 + Math.floor(random() * 9));
-    for (let d = 1; d < digits; d++) amount += Math.floor(random() * 10);
+    for (let d = 1; d < digits; d++) amount += String(Math.floor(random() * 10));
     lines.push(i % 2 ? `${amount}.${Math.floor(random() * 100)}` : amount);
   }
   return lines.join('\n') + '\n';

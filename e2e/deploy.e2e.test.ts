@@ -13,7 +13,7 @@ import { copyApp, launchChromium, phone, removeDir, ROOT, tempDir } from './app.
 import { amountField, WORDS_1500_5, words } from './screens.ts';
 
 let browser: Browser;
-const cleanups: (() => Promise<unknown> | unknown)[] = [];
+const cleanups: (() => unknown)[] = [];
 beforeAll(async () => {
   browser = await launchChromium();
 });

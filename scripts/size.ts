@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import { join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { parseAst } from 'vite';
+import { parseSync } from 'vite';
 
 /** Gzipped bytes of JavaScript allowed before the first paint (30 kB). */
 export const FIRST_PAINT_BUDGET = 30_000;
@@ -36,7 +36,9 @@ function tags(html: string): { name: string; attributes: Map<string, string> }[]
 /** Site paths of the modules `code` imports statically (import and export … from). */
 function staticImports(code: string, from: string): string[] {
   const found: string[] = [];
-  for (const node of parseAst(code).body) {
+  const { program, errors } = parseSync(from, code);
+  if (errors.length > 0) throw new Error(`${from} does not parse: ${errors[0]!.message}`);
+  for (const node of program.body) {
     if (
       (node.type === 'ImportDeclaration' ||
         node.type === 'ExportAllDeclaration' ||

@@ -90,11 +90,11 @@ describe('the published package', () => {
       '{"key":"selctedLang","value":"FR"}\n',
     );
     // The lock of a box is native (fs-ext), an optional dependency left out here.
-    await expect(
-      run(bin('solvanto-box'), ['put', home, 'data', 'selctedLang', '"AR"']),
-    ).rejects.toMatchObject({
-      code: 1,
-      stderr: expect.stringMatching(/needs the fs-ext package .*npm install fs-ext\n$/),
-    });
+    const put = await run(bin('solvanto-box'), ['put', home, 'data', 'selctedLang', '"AR"']).then(
+      () => ({ code: 0, stderr: '' }),
+      (error: unknown) => error as { code: number; stderr: string },
+    );
+    expect(put.code).toBe(1);
+    expect(put.stderr).toMatch(/needs the fs-ext package .*npm install fs-ext\n$/);
   });
 });

@@ -23,7 +23,10 @@ type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly r
 export function workerHelpers(script: URL, lang: Language): Helpers | undefined {
   const count = Math.min(MAX_WORKERS, availableParallelism() - 1);
   if (count < 1) return undefined;
-  const waiting = new Map<number, { resolve(words: Uint8Array): void; reject(error: unknown): void }>();
+  const waiting = new Map<
+    number,
+    { resolve: (words: Uint8Array) => void; reject: (error: unknown) => void }
+  >();
   const fail = (error: unknown): void => {
     for (const { reject } of waiting.values()) reject(error);
     waiting.clear();
@@ -59,7 +62,7 @@ export function workerHelpers(script: URL, lang: Language): Helpers | undefined 
       return new Promise((resolve, reject) => {
         waiting.set(id, { resolve, reject });
         const request: Request = { id, run: own };
-        workers[id % count]!.postMessage(request, [own.buffer as ArrayBuffer]);
+        workers[id % count]!.postMessage(request, [own.buffer]);
       });
     },
     close() {

@@ -10,9 +10,7 @@
 // sent at most once a minute, and its message and stack at most 2 KB each:
 // an error thrown in a loop neither floods the address nor the network.
 
-export interface CrashReporter {
-  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
+import type { CrashReporter } from './types.ts';
 
 export interface CrashReport {
   readonly kind: 'error' | 'unhandledrejection';

@@ -7,7 +7,7 @@ let player: Promise<LottiePlayer> | undefined;
 
 /** Starts loading the player once; later calls share the same load. */
 export function loadLottie(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default as LottiePlayer);
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
   return player;
 }
 

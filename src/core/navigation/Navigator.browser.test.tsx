@@ -1,32 +1,18 @@
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { KeyValueStore } from '../../store/index.ts';
-import { installServices } from '../../utils/Ext1.ts';
+import { afterEach, expect, test, vi } from 'vitest';
+import { platformDouble } from '../../test/platformDouble.ts';
+import { mountScreen } from '../../test/screen.tsx';
 import { FADE_MS, RouteGenerator } from '../../utils/RouteGenerator.ts';
-import { PlatformContext } from '../PlatformContext.ts';
-import { NotifierScope } from '../providers/NotifierScope.tsx';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
 import { Navigator, type NavigatorState } from './Navigator.tsx';
-import { servicesFor } from '../../main.tsx';
-import { platformDouble } from '../../test/platformDouble.ts';
-import '../../styles/app.css';
 
 const doubles = platformDouble();
 const { platform } = doubles;
 const toast = platform.toast.show;
 
-beforeAll(async () => {
-  KeyValueStore.init('/test');
-  await KeyValueStore.open('data');
-  installServices(servicesFor(platform));
-});
-
 let host: HTMLElement | undefined;
 afterEach(() => {
-  if (host) render(null, host);
-  host?.remove();
   vi.useRealTimers();
 });
 
@@ -39,24 +25,15 @@ async function advance(ms: number): Promise<void> {
 
 /** Renders the app's navigator and hands back its state. */
 function start(initialRoute: string): NavigatorState {
-  host = document.createElement('div');
-  host.style.cssText = 'position: relative; width: 390px; height: 844px';
-  document.body.append(host);
   const key: { current: NavigatorState | null } = { current: null };
-  act(() => {
-    render(
-      <PlatformContext.Provider value={platform}>
-        <NotifierScope>
-          <Navigator
-            initialRoute={initialRoute}
-            onGenerateRoute={RouteGenerator.generateRoute}
-            navigatorKey={key}
-          />
-        </NotifierScope>
-      </PlatformContext.Provider>,
-      host!,
-    );
-  });
+  ({ host } = mountScreen(
+    <Navigator
+      initialRoute={initialRoute}
+      onGenerateRoute={RouteGenerator.generateRoute}
+      navigatorKey={key}
+    />,
+    doubles,
+  ));
   const drawn = () => [...host!.querySelectorAll<HTMLElement>('.route')].map((r) => r.dataset.route!);
   expect(key.current!.routeNames()).toEqual(drawn());
   return { ...key.current!, routeNames: drawn };

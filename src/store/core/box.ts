@@ -157,7 +157,7 @@ export class KeyValueBox {
     const closing = [this.reader?.close(), this.appender?.close(), this.lockHandle?.release()];
     this.reader = this.appender = undefined;
     this.lockHandle = undefined;
-    await Promise.all(closing.map((done) => done?.catch(() => undefined)));
+    await Promise.all(closing.map((done) => Promise.resolve(done).catch(() => undefined)));
     this.index.clear();
     this.deletedCount = 0;
   }
@@ -282,14 +282,14 @@ export class KeyValueBox {
     this.reader = this.appender = undefined;
     await reader?.close();
     await appender?.close();
-    let moveFailure: unknown;
+    let moveFailure: { error: unknown } | undefined;
     try {
       await fs.rename(paths.compaction, paths.box);
     } catch (error) {
       // A move can fail after the file took its new place (a directory sync,
       // say): only a compaction file still there means the old box file stands.
       if (await fs.exists(paths.compaction).catch(() => true)) throw error;
-      moveFailure = error;
+      moveFailure = { error };
     }
     // The compacted file is in place: offsets follow it from here on, even if
     // reopening it fails (the next append or compaction then retries).
@@ -302,7 +302,7 @@ export class KeyValueBox {
     this.tailDirty = false;
     this.deletedCount = shadowed;
     this.compactionScheduled = false;
-    if (moveFailure !== undefined) throw moveFailure;
+    if (moveFailure) throw moveFailure.error;
     this.reader = await fs.open(paths.box, 'read');
     this.appender = await fs.open(paths.box, 'append');
   }

@@ -9,10 +9,10 @@
 
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
-import { BANNER_SIZE, type BannerAd } from '../../../platform/ads.ts';
+import { BANNER_SIZE } from '../../../platform/ads.ts';
+import type { BannerAd, Platform } from '../../../platform/types.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
-  APP_ID,
   checkConct,
   countInterstitialImpression,
   feedBack,
@@ -24,19 +24,20 @@ import {
   openUrl,
   selctedLang,
   SETTINGS_BOX,
+  SOLVANTO_APP_ID,
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import type { Platform } from '../../../platform/index.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
-import { Consumer, UpdateContext, lookUpNotifier } from '../../providers/NotifierScope.tsx';
+import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
 import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
-import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
+import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
-import { useContext } from 'preact/hooks';
+import { ResultPanel } from '../widgets/ResultPanel.tsx';
+import { TextEditingController } from '../widgets/TextEditingController.ts';
 import './MainScreen.css';
 
 export const ACCENT = '#0e65f0';
@@ -44,7 +45,7 @@ export const PANEL_TINT = '#f4f7fc';
 export const COPIED_NOTICE = 'Copié dans le presse-papier';
 
 /** The language bar's buttons, left to right. */
-export const LANGUAGES = [
+export const LANGUAGE_BUTTONS = [
   { label: 'Arabe', code: 'AR' },
   { label: 'Français', code: 'FR' },
   { label: 'Anglais', code: 'AN' },
@@ -56,29 +57,10 @@ const TILE_GAPS = [12, 8];
 /** Period of the interstitial ad timer. */
 export const AD_PERIOD_MS = 10_000;
 
-/** The language of words spelled with a language code, for `lang`. */
-const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
-
 export function MainScreen(): VNode {
   const platform = usePlatform();
-  const notifier = lookUpNotifier(useContext(UpdateContext));
+  const notifier = useNotifier();
   return <_MainScreen platform={platform} notifier={notifier} />;
-}
-
-/** Holds the amount field's text; the field shows it and reports every edit to it. */
-export class TextEditingController {
-  text = '';
-  private input: HTMLInputElement | null = null;
-
-  attach(input: HTMLInputElement | null): void {
-    this.input = input;
-  }
-
-  /** Empties the field. Like any change made through the controller, it runs no edit callback. */
-  clear(): void {
-    this.text = '';
-    if (this.input) this.input.value = '';
-  }
 }
 
 interface MainScreenProps {
@@ -196,12 +178,23 @@ export class _MainScreen extends Component<MainScreenProps> {
   // -------------------------------------------------------------------------
   // The language bar.
 
-  /** Switches the language: stores it, spells the field again in it and rebuilds the screen. */
+  /**
+   * Switches the language: stores it, spells the field again in it and
+   * rebuilds the screen. The box holds the new code at once; should its write
+   * fail, the box takes the code back, and the screen is drawn again in the
+   * language it kept, so that the selected button, the words and the next
+   * keystroke's words always agree.
+   */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
     KeyValueStore.find(SETTINGS_BOX)
       .put(LANGUAGE_KEY, code)
-      .catch(() => undefined);
+      .catch(() => this.respell());
+    this.respell();
+  }
+
+  /** Spells the field again in the stored language and rebuilds the whole screen. */
+  private respell(): void {
     this.result = calcule(this.textController.text);
     this.props.notifier.update();
     this.rebuild();
@@ -262,7 +255,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           type="button"
           class="star"
           aria-label="Noter Solvanto sur le store"
-          onClick={() => void openUrl(storePageLink(APP_ID)).catch(() => undefined)}
+          onClick={() => void openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
         >
           <LottieView path="/assets/lottiefiles/star2.json" size={54} />
         </button>
@@ -325,7 +318,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   private languageBar(): VNode {
     return (
       <nav class="language-bar" aria-label="Langue des mots">
-        {LANGUAGES.map(({ label, code }) => (
+        {LANGUAGE_BUTTONS.map(({ label, code }) => (
           <button
             type="button"
             key={code}
@@ -356,49 +349,10 @@ export class _MainScreen extends Component<MainScreenProps> {
             <span class="tile-title" style={{ marginLeft: `${TILE_GAPS[i]}px` }}>
               {title}
             </span>
-            <Icon codePoint={ICON_FORWARD} />
+            <Icon glyph="forward" />
           </button>
         ))}
       </section>
     );
   }
-}
-
-interface ResultPanelProps {
-  result: string;
-  lang: string;
-  onShare: () => void;
-  onCopy: () => void;
-  onClear: () => void;
-}
-
-/** The words over the amount field, with share, copy and clear; nothing at all when there are no words. */
-export function ResultPanel(props: ResultPanelProps): VNode | null {
-  const { result, lang } = props;
-  if (result === '') return null;
-  const arabic = lang === 'AR';
-  return (
-    <div class="result">
-      <div class="result-spacer" aria-hidden="true">
-        &nbsp;
-      </div>
-      <div class="divider" aria-hidden="true" />
-      <div class="result-list">
-        <p class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} aria-live="polite">
-          {result}
-        </p>
-        <div class="result-actions">
-          <button type="button" class="action" aria-label="Partager" onClick={props.onShare}>
-            <Icon codePoint={ICON_SHARE} size={26} />
-          </button>
-          <button type="button" class="action" aria-label="Copier" onClick={props.onCopy}>
-            <Icon codePoint={ICON_COPY} size={26} />
-          </button>
-          <button type="button" class="action" aria-label="Effacer" onClick={props.onClear}>
-            <Icon codePoint={ICON_CLEAR} size={32} />
-          </button>
-        </div>
-      </div>
-    </div>
-  );
 }

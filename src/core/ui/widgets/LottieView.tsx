@@ -21,7 +21,10 @@ export function LottieView(props: { path: string; size: number; class?: string }
     if (container.current) {
       playLottie(container.current, props.path).then(
         (played) => {
-          if (stopped) return played.destroy();
+          if (stopped) {
+            played.destroy();
+            return;
+          }
           animation.current = played;
           if (coveredNow.current) played.pause();
         },
