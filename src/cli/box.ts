@@ -38,6 +38,7 @@ const USAGE = `usage: ${NAME} dump [--repair] DIR [NAME]
   put       store each KEY with its VALUE, a JSON string (a text) or a JSON integer, in order
   hold      keep the box open, and locked, until standard input closes
   --repair  let dump, put or hold cut a damaged tail off, as the app does at start-up
+  --help, --version  show this help, or the version
 Exit status: 0 done, 1 the box could not be read or written, 2 a usage error.`;
 
 /** Bad arguments: told with the usage, status 2. */
