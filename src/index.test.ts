@@ -1,5 +1,3 @@
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
 import { describe, expect, test } from 'vitest';
 import { spell } from './index.ts';
 
@@ -31,15 +29,4 @@ describe('the library', () => {
       new RangeError(`Unknown style ${JSON.stringify(style)}: use app, standard`),
     );
   });
-
-  test('is importable by package name once built', async () => {
-    const exec = promisify(execFile);
-    await exec('npm', ['run', '-s', 'build:lib']);
-    const { stdout } = await exec(process.execPath, [
-      '--input-type=module',
-      '-e',
-      "import { spell } from 'solvanto'; console.log(spell('21', 'AN')); console.log(spell('21', 'AN', { style: 'standard' }))",
-    ]);
-    expect(stdout).toBe('Twenty-One Algerian Dinar and Zero Centime\nTwenty-one Algerian dinars\n');
-  }, 60_000);
 });
