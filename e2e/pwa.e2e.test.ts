@@ -67,6 +67,11 @@ test('Chromium finds the app installable, and reads the manifest without errors'
       // Launching the installed app focuses its window rather than opening a second one.
       launchHandler: { clientMode: 'kFocusExisting' },
     });
+    // The pictures of the richer install sheet, as Chromium read them.
+    expect(manifest.screenshots?.map((shot) => [shot.formFactor, shot.image.sizes])).toEqual([
+      ['kNarrow', '390x844'],
+      ['kNarrow', '390x844'],
+    ]);
     expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
   } finally {
     await persistent.close();

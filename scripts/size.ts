@@ -3,7 +3,7 @@
 // with import() (the Lottie player, the service worker's registration) come
 // later and do not count. Fails when the total, gzipped, passes its budget.
 //
-//   tsx scripts/size.ts [outDir]     (outDir: dist by default)
+//   tsx scripts/size.ts [outDir]     (outDir: dist/app by default)
 import { readFile } from 'node:fs/promises';
 import { join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -84,7 +84,7 @@ export async function firstPaintScripts(outDir: string): Promise<ScriptSize[]> {
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = resolve(process.argv[2] ?? 'dist');
+  const outDir = resolve(process.argv[2] ?? 'dist/app');
   const scripts = await firstPaintScripts(outDir);
   const total = scripts.reduce((sum, script) => sum + script.gzipped, 0);
   for (const { path, bytes, gzipped } of scripts) {

@@ -1,5 +1,5 @@
-// The language accessor and the app's service hooks: the exit guard, and the
-// links to the store and to the maker's sibling apps.
+// The language and style accessors and the app's service hooks: the exit guard,
+// and the links to the store and to the maker's sibling apps.
 //
 // The hooks reach the platform through the `Platform` that start-up installs,
 // whose interfaces name no browser type: this file needs no browser (the
@@ -7,7 +7,8 @@
 
 import { storeHost } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
-import { KeyValueStore } from '../store/index.ts';
+import type { Style } from '../speller/style.ts';
+import { KeyValueStore, type KeyValueBox } from '../store/index.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
 export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
@@ -17,6 +18,19 @@ export const SETTINGS_BOX = 'data';
 /** Key of the chosen language code in the settings box. */
 export const LANGUAGE_KEY = 'selctedLang';
 
+let settingsBox: KeyValueBox | undefined;
+
+/**
+ * The settings box, looked up once while it stays open (the accessors below
+ * run on every keystroke), and again once it has closed: a window that hands
+ * the box to another one, and takes it back later, reads the box it opened
+ * last. Throws while none is open.
+ */
+function settings(): KeyValueBox {
+  if (settingsBox === undefined || settingsBox.isClosed) settingsBox = KeyValueStore.find(SETTINGS_BOX);
+  return settingsBox;
+}
+
 /**
  * The current language code: "FR", "AN" or "AR" as last chosen, "FR" when none
  * is stored. A memory read of the settings box, cheap enough for every
@@ -25,8 +39,31 @@ export const LANGUAGE_KEY = 'selctedLang';
  * open.
  */
 export function selctedLang(): string {
-  const value = KeyValueStore.find(SETTINGS_BOX).get(LANGUAGE_KEY);
+  const value = settings().get(LANGUAGE_KEY);
   return typeof value === 'string' ? value : 'FR';
+}
+
+/** Key of the spelling style in the settings box: "app" or "standard". */
+export const STYLE_KEY = 'style';
+
+/**
+ * The spelling style: "standard" when that is stored, "app" otherwise (none
+ * stored, or any other value, of any type). A memory read of the settings box
+ * like `selctedLang`, cheap enough for every keystroke; it never writes.
+ * Throws when the settings box is not open.
+ */
+export function selectedStyle(): Style {
+  return settings().get(STYLE_KEY) === 'standard' ? 'standard' : 'app';
+}
+
+/**
+ * Stores the spelling style, writing only when the stored value differs from
+ * it. The stored style reads the new value at once; the promise settles when
+ * the write is on file (at once when nothing was written).
+ */
+export function storeStyle(style: Style): Promise<void> {
+  const box = settings();
+  return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
 }
 
 // ---------------------------------------------------------------------------

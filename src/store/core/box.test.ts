@@ -124,6 +124,16 @@ describe('key index', () => {
   });
 });
 
+describe('integers', () => {
+  it('stores -0 as the integer 0, in the index and on file', async () => {
+    const backend = await backendWith();
+    const box = await new Run(backend).open();
+    await box.put('time_of_use', -0);
+    expect(Object.is(box.get('time_of_use'), 0)).toBe(true);
+    expect(hex(await read(backend))).toBe(hex(frames(['time_of_use', 0])));
+  });
+});
+
 describe('repair at open', () => {
   // Four frames: two values, a deletion, and a text under an integer key.
   const file = concat(

@@ -35,6 +35,23 @@ const COMPACTION_CHUNK = 64000;
 
 export type Log = (line: string) => void;
 
+/**
+ * Reads a whole box file into `index`, frame by frame in file order: a
+ * deletion frame removes its key, any other frame replaces its key's entry.
+ * Answers where parsing stopped (the file's length when it is whole, else the
+ * start of the damaged tail) and how many entries were replaced or removed.
+ * Throws a BoxFormatError for a frame that cannot be decoded.
+ */
+export function readFrames(bytes: Uint8Array, index: Map<BoxKey, Frame>): { end: number; deleted: number } {
+  let deleted = 0;
+  const end = parseFrames(bytes, (frame) => {
+    if (index.has(frame.key)) deleted++;
+    if (frame.deleted) index.delete(frame.key);
+    else index.set(frame.key, frame);
+  });
+  return { end, deleted };
+}
+
 export class KeyValueBox {
   /** Key index: every live key and its latest frame. */
   private readonly index = new Map<BoxKey, Frame>();
@@ -96,7 +113,9 @@ export class KeyValueBox {
     }
     const bytes = writer.bytes();
     const previous = this.index.get(key);
-    const frame: Frame = { key, value, deleted: false, length: bytes.length, offset: -1, previous };
+    // The integer -0 is 0, in the index as on file.
+    const stored = value === 0 ? 0 : value;
+    const frame: Frame = { key, value: stored, deleted: false, length: bytes.length, offset: -1, previous };
     this.index.set(key, frame);
     if (previous) this.deletedCount++;
     return this.enqueue(() => this.append(frame, bytes)).then((after) => after.compaction);
@@ -179,7 +198,8 @@ export class KeyValueBox {
       this.appender = await fs.open(paths.box, 'append');
       this.writeOffset = await this.appender.size();
       const bytes = await this.reader.read(0, this.writeOffset);
-      const end = parseFrames(bytes, (frame) => this.enter(frame));
+      const { end, deleted } = readFrames(bytes, this.index);
+      this.deletedCount = deleted;
       if (end < this.writeOffset) {
         this.log('Recovering corrupted box.');
         await this.appender.truncate(end);
@@ -192,14 +212,6 @@ export class KeyValueBox {
       await this.release();
       throw error;
     }
-  }
-
-  /** Enters a frame read at open; counts the entries it replaces or removes. */
-  private enter(frame: Frame): void {
-    const present = this.index.has(frame.key);
-    if (frame.deleted) this.index.delete(frame.key);
-    else this.index.set(frame.key, frame);
-    if (present) this.deletedCount++;
   }
 
   /** Drops handles and lock after a failed open. */
