@@ -2,9 +2,9 @@
 // `npm start`'s server, no framing by another site, an upload caught half
 // done, and a start that fails.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFile, cp, mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { dirname, extname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { buildServiceWorker, precacheOf } from '../scripts/build-sw.ts';
@@ -145,8 +145,19 @@ async function versionB(dir: string): Promise<{ newFiles: string[] }> {
   await rename(join(dir, entry), join(dir, renamed));
   await writeFile(join(dir, renamed), '/* build B */\n', { flag: 'a' });
   await writeFile(html, page.replace(entry, renamed).replace('</body>', '<!-- build B --></body>'));
+  // The chunks loaded later import the entry by its name: theirs change with it.
+  const newFiles = [renamed];
+  const [entryName, renamedName] = [basename(entry), basename(renamed)];
+  for (const file of await readdir(join(dir, 'assets'))) {
+    if (extname(file) !== '.js' || file === renamedName) continue;
+    const path = join(dir, 'assets', file);
+    const code = await readFile(path, 'utf8');
+    if (!code.includes(entryName)) continue;
+    await writeFile(path, code.replaceAll(entryName, renamedName));
+    newFiles.push(`assets/${file}`);
+  }
   await buildServiceWorker(dir);
-  return { newFiles: [renamed] };
+  return { newFiles };
 }
 
 /** Waits for the browser to check for a new worker and for its install to end: "installed" or "redundant". */
@@ -226,7 +237,7 @@ describe('a deploy', () => {
     await cp(inject('appDir'), site, { recursive: true });
     const url = await hostWithPageFallback(site);
     const context = await newPhone(url);
-    // The private file system refuses: start-up fails before any screen.
+    // The private file system refuses: start-up fails, and says so.
     await context.addInitScript(() => {
       navigator.storage.getDirectory = () => Promise.reject(new DOMException('refused', 'SecurityError'));
     });
@@ -241,7 +252,7 @@ describe('a deploy', () => {
       timeout: 20_000,
     });
     expect(failures.length).toBeGreaterThan(0);
-    expect(await page.locator('#app').innerHTML()).toBe('');
+    expect(await page.getByRole('heading', { name: 'Solvanto ne peut pas démarrer' }).isVisible()).toBe(true);
 
     // A fixed version is deployed; the failing page finds it and lets it in at once.
     const fixed = await copyApp(site);

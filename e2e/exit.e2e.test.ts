@@ -96,17 +96,28 @@ describe('back button on the main screen', () => {
     const opener = await context.newPage();
     const cdp = await context.newCDPSession(opener);
     const { browserContextId } = (await cdp.send('Target.getTargetInfo')).targetInfo;
-    const opened = context.waitForEvent('page');
-    await cdp.send('Target.createTarget', {
-      url: inject('appUrl'),
-      ...(browserContextId !== undefined && { browserContextId }),
-    });
-    const page = await opened;
-    const history = await context.newCDPSession(page);
-    const entries = async () => {
-      const { currentIndex, entries } = await history.send('Page.getNavigationHistory');
-      return { currentIndex, count: entries.length };
+    const openTab = async () => {
+      const opened = context.waitForEvent('page');
+      await cdp.send('Target.createTarget', {
+        url: inject('appUrl'),
+        ...(browserContextId !== undefined && { browserContextId }),
+      });
+      const tab = await opened;
+      await tab.waitForURL(inject('appUrl'));
+      const session = await context.newCDPSession(tab);
+      const entries = async () => {
+        const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+        return { currentIndex, count: entries.length };
+      };
+      return { tab, entries };
     };
+    // On a busy machine the new tab may commit its blank first page as an
+    // entry of its own: such a tab does not start with the app, and another is opened.
+    let { tab: page, entries } = await openTab();
+    for (let attempt = 1; attempt < 5 && (await entries()).count > 1; attempt++) {
+      await page.close();
+      ({ tab: page, entries } = await openTab());
+    }
     await page.locator('.splash-identity.visible').waitFor({ state: 'attached' });
     await page.clock.runFor(SPLASH_MS);
     await amountField(page).waitFor();

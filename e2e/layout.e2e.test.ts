@@ -122,28 +122,32 @@ test('without the VirtualKeyboard API, a viewport shrinking by more than 150 px 
   });
   await startApp(page);
   expect(await page.evaluate(() => 'virtualKeyboard' in navigator)).toBe(false);
-  const keyboardUp = async () => {
-    await settle(page);
-    return page.evaluate(() => ({
+  const keyboard = () =>
+    page.evaluate(() => ({
       panel: document.querySelector('.top-panel')!.classList.contains('keyboard'),
       services: document.querySelector<HTMLElement>('.services')!.style.height,
     }));
-  };
   const down = { panel: false, services: '134px' };
   const up = { panel: true, services: '0px' };
+  /** The layout once the viewport's events have been handled: what the screen settles on. */
+  const settlesOn = async (expected: typeof up, message: string) => {
+    await expect.poll(keyboard, { message }).toEqual(expected);
+    await page.waitForTimeout(100); // and stays there
+    expect(await keyboard(), message).toEqual(expected);
+  };
 
   await page.setViewportSize({ width: 390, height: 544 });
-  expect(await keyboardUp(), 'no field has the focus').toEqual(down);
+  await settlesOn(down, 'no field has the focus');
   await amountField(page).tap();
-  expect(await keyboardUp()).toEqual(up);
+  await settlesOn(up, 'the field has the focus');
   await page.setViewportSize({ width: 390, height: 844 });
-  expect(await keyboardUp()).toEqual(down);
+  await settlesOn(down, 'the keyboard went');
   await page.setViewportSize({ width: 390, height: 744 });
-  expect(await keyboardUp(), 'a toolbar, not a keyboard').toEqual(down);
+  await settlesOn(down, 'a toolbar, not a keyboard');
   await page.setViewportSize({ width: 390, height: 544 });
-  expect(await keyboardUp()).toEqual(up);
+  await settlesOn(up, 'the keyboard is back');
   await page.getByRole('heading', { name: 'Solvanto Chiffres en Lettres' }).tap();
-  expect(await keyboardUp(), 'the field let go of the focus').toEqual(down);
+  await settlesOn(down, 'the field let go of the focus');
 });
 
 test("the main screen keeps clear of the system's gesture bar (the bottom safe area), and of the keyboard when it is up", async () => {

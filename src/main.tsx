@@ -26,7 +26,7 @@ import {
   storePageLink,
 } from './utils/Ext1.ts';
 import { setAsideSettingsBox } from './utils/unreadableBox.ts';
-import { RouteGenerator } from './utils/RouteGenerator.ts';
+import { loadMainScreen, RouteGenerator } from './utils/RouteGenerator.ts';
 import './styles/fonts.css';
 import './styles/app.css';
 
@@ -128,6 +128,10 @@ class StartUp {
         <MyApp platform={this.services} initialRoute={route} />
       </NotifierScope>,
     );
+    // The main screen's code, which the first frame does not need, fetched
+    // now: there for the splash's end, and never missing under a newer
+    // version that might take over later.
+    loadMainScreen().catch(() => undefined);
     const box = KeyValueStore.find(SETTINGS_BOX);
     this.handover?.serve(() => box.close());
     // Closed for another window, or its lock taken by one: this window shows where the app went.

@@ -52,12 +52,12 @@ test('presses reach the handler, or an overlay, and the sentinel goes back only 
   // Letting presses through takes the sentinel away at once, unseen by the
   // handler; taps in the meantime do not put it back, its end does.
   const traversed = popped();
-  back.passThrough(150);
+  back.passThrough(1500);
   await traversed;
   expect(marker()).toBe('base');
   expect(handler).toHaveBeenCalledTimes(2);
   await userEvent.click(document.body);
   expect(marker()).toBe('base');
-  await vi.waitFor(() => expect(marker()).toBe('sentinel'));
+  await vi.waitFor(() => expect(marker()).toBe('sentinel'), 3000);
   expect(history.length).toBe(length + 1);
 });

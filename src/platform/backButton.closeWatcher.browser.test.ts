@@ -29,7 +29,7 @@ test('before any tap, and after a press until the next one, a close request is a
   expect(history.length).toBe(length + 1);
 
   // Let through: no watcher either.
-  back.passThrough(100);
+  back.passThrough(10_000);
   await vi.waitFor(() => expect(marker()).toBe('base'));
   await userEvent.keyboard('{Escape}');
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -21,17 +21,17 @@ export class StorageRefusedError extends Error {
  */
 export async function getApplicationDocumentsDirectory(win: Window = window): Promise<string> {
   const nav = win.navigator;
-  if (typeof nav.storage?.getDirectory !== 'function') {
-    throw new MissingFeatureError('This browser has no private file system for the app (OPFS).');
-  }
   const fileHandle = (win as Window & { FileSystemFileHandle?: typeof FileSystemFileHandle })
     .FileSystemFileHandle;
-  if (typeof fileHandle?.prototype.createWritable !== 'function') {
-    throw new MissingFeatureError('This browser cannot write to the private file system from a page.');
-  }
-  if (typeof (nav.locks as LockManager | undefined)?.request !== 'function') {
-    throw new MissingFeatureError('This browser has no Web Locks to keep the settings to one window.');
-  }
+  const missing =
+    typeof nav.storage?.getDirectory !== 'function'
+      ? 'a private file system (OPFS)'
+      : typeof fileHandle?.prototype.createWritable !== 'function'
+        ? 'writes to the private file system from a page (createWritable)'
+        : typeof (nav.locks as LockManager | undefined)?.request !== 'function'
+          ? 'Web Locks'
+          : undefined;
+  if (missing) throw new MissingFeatureError(`This browser lacks ${missing}, which the app's settings need.`);
   let root: FileSystemDirectoryHandle;
   try {
     root = await nav.storage.getDirectory();

@@ -1,17 +1,50 @@
 // The route table: "/" is the splash screen, every other name the main screen.
+//
+// The main screen's code loads apart from the first paint's JavaScript: the
+// splash screen asks for it once drawn, four seconds before it is needed.
 
-import { h } from 'preact';
-import type { PageRoute, RouteSettings } from '../core/navigation/Navigator.tsx';
-import { MainScreen } from '../core/ui/screens/MainScreen.tsx';
+import { h, type VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { WillPopScope, type PageRoute, type RouteSettings } from '../core/navigation/Navigator.tsx';
 import { SplachScreen } from '../core/ui/screens/SplachScreen.tsx';
+import { onWillPopExit } from './Ext1.ts';
 
 /** Fade in on push and out on pop, both this long. */
 export const FADE_MS = 300;
 
+type Screen = () => VNode;
+let mainScreen: Promise<Screen> | undefined;
+let loadedMainScreen: Screen | undefined;
+
+/** Loads the main screen's code, once. */
+export function loadMainScreen(): Promise<Screen> {
+  return (mainScreen ??= import('../core/ui/screens/MainScreen.tsx').then(
+    ({ MainScreen }) => (loadedMainScreen = MainScreen),
+  ));
+}
+
+/**
+ * The main screen, drawn as soon as its code is there (at once, once loaded).
+ * Until then the back button is the main screen's all the same: it never pops
+ * the route.
+ */
+function MainRoute() {
+  const [screen, setScreen] = useState<Screen | undefined>(() => loadedMainScreen);
+  useEffect(() => {
+    if (!screen) void loadMainScreen().then((loaded) => setScreen(() => loaded));
+  }, [screen]);
+  return h(WillPopScope, { onWillPop: mainScreenWillPop, children: screen ? h(screen, {}) : null });
+}
+
+function mainScreenWillPop(): Promise<boolean> {
+  void onWillPopExit();
+  return Promise.resolve(false);
+}
+
 // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- the route table's one routine
 export class RouteGenerator {
   static generateRoute(this: void, settings: RouteSettings): PageRoute {
-    const page = settings.name === '/' ? SplachScreen : MainScreen;
+    const page = settings.name === '/' ? SplachScreen : MainRoute;
     return { settings, transitionDuration: FADE_MS, buildPage: () => h(page, {}) };
   }
 }

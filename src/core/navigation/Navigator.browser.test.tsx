@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { platformDouble } from '../../test/platformDouble.ts';
 import { mountScreen } from '../../test/screen.tsx';
-import { FADE_MS, RouteGenerator } from '../../utils/RouteGenerator.ts';
+import { FADE_MS, loadMainScreen, RouteGenerator } from '../../utils/RouteGenerator.ts';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
 import { Navigator, type NavigatorState } from './Navigator.tsx';
@@ -12,6 +12,10 @@ const { platform } = doubles;
 const toast = platform.toast.show;
 
 let host: HTMLElement | undefined;
+// The main screen's code, which the app loads once its first frame is drawn.
+beforeAll(async () => {
+  await loadMainScreen();
+});
 afterEach(() => {
   vi.useRealTimers();
 });

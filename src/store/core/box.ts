@@ -206,12 +206,16 @@ export class KeyValueBox {
         await this.appender.flush();
         this.writeOffset = end;
       }
-      if (this.lockLost) throw new Error(`Cannot open box "${this.name}": another process took its lock.`);
+      if (this.lockLost) throw this.lockTaken('open');
       this.opened = true;
     } catch (error) {
       await this.release();
       throw error;
     }
+  }
+
+  private lockTaken(what: string): Error {
+    return new Error(`Cannot ${what} box "${this.name}": another process took its lock.`);
   }
 
   /** Drops handles and lock after a failed open. */
@@ -239,7 +243,7 @@ export class KeyValueBox {
   private async append(frame: Frame, bytes: Uint8Array): Promise<{ compaction: Promise<void> | undefined }> {
     if (this.lockLost) {
       this.rollBack(frame);
-      throw new Error(`Cannot write to box "${this.name}": another process took its lock.`);
+      throw this.lockTaken('write to');
     }
     try {
       const file = await this.appendHandle();
@@ -319,7 +323,7 @@ export class KeyValueBox {
     const { fileSystem: fs, paths } = this;
     if (this.lockLost) {
       this.compactionScheduled = false;
-      throw new Error(`Cannot compact box "${this.name}": another process took its lock.`);
+      throw this.lockTaken('compact');
     }
     const source = new ChunkReader((this.reader ??= await fs.open(paths.box, 'read')));
     const target = await fs.open(paths.compaction, 'write');
