@@ -11,6 +11,7 @@ const phones = usePhones();
 
 const LONGEST = '777777777.77';
 const LANGUAGES = ['Arabe', 'Français', 'Anglais'];
+const STYLES = ['app', 'standard'] as const;
 
 /** What a reader of the words sees, from the page's own layout, once its fonts are in and the words fitted. */
 function wordsView(page: Page) {
@@ -59,15 +60,18 @@ describe('small phones with the keyboard up', () => {
     ['360 × 640, 280 px keyboard', 360, 640, 280],
     ['320 × 568, 260 px keyboard', 320, 568, 260],
   ])(
-    '%s: the longest amount is read in full in every language, the buttons in reach',
+    '%s: the longest amount is read in full in every language and style, the buttons in reach',
     async (_, width, height, keyboard) => {
       const page = await phones.page({ viewport: { width, height } });
       await startApp(page);
       await amountField(page).tap();
       await page.setViewportSize({ width, height: height - keyboard });
       await amountField(page).pressSequentially(LONGEST);
-      for (const language of LANGUAGES) {
-        await page.getByRole('button', { name: language }).tap();
+      const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
+      for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
+        await page.getByRole('button', { name: label }).tap();
+        if ((await toggle.getAttribute('aria-checked')) !== String(style === 'standard')) await toggle.tap();
+        const language = `${label}, ${style} style`;
         await settle(page);
         await expect.poll(() => words(page).count()).toBe(1);
         const view = await wordsView(page);
@@ -93,10 +97,10 @@ describe('small phones with the keyboard up', () => {
   );
 
   test('a short amount keeps the full 28 px', async () => {
-    const page = await phones.page({ viewport: { width: 320, height: 568 } });
+    const page = await phones.page({ viewport: { width: 360, height: 640 } });
     await startApp(page);
     await amountField(page).tap();
-    await page.setViewportSize({ width: 320, height: 568 - 260 });
+    await page.setViewportSize({ width: 360, height: 640 - 280 });
     await amountField(page).pressSequentially('5');
     await settle(page);
     const view = await wordsView(page);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { phones as usePhones } from './phones.ts';
-import { amountField, startApp, toast, WORDS_1500_5, words } from './screens.ts';
+import { amountField, passSplash, startApp, toast, WORDS_1500_5, words } from './screens.ts';
 
 const phones = usePhones();
 
@@ -21,6 +21,11 @@ test('the amount field keeps the focus across every button, and clear leaves the
     expect(await fieldHasFocus(page), name).toBe(true);
   }
   await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.AN);
+  for (const checked of ['true', 'false']) {
+    await page.getByRole('switch', { name: 'Grammaire standard' }).tap();
+    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe(checked);
+    expect(await fieldHasFocus(page), 'Grammaire standard').toBe(true);
+  }
   await page.getByRole('button', { name: 'Effacer' }).tap();
   expect(await fieldHasFocus(page)).toBe(true);
   expect(await field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart])).toEqual([
@@ -30,6 +35,38 @@ test('the amount field keeps the focus across every button, and clear leaves the
   // The next amount is typed straight away.
   await page.keyboard.type('7');
   await expect.poll(() => words(page).textContent()).toBe('Seven Algerian Dinar and Zero Centime');
+});
+
+test('"Grammaire standard" in the built app: one tap away on a 390 × 844 phone, kept across a language change and a reload', async () => {
+  const page = await phones.page({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await startApp(page);
+  const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
+  const box = await toggle.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(844); // in view, with the keyboard down
+  expect(await toggle.getAttribute('aria-checked')).toBe('false');
+  await amountField(page).pressSequentially('1500.5');
+  await toggle.tap();
+  await expect
+    .poll(() => words(page).textContent())
+    .toBe('Mille cinq cents dinars algériens et cinquante centimes');
+  await page.getByRole('button', { name: 'Copier' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('Mille cinq cents dinars algériens et cinquante centimes');
+  await page.getByRole('button', { name: 'Anglais' }).tap();
+  await expect
+    .poll(() => words(page).textContent())
+    .toBe('One thousand five hundred Algerian dinars and fifty centimes');
+
+  await page.reload();
+  await passSplash(page);
+  expect(await toggle.getAttribute('aria-checked')).toBe('true');
+  await amountField(page).pressSequentially('1500.5');
+  await expect
+    .poll(() => words(page).textContent())
+    .toBe('One thousand five hundred Algerian dinars and fifty centimes');
+  await toggle.tap();
+  await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.AN);
 });
 
 test('where the browser cannot share, share copies the words, with the copy notice on one line', async () => {

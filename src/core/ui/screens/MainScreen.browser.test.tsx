@@ -143,6 +143,62 @@ describe('the main screen', () => {
     expect(doubles.platform.toast.show.mock.calls).toEqual(copies ? [[COPIED_NOTICE]] : []);
   });
 
+  test('the "Grammaire standard" switch: on, a language change, a reload, off; only the panel redraws', async () => {
+    const box = KeyValueStore.find('data');
+    await box.put('style', 'app');
+    const put = vi.spyOn(box, 'put');
+    const toggle = () => host.querySelector<HTMLButtonElement>('button[role="switch"]')!;
+    expect(toggle().textContent).toBe('Grammaire standard');
+    expect(toggle().getAttribute('aria-checked')).toBe('false');
+    await userEvent.type(field(), '1500.5');
+
+    renders.screen = renders.panel = 0;
+    await userEvent.click(toggle());
+    expect(renders).toEqual({ screen: 0, panel: 1 });
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+    expect(words()?.textContent).toBe('Mille cinq cents dinars algériens et cinquante centimes');
+    expect(box.get('style')).toBe('standard');
+    await userEvent.click(button('Copier'));
+    expect(doubles.platform.clipboard.writeText).toHaveBeenLastCalledWith(
+      'Mille cinq cents dinars algériens et cinquante centimes',
+    );
+
+    await userEvent.click(languageButton('Arabe'));
+    expect(words()?.textContent).toBe('ألف وخمسمائة دينار جزائري وخمسون سنتيمًا');
+    expect(getComputedStyle(words()!).textAlign).toBe('right');
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+
+    // Drawn again from the box, as after a reload.
+    ({ host, doubles } = mountScreen(<MainScreen />));
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
+    await userEvent.type(field(), '1500.5');
+    expect(words()?.textContent).toBe('ألف وخمسمائة دينار جزائري وخمسون سنتيمًا');
+
+    renders.screen = renders.panel = 0;
+    await userEvent.click(toggle());
+    expect(renders).toEqual({ screen: 0, panel: 1 });
+    expect(words()?.textContent).toBe(AR);
+    expect(box.get('style')).toBe('app');
+    // One write per change of style, none for the language's redraws or the remount.
+    expect(put.mock.calls.filter(([key]) => key === 'style')).toEqual([
+      ['style', 'standard'],
+      ['style', 'app'],
+    ]);
+    put.mockRestore();
+  });
+
+  test('a style the box could not write is shown as the style it kept', async () => {
+    await KeyValueStore.find('data').put('style', 'app');
+    await userEvent.type(field(), '1500.5');
+    settingsFiles.fault = { at: settingsFiles.calls + 1, mode: 'always' };
+    await userEvent.click(host.querySelector('button[role="switch"]')!);
+    await vi.waitFor(() =>
+      expect(host.querySelector('button[role="switch"]')!.getAttribute('aria-checked')).toBe('false'),
+    );
+    settingsFiles.fault = undefined;
+    expect(words()?.textContent).toBe(FR);
+  });
+
   test('the keyboard turns the panel white, hides the handle and folds the services away, and back', () => {
     const panel = () => host.querySelector<HTMLElement>('.top-panel')!;
     const services = () => host.querySelector<HTMLElement>('.services')!;

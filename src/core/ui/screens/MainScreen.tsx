@@ -26,7 +26,9 @@ import {
   SETTINGS_BOX,
   SOLVANTO_APP_ID,
   storePageLink,
+  storeStyle,
 } from '../../../utils/Ext1.ts';
+import type { Style } from '../../../speller/style.ts';
 import { calcule } from '../../../utils/Ext2.ts';
 import { typedAmount } from '../../../utils/typedAmount.ts';
 import { usePlatform } from '../../PlatformContext.ts';
@@ -38,6 +40,7 @@ import { AdWidget } from '../widgets/AdWidget.tsx';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
+import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
 import { TextEditingController } from '../widgets/TextEditingController.ts';
 import './MainScreen.css';
 
@@ -227,6 +230,30 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.respell();
   }
 
+  // -------------------------------------------------------------------------
+  // The spelling style.
+
+  /**
+   * Switches the spelling style: stores it (only when it changes) and spells
+   * the field again in it. Like a keystroke, it redraws the result panel and
+   * nothing else; the switch draws itself. Should the write fail, the box
+   * takes the style back and the words are spelled again in it.
+   */
+  setStyle(style: Style): Promise<void> {
+    const stored = storeStyle(style);
+    stored.catch(() => this.respellPanel());
+    this.respellPanel();
+    return stored;
+  }
+
+  private readonly onStyle = (style: Style): Promise<void> => this.setStyle(style);
+
+  /** Spells the field again in the stored language and style; only the result panel redraws. */
+  private respellPanel(): void {
+    this.result = spell(this.textController.text);
+    this.props.notifier.update();
+  }
+
   /** Spells the field again in the stored language and rebuilds the whole screen. */
   private respell(): void {
     this.result = spell(this.textController.text);
@@ -271,7 +298,9 @@ export class _MainScreen extends Component<MainScreenProps> {
             <>
               <div class="below-panel" style={{ height: keyboardShown ? '8px' : '16px' }} />
               {this.languageBar()}
-              <div class="below-bar" />
+              <div class="style-row">
+                <StyleSwitch onChange={this.onStyle} />
+              </div>
               {this.servicesPanel(keyboardShown)}
             </>
           )}

@@ -1,0 +1,39 @@
+// The switch between the app's own spelling and the standard grammar of each
+// language ("Grammaire standard"), off by default. It draws itself: a toggle
+// redraws the switch and the result panel, and nothing else of the screen.
+
+import type { VNode } from 'preact';
+import { useReducer } from 'preact/hooks';
+import type { Style } from '../../../speller/style.ts';
+import { selectedStyle } from '../../../utils/Ext1.ts';
+import { keepFocus } from './ResultPanel.tsx';
+
+export const STYLE_SWITCH_LABEL = 'Grammaire standard';
+
+/**
+ * `onChange` stores the style and spells the words again in it; it settles
+ * once the style is on file, and fails when it could not be written (the
+ * box then keeps the style it had, which the switch shows again).
+ */
+export function StyleSwitch(props: { onChange: (style: Style) => Promise<void> }): VNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const standard = selectedStyle() === 'standard';
+  return (
+    <button
+      type="button"
+      role="switch"
+      class="style-switch"
+      aria-checked={standard}
+      onPointerDown={keepFocus}
+      onClick={() => {
+        props.onChange(standard ? 'app' : 'standard').catch(() => redraw(undefined));
+        redraw(undefined);
+      }}
+    >
+      <span class="style-switch-label">{STYLE_SWITCH_LABEL}</span>
+      <span class="style-switch-track" aria-hidden="true">
+        <span class="style-switch-thumb" />
+      </span>
+    </button>
+  );
+}
