@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'SOLVANTO_'));
   return {
     // No variable of the environment reaches the page through Vite's own
-    // prefix: the four settings are written in below, by name, as checked.
+    // prefix: the six settings are written in below, by name, as checked.
     envPrefix: 'SOLVANTO_PAGE_NONE_',
     define: pageSettings(settings),
     // The app is one page at "/": a path that is no file of the build is a 404,
@@ -42,5 +42,7 @@ function pageSettings(settings: Settings): Record<string, string> {
     'import.meta.env.SOLVANTO_BANNER_AD_UNIT_ID': value(settings.bannerAdUnitId),
     'import.meta.env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID': value(settings.interstitialAdUnitId),
     'import.meta.env.SOLVANTO_CRASH_REPORT_URL': value(settings.crashReportUrl),
+    'import.meta.env.SOLVANTO_PUSH_PUBLIC_KEY': value(settings.push?.publicKey),
+    'import.meta.env.SOLVANTO_PUSH_SUBSCRIBE_URL': value(settings.push?.subscribeUrl),
   };
 }

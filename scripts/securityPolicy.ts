@@ -15,23 +15,27 @@ export const HEADERS_FILE = '_headers';
  * The Content Security Policy: scripts, styles, images, fonts, the manifest
  * and the service worker from the app itself only; no inline script, and no
  * script URL or HTML from a text except through the one Trusted Types policy;
- * connections to the app's origin and, when set, the crash report origin; no
+ * connections to the app's origin and, when set, the crash report and push
+ * subscription origins; no
  * plugins, no <base>, no forms; and no page of another origin may frame the
  * app. A <meta> tag cannot say the last (browsers ignore frame-ancestors
  * there), so its policy leaves it out.
  */
 export function contentSecurityPolicy(
-  settings: Pick<Settings, 'crashReportUrl'>,
+  settings: Pick<Settings, 'crashReportUrl' | 'push'>,
   delivery: 'header' | 'meta',
 ): string {
-  const report = settings.crashReportUrl;
+  const origins = [settings.crashReportUrl, settings.push?.subscribeUrl]
+    .filter((url) => url !== undefined)
+    .map((url) => new URL(url).origin);
+  const connect = ["'self'", ...new Set(origins)].join(' ');
   const directives = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
     "img-src 'self'",
     "font-src 'self'",
-    `connect-src 'self'${report ? ' ' + new URL(report).origin : ''}`,
+    `connect-src ${connect}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -50,7 +54,7 @@ export function contentSecurityPolicy(
 }
 
 /** Every header a response of the app carries. */
-export function securityHeaders(settings: Pick<Settings, 'crashReportUrl'>): Record<string, string> {
+export function securityHeaders(settings: Pick<Settings, 'crashReportUrl' | 'push'>): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(settings, 'header'),
     'X-Content-Type-Options': 'nosniff',
@@ -84,7 +88,7 @@ export function parseHeadersFile(text: string): Record<string, string> {
  * `_headers` file beside it, and, in `vite preview`, those headers on every
  * answer, the `_headers` file itself not served (static hosts serve it not).
  */
-export function securityPolicy(settings: Pick<Settings, 'crashReportUrl'>): Plugin {
+export function securityPolicy(settings: Pick<Settings, 'crashReportUrl' | 'push'>): Plugin {
   const headers = securityHeaders(settings);
   return {
     name: 'solvanto-security-policy',

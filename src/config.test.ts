@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest';
-import { adUnitSetting, hostSetting, reportUrlSetting, storeHost } from './config.ts';
+import { describe, expect, test } from 'vitest';
+import { adUnitSetting, hostSetting, pushSettings, reportUrlSetting, storeHost } from './config.ts';
 
 test('the store host defaults to Google Play', () => {
   expect(storeHost).toBe('play.google.com');
@@ -65,4 +65,41 @@ test('a crash report address is https, or http on this machine, and carries no c
     'https://r.example:99999/',
   ])
     expect(() => reportUrlSetting(bad, 'SOLVANTO_CRASH_REPORT_URL')).toThrow(/SOLVANTO_CRASH_REPORT_URL/);
+});
+
+describe('push settings', () => {
+  // The base64url form of an uncompressed P-256 point: 0x04, then 64 bytes.
+  const key = Buffer.from([4, ...Array.from({ length: 64 }, (_, i) => i * 3)]).toString('base64url');
+  const url = 'https://push.example.org/subscriptions';
+
+  test('go together: both set, or neither', () => {
+    expect(pushSettings({})).toBeUndefined();
+    expect(pushSettings({ SOLVANTO_PUSH_PUBLIC_KEY: key, SOLVANTO_PUSH_SUBSCRIBE_URL: url })).toEqual({
+      publicKey: key,
+      subscribeUrl: url,
+    });
+    expect(() => pushSettings({ SOLVANTO_PUSH_PUBLIC_KEY: key })).toThrow(/SOLVANTO_PUSH_SUBSCRIBE_URL/);
+    expect(() => pushSettings({ SOLVANTO_PUSH_SUBSCRIBE_URL: url })).toThrow(/SOLVANTO_PUSH_PUBLIC_KEY/);
+  });
+
+  test.each([
+    ['a key of 64 bytes', Buffer.alloc(64, 4).toString('base64url')],
+    ['a compressed point', Buffer.from([2, ...Array<number>(64).fill(1)]).toString('base64url')],
+    ['padding', key + '='],
+    ['plain base64', Buffer.from([4, ...Array<number>(64).fill(0xfb)]).toString('base64')],
+    ['a policy directive', `${key.slice(0, 80)}; x 'a'`],
+  ])('refuse %s as the key', (_, bad) => {
+    expect(() => pushSettings({ SOLVANTO_PUSH_PUBLIC_KEY: bad, SOLVANTO_PUSH_SUBSCRIBE_URL: url })).toThrow(
+      /SOLVANTO_PUSH_PUBLIC_KEY/,
+    );
+  });
+
+  test('check the subscribe address as every address the page sends to', () => {
+    expect(() =>
+      pushSettings({
+        SOLVANTO_PUSH_PUBLIC_KEY: key,
+        SOLVANTO_PUSH_SUBSCRIBE_URL: 'http://push.example.org/',
+      }),
+    ).toThrow(/SOLVANTO_PUSH_SUBSCRIBE_URL/);
+  });
 });

@@ -1,5 +1,5 @@
 // Build settings, read from SOLVANTO_* variables when the app is built
-// (`SOLVANTO_STORE_HOST=... npm run build`), with their defaults. These four,
+// (`SOLVANTO_STORE_HOST=... npm run build`), with their defaults. These six,
 // and nothing else of the environment, are written into the page (see
 // vite.config.ts); the page reads each by its name.
 
@@ -8,6 +8,8 @@ export interface BuildEnv {
   readonly SOLVANTO_BANNER_AD_UNIT_ID?: string | undefined;
   readonly SOLVANTO_INTERSTITIAL_AD_UNIT_ID?: string | undefined;
   readonly SOLVANTO_CRASH_REPORT_URL?: string | undefined;
+  readonly SOLVANTO_PUSH_PUBLIC_KEY?: string | undefined;
+  readonly SOLVANTO_PUSH_SUBSCRIBE_URL?: string | undefined;
 }
 
 /** A host name: dot-separated labels of letters, digits and inner hyphens. */
@@ -55,8 +57,9 @@ export function adUnitSetting(value: string | undefined, fallback: string, name:
 }
 
 /**
- * The URL setting `name` where crash reports are sent, or undefined when
- * unset: an https address (or http on this machine, for trying it out).
+ * The URL setting `name` the page sends to (crash reports, push
+ * subscriptions), or undefined when unset: an https address (or http on this
+ * machine, for trying it out).
  */
 export function reportUrlSetting(value: string | undefined, name: string): string | undefined {
   if (value === undefined || value === '') return undefined;
@@ -74,6 +77,46 @@ export function reportUrlSetting(value: string | undefined, name: string): strin
   return url.href;
 }
 
+/**
+ * The push sender's public key setting `name` (its VAPID key): the base64url
+ * form, without padding, of an uncompressed P-256 point (65 bytes, the first
+ * 0x04), or undefined when unset; throws for anything else.
+ */
+export function pushKeySetting(value: string | undefined, name: string): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  let bytes = '';
+  try {
+    if (/^[A-Za-z0-9_-]{87}$/.test(value)) bytes = atob(value.replace(/-/g, '+').replace(/_/g, '/') + '=');
+  } catch {
+    // not base64url: refused below
+  }
+  if (bytes.length !== 65 || bytes.charCodeAt(0) !== 4) {
+    throw new Error(
+      `The build setting ${name} is not a push sender's public key (a P-256 point in base64url): ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
+export interface PushSettings {
+  /** The push sender's public key (VAPID), for the browser's push service. */
+  readonly publicKey: string;
+  /** Where the app posts each new subscription, as JSON. */
+  readonly subscribeUrl: string;
+}
+
+/** The push settings, both set or neither; throws, naming the variable, for a malformed one or one alone. */
+export function pushSettings(env: BuildEnv): PushSettings | undefined {
+  const publicKey = pushKeySetting(env.SOLVANTO_PUSH_PUBLIC_KEY, 'SOLVANTO_PUSH_PUBLIC_KEY');
+  const subscribeUrl = reportUrlSetting(env.SOLVANTO_PUSH_SUBSCRIBE_URL, 'SOLVANTO_PUSH_SUBSCRIBE_URL');
+  if (publicKey === undefined && subscribeUrl === undefined) return undefined;
+  if (publicKey === undefined || subscribeUrl === undefined) {
+    const missing = publicKey === undefined ? 'SOLVANTO_PUSH_PUBLIC_KEY' : 'SOLVANTO_PUSH_SUBSCRIBE_URL';
+    throw new Error(`The push build settings go together: ${missing} is not set.`);
+  }
+  return { publicKey, subscribeUrl };
+}
+
 export interface Settings {
   /** The app store's web host, for the store page links. */
   readonly storeHost: string;
@@ -83,6 +126,8 @@ export interface Settings {
   readonly interstitialAdUnitId: string;
   /** Where crash reports are sent; none unless the build sets one. */
   readonly crashReportUrl: string | undefined;
+  /** Push messages: none unless the build sets both the sender's key and the subscribe address. */
+  readonly push: PushSettings | undefined;
 }
 
 /**
@@ -105,6 +150,7 @@ export function readSettings(env: BuildEnv): Settings {
       'SOLVANTO_INTERSTITIAL_AD_UNIT_ID',
     ),
     crashReportUrl: reportUrlSetting(env.SOLVANTO_CRASH_REPORT_URL, 'SOLVANTO_CRASH_REPORT_URL'),
+    push: pushSettings(env),
   };
 }
 
@@ -120,11 +166,13 @@ function pageSettings(): BuildEnv {
       SOLVANTO_BANNER_AD_UNIT_ID: import.meta.env.SOLVANTO_BANNER_AD_UNIT_ID,
       SOLVANTO_INTERSTITIAL_AD_UNIT_ID: import.meta.env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID,
       SOLVANTO_CRASH_REPORT_URL: import.meta.env.SOLVANTO_CRASH_REPORT_URL,
+      SOLVANTO_PUSH_PUBLIC_KEY: import.meta.env.SOLVANTO_PUSH_PUBLIC_KEY,
+      SOLVANTO_PUSH_SUBSCRIBE_URL: import.meta.env.SOLVANTO_PUSH_SUBSCRIBE_URL,
     };
   } catch {
     return {};
   }
 }
 
-export const { storeHost, bannerAdUnitId, interstitialAdUnitId, crashReportUrl } =
+export const { storeHost, bannerAdUnitId, interstitialAdUnitId, crashReportUrl, push } =
   readSettings(pageSettings());

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly SOLVANTO_BANNER_AD_UNIT_ID?: string;
   readonly SOLVANTO_INTERSTITIAL_AD_UNIT_ID?: string;
   readonly SOLVANTO_CRASH_REPORT_URL?: string;
+  readonly SOLVANTO_PUSH_PUBLIC_KEY?: string;
+  readonly SOLVANTO_PUSH_SUBSCRIBE_URL?: string;
 }
 
 interface ImportMeta {

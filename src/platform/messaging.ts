@@ -4,7 +4,7 @@
 // opens the app and posts the message to it as having opened the app.
 
 import { isWorkerMessage, RemoteMessage } from './messages.ts';
-import type { Messaging } from './types.ts';
+import type { Messaging, PushSubscriptionRecord } from './types.ts';
 
 export function browserMessaging(win: Window): Messaging {
   const foreground: ((message: RemoteMessage) => void)[] = [];
@@ -41,5 +41,39 @@ export function browserMessaging(win: Window): Messaging {
       const notifications = (win as Window & { Notification?: typeof Notification }).Notification;
       return notifications ? notifications.requestPermission() : Promise.resolve('unsupported');
     },
+    async subscribe(publicKey) {
+      if (!container) throw new Error('This browser has no service workers, so no push messages.');
+      const { pushManager } = await container.ready;
+      const existing = await pushManager.getSubscription();
+      if (existing && sameKey(existing.options.applicationServerKey, publicKey)) return record(existing);
+      // A subscription to another sender cannot be changed, only replaced.
+      await existing?.unsubscribe();
+      return record(await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: publicKey }));
+    },
+    async sendSubscription(url, subscription) {
+      const response = await win.fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: subscription.json,
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
+      if (!response.ok) throw new Error(`The push subscription address answered ${response.status}.`);
+    },
   };
+}
+
+function record(subscription: PushSubscription): PushSubscriptionRecord {
+  return { endpoint: subscription.endpoint, json: JSON.stringify(subscription) };
+}
+
+/** Whether the key a subscription was made with is the one in base64url. */
+function sameKey(key: ArrayBuffer | null, base64url: string): boolean {
+  if (!key) return false;
+  const bytes = new Uint8Array(key);
+  const text = btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+  return text === base64url;
 }

@@ -139,6 +139,14 @@ export interface NotificationPermissionFlags {
 /** The user's answer, or "unsupported" where the platform shows no notifications. */
 export type NotificationPermissionAnswer = 'default' | 'denied' | 'granted' | 'unsupported';
 
+/** A push subscription, as the browser's push service gave it. */
+export interface PushSubscriptionRecord {
+  /** The push service's address for this subscription: one per subscription. */
+  readonly endpoint: string;
+  /** Its JSON form (the endpoint and the keys to encrypt with), as a sender takes it. */
+  readonly json: string;
+}
+
 export interface Messaging {
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: RemoteMessage) => void): void;
@@ -147,6 +155,14 @@ export interface Messaging {
   /** The handler for messages that arrive while no page of the app is open. */
   onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
   requestPermission(flags: NotificationPermissionFlags): Promise<NotificationPermissionAnswer>;
+  /**
+   * Subscribes the app to push messages from the sender whose public key
+   * (VAPID, base64url) is `publicKey`, every message shown to the user; the
+   * subscription the app has already when it is that sender's.
+   */
+  subscribe(publicKey: string): Promise<PushSubscriptionRecord>;
+  /** Posts the subscription's JSON to `url`; fails unless the address took it. */
+  sendSubscription(url: string, subscription: PushSubscriptionRecord): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------

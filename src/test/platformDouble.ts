@@ -12,6 +12,7 @@ import type {
   InterstitialAdLoadCallback,
   NotificationPermissionAnswer,
   Platform,
+  PushSubscriptionRecord,
 } from '../platform/types.ts';
 
 export interface BannerDouble {
@@ -136,6 +137,15 @@ export function platformDouble() {
       onMessageOpenedApp: (listener: (m: RemoteMessage) => void) => void messages.opened.push(listener),
       onBackgroundMessage: vi.fn(),
       requestPermission: vi.fn(() => Promise.resolve<NotificationPermissionAnswer>('granted')),
+      subscribe: vi.fn((publicKey: string) =>
+        Promise.resolve({
+          endpoint: 'https://push.example.net/send/1',
+          json: JSON.stringify({ endpoint: 'https://push.example.net/send/1', keys: { p256dh: publicKey } }),
+        }),
+      ),
+      sendSubscription: vi.fn<(url: string, subscription: PushSubscriptionRecord) => Promise<void>>(() =>
+        Promise.resolve(),
+      ),
     },
     ads,
     /** Each new generator draws the next scripted number (0 when the script has run out). */

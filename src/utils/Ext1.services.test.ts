@@ -146,10 +146,19 @@ describe('push messages and crash reports', () => {
     expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledWith(firebaseMessagingBackgroundHandler);
   });
 
-  test('the permission is asked with the flags and not waited for', () => {
+  const push = { publicKey: 'BKey', subscribeUrl: 'https://push.example.org/subscriptions' };
+
+  test('without push settings nothing could be delivered: the permission is never asked', () => {
+    const { platform } = install();
+    configureFirebaseMessaging(undefined);
+    expect(platform.messaging.requestPermission).not.toHaveBeenCalled();
+    expect(platform.messaging.subscribe).not.toHaveBeenCalled();
+  });
+
+  test('with them the permission is asked with the flags and not waited for', () => {
     const { platform } = install();
     platform.messaging.requestPermission.mockReturnValue(new Promise<never>(() => undefined));
-    configureFirebaseMessaging(); // returns although the answer never comes
+    configureFirebaseMessaging(push); // returns although the answer never comes
     expect(platform.messaging.requestPermission).toHaveBeenCalledWith({
       alert: true,
       announcement: false,
@@ -158,6 +167,41 @@ describe('push messages and crash reports', () => {
       criticalAlert: false,
       provisional: false,
       sound: true,
+    });
+  });
+
+  describe('the push subscription', () => {
+    beforeAll(async () => {
+      KeyValueStore.init('/home');
+      await KeyValueStore.open('data');
+    });
+
+    /** One start of the app: what it subscribed and what it posted. */
+    async function start(answer: 'granted' | 'denied' = 'granted', send?: () => Promise<void>) {
+      const { platform } = install();
+      platform.messaging.requestPermission.mockResolvedValue(answer);
+      if (send) platform.messaging.sendSubscription.mockImplementation(send);
+      configureFirebaseMessaging(push);
+      await vi.waitFor(() => expect(platform.messaging.requestPermission).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return {
+        subscribed: platform.messaging.subscribe.mock.calls,
+        posted: platform.messaging.sendSubscription.mock.calls.map(([url, { endpoint }]) => [url, endpoint]),
+      };
+    }
+
+    test('refused notifications subscribe to nothing', async () => {
+      expect(await start('denied')).toEqual({ subscribed: [], posted: [] });
+    });
+
+    test('is posted once: a failed post is tried again at the next start, a sent one never again', async () => {
+      const sent = [push.subscribeUrl, 'https://push.example.net/send/1'];
+      expect(await start('granted', () => Promise.reject(new Error('503')))).toEqual({
+        subscribed: [['BKey']],
+        posted: [sent],
+      });
+      expect(await start()).toEqual({ subscribed: [['BKey']], posted: [sent] });
+      expect(await start()).toEqual({ subscribed: [['BKey']], posted: [] });
     });
   });
 

@@ -5,7 +5,7 @@
 // whose interfaces name no browser type: this file needs no browser (the
 // command line uses the language accessor) and tests hand in doubles.
 
-import { storeHost } from '../config.ts';
+import { push as pushConfiguration, storeHost, type PushSettings } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
 import type { Style } from '../speller/style.ts';
 import { KeyValueStore, type KeyValueBox } from '../store/index.ts';
@@ -165,8 +165,14 @@ export async function configureFirebaseCrashlytics(): Promise<void> {
   await current().crashReporter.setCrashlyticsCollectionEnabled(true);
 }
 
-/** Hooks the app to push messages, each of which is only logged, and asks to show notifications. */
-export function configureFirebaseMessaging(): void {
+/**
+ * Hooks the app to push messages, each of which is only logged. Where the
+ * build sets push up (`push`: the sender's key and the address that takes
+ * subscriptions), it asks to show notifications and, once allowed, subscribes
+ * and posts each new subscription to that address; without them nothing
+ * could ever be delivered, and it never asks.
+ */
+export function configureFirebaseMessaging(push: PushSettings | undefined = pushConfiguration): void {
   const { messaging, print } = current();
   messaging.onMessage((message) => {
     const notification = message.notification;
@@ -176,17 +182,30 @@ export function configureFirebaseMessaging(): void {
   });
   messaging.onMessageOpenedApp((message) => print('onMessageOpenedApp: ' + String(message)));
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
-  messaging
-    .requestPermission({
-      alert: true,
-      announcement: false,
-      badge: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-      sound: true,
-    })
-    .catch(() => undefined);
+  if (push) subscribeToPush(push).catch(() => undefined);
+}
+
+/** Key of the last push subscription posted, with the address it went to, in the settings box. */
+export const PUSH_SENT_KEY = 'push_subscription_sent';
+
+async function subscribeToPush(push: PushSettings): Promise<void> {
+  const { messaging } = current();
+  const answer = await messaging.requestPermission({
+    alert: true,
+    announcement: false,
+    badge: true,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+    sound: true,
+  });
+  if (answer !== 'granted') return;
+  const subscription = await messaging.subscribe(push.publicKey);
+  // Posted once per subscription (and address): a start with the same one sends nothing.
+  const sent = `${push.subscribeUrl} ${subscription.endpoint}`;
+  if (settings().get(PUSH_SENT_KEY) === sent) return;
+  await messaging.sendSubscription(push.subscribeUrl, subscription);
+  await settings().put(PUSH_SENT_KEY, sent);
 }
 
 // ---------------------------------------------------------------------------
