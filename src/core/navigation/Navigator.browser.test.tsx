@@ -8,7 +8,7 @@ import { PlatformContext } from '../PlatformContext.ts';
 import { NotifierScope } from '../providers/NotifierScope.tsx';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
-import { Navigator, type NavigatorState } from './Navigator.tsx';
+import { Navigator, type NavigatorState, type PageRoute, type RouteSettings } from './Navigator.tsx';
 import { servicesFor } from '../../main.tsx';
 import { platformDouble } from '../../test/platformDouble.ts';
 import '../../styles/app.css';
@@ -105,4 +105,38 @@ test('a back press asks the top screen and never pops it', async () => {
   expect(navigator.routeNames()).toEqual(['/', '/main']);
   expect(toast).toHaveBeenCalledWith('Veuillez cliquer à nouveau pour quitter');
   expect(platform.exit.exit).toHaveBeenCalledTimes(1);
+});
+
+test('a pushed route fades in and, once in, keeps no animation applied; a popped one fades out and goes', async () => {
+  host = document.createElement('div');
+  host.style.cssText = 'position: relative; width: 390px; height: 844px';
+  document.body.append(host);
+  const key: { current: NavigatorState | null } = { current: null };
+  const routes = ({ name }: RouteSettings): PageRoute => ({
+    settings: { name },
+    transitionDuration: FADE_MS,
+    buildPage: () => <p>{name}</p>,
+  });
+  act(() => render(<Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />, host!));
+  act(() => key.current!.pushNamed('/next'));
+  const next = host.querySelectorAll<HTMLElement>('.route')[1]!;
+  const [fadeIn] = next.getAnimations();
+  fadeIn!.pause();
+  fadeIn!.currentTime = FADE_MS / 2;
+  expect(getComputedStyle(next).opacity).toBe('0.5');
+  fadeIn!.play();
+  await fadeIn!.finished;
+  // Nothing left that would keep the whole route on a composited layer of its own.
+  expect(next.getAnimations()).toEqual([]);
+  expect(getComputedStyle(next).opacity).toBe('1');
+
+  await act(async () => void (await key.current!.maybePop()));
+  // Ended before the route is taken away, it holds the route invisible: no flash of it.
+  next
+    .getAnimations()
+    .find((animation) => animation instanceof CSSAnimation)!
+    .finish();
+  expect(getComputedStyle(next).opacity).toBe('0');
+  expect(host.querySelectorAll('.route')).toHaveLength(2);
+  await vi.waitFor(() => expect(host!.querySelectorAll('.route')).toHaveLength(1));
 });
