@@ -154,6 +154,22 @@ describe('the main screen', () => {
     );
   });
 
+  test('the star loops while the field has no focus and rests while it has, without a rebuild of the screen', async () => {
+    const star = () =>
+      host
+        .querySelector('.star')!
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running');
+    await vi.waitFor(() => expect(star().length).toBeGreaterThan(0));
+    field().focus();
+    await vi.waitFor(() => expect(star()).toEqual([]));
+    await userEvent.type(field(), '15');
+    expect(star()).toEqual([]);
+    field().blur();
+    await vi.waitFor(() => expect(star().length).toBeGreaterThan(0));
+    expect(renders.screen).toBe(0);
+  });
+
   test('the star and the tiles open their links', async () => {
     await userEvent.click(button('Noter Solvanto sur le store'));
     expect(doubles.platform.urls.open).toHaveBeenCalledWith(

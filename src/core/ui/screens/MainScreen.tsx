@@ -35,6 +35,7 @@ import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
+import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { useContext } from 'preact/hooks';
 import './MainScreen.css';
@@ -97,7 +98,14 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** The amount field's focus, which the star follows. */
+  private readonly amountFocus = new FocusNode();
   private unsubscribeKeyboard: (() => void) | undefined;
+  /** The field's element, handed to its controller and focus node once, when it is inserted or removed. */
+  private readonly attachField = (input: HTMLInputElement | null): void => {
+    this.textController.attach(input);
+    this.amountFocus.attach(input);
+  };
 
   override componentDidMount(): void {
     this.initState();
@@ -264,7 +272,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           aria-label="Noter Solvanto sur le store"
           onClick={() => void openUrl(storePageLink(APP_ID)).catch(() => undefined)}
         >
-          <LottieView path="/assets/lottiefiles/star2.json" size={54} />
+          <Star fieldFocus={this.amountFocus} />
         </button>
       </header>
     );
@@ -275,7 +283,7 @@ export class _MainScreen extends Component<MainScreenProps> {
       <>
         <div class="input-area">
           <input
-            ref={(input) => this.textController.attach(input)}
+            ref={this.attachField}
             class="amount"
             type="text"
             inputMode="decimal"
@@ -362,6 +370,18 @@ export class _MainScreen extends Component<MainScreenProps> {
       </section>
     );
   }
+}
+
+/**
+ * The star button's looping animation. It rests, upright and at its full size
+ * (its first frame, the pose it holds for most of every loop), while the
+ * amount field has the focus: a running animation would take frames from the
+ * words the user is typing.
+ */
+function Star(props: { fieldFocus: FocusNode }): VNode {
+  return (
+    <LottieView path="/assets/lottiefiles/star2.json" size={54} resting={useHasFocus(props.fieldFocus)} />
+  );
 }
 
 interface ResultPanelProps {
