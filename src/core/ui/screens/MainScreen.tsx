@@ -7,7 +7,7 @@
 // itself rebuilds on a language change, when the keyboard comes or goes, and
 // when the connection changes.
 
-import { Component, type VNode } from 'preact';
+import { Component, createRef, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE, type BannerAd } from '../../../platform/ads.ts';
 import { KeyValueStore } from '../../../store/index.ts';
@@ -31,18 +31,19 @@ import type { Platform } from '../../../platform/index.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { Consumer, UpdateContext, lookUpNotifier } from '../../providers/NotifierScope.tsx';
-import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
+import { ChangeNotifier, type UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
 import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
 import { LottieView } from '../widgets/LottieView.tsx';
-import { useContext } from 'preact/hooks';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import './MainScreen.css';
 
 export const ACCENT = '#0e65f0';
 export const PANEL_TINT = '#f4f7fc';
 export const COPIED_NOTICE = 'Copié dans le presse-papier';
+export const AMOUNT_HINT = 'Saisissez un chiffre';
 
 /** The language bar's buttons, left to right. */
 export const LANGUAGES = [
@@ -66,10 +67,25 @@ export function MainScreen(): VNode {
   return <_MainScreen platform={platform} notifier={notifier} />;
 }
 
-/** Holds the amount field's text; the field shows it and reports every edit to it. */
-export class TextEditingController {
-  text = '';
+/**
+ * Holds the amount field's text; the field shows it and reports every edit to
+ * it. Its listeners (the field's hint) hear of every change, whether the user
+ * typed it or the app set it.
+ */
+export class TextEditingController extends ChangeNotifier {
+  private value = '';
   private input: HTMLInputElement | null = null;
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (this.input && this.input.value !== text) this.input.value = text;
+    if (text === this.value) return;
+    this.value = text;
+    this.notifyListeners();
+  }
 
   attach(input: HTMLInputElement | null): void {
     this.input = input;
@@ -78,7 +94,6 @@ export class TextEditingController {
   /** Empties the field. Like any change made through the controller, it runs no edit callback. */
   clear(): void {
     this.text = '';
-    if (this.input) this.input.value = '';
   }
 }
 
@@ -184,6 +199,11 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.props.notifier.update();
   }
 
+  // The result panel's buttons, the same functions for the screen's whole life.
+  private readonly onShare = (): void => this.share();
+  private readonly onCopy = (): void => this.copy();
+  private readonly onClear = (): void => this.clear();
+
   share(): void {
     const { share } = this.props.platform;
     share.share(this.result).catch(() => undefined);
@@ -282,30 +302,33 @@ export class _MainScreen extends Component<MainScreenProps> {
     return (
       <>
         <div class="input-area">
-          <input
-            ref={this.attachField}
-            class="amount"
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            autoCorrect="off"
-            spellcheck={false}
-            aria-label="Montant en dinars"
-            placeholder="Saisissez un chiffre"
-            value={this.textController.text}
-            onInput={(event) => this.onChanged(event.currentTarget.value)}
-          />
-          <Consumer>
-            {() => (
-              <ResultPanel
-                result={this.result}
-                lang={selctedLang()}
-                onShare={() => this.share()}
-                onCopy={() => this.copy()}
-                onClear={() => this.clear()}
-              />
-            )}
-          </Consumer>
+          <div class="input-box">
+            <FieldHint controller={this.textController} text={AMOUNT_HINT} />
+            <input
+              ref={this.attachField}
+              class="amount"
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              autoCorrect="off"
+              spellcheck={false}
+              aria-label="Montant en dinars"
+              aria-placeholder={AMOUNT_HINT}
+              value={this.textController.text}
+              onInput={(event) => this.onChanged(event.currentTarget.value)}
+            />
+            <Consumer>
+              {() => (
+                <ResultPanel
+                  result={this.result}
+                  lang={selctedLang()}
+                  onShare={this.onShare}
+                  onCopy={this.onCopy}
+                  onClear={this.onClear}
+                />
+              )}
+            </Consumer>
+          </div>
         </div>
         {this.isBannerLoaded && this.bannerAd && (
           <div class="banner-slot">
@@ -392,33 +415,97 @@ interface ResultPanelProps {
   onClear: () => void;
 }
 
-/** The words over the amount field, with share, copy and clear; nothing at all when there are no words. */
-export function ResultPanel(props: ResultPanelProps): VNode | null {
-  const { result, lang } = props;
-  if (result === '') return null;
-  const arabic = lang === 'AR';
+/** The amount field's hint, drawn beneath the field while the field is empty. */
+function FieldHint(props: { controller: TextEditingController; text: string }): VNode {
+  const { controller } = props;
+  const [empty, setEmpty] = useState(controller.text === '');
+  useEffect(() => {
+    const listener = () => setEmpty(controller.text === '');
+    controller.addListener(listener);
+    listener();
+    return () => controller.removeListener(listener);
+  }, [controller]);
   return (
-    <div class="result">
-      <div class="result-spacer" aria-hidden="true">
-        &nbsp;
-      </div>
-      <div class="divider" aria-hidden="true" />
-      <div class="result-list">
-        <p class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} aria-live="polite">
-          {result}
-        </p>
-        <div class="result-actions">
-          <button type="button" class="action" aria-label="Partager" onClick={props.onShare}>
-            <Icon codePoint={ICON_SHARE} size={26} />
-          </button>
-          <button type="button" class="action" aria-label="Copier" onClick={props.onCopy}>
-            <Icon codePoint={ICON_COPY} size={26} />
-          </button>
-          <button type="button" class="action" aria-label="Effacer" onClick={props.onClear}>
-            <Icon codePoint={ICON_CLEAR} size={32} />
-          </button>
+    <span class="hint" aria-hidden="true" hidden={!empty}>
+      {props.text}
+    </span>
+  );
+}
+
+/**
+ * The words under the typed amount, with share, copy and clear; nothing at all
+ * when there are no words.
+ *
+ * Words that follow words in the same language change nothing but their text:
+ * the panel writes it into the words' text node and draws nothing else again.
+ * It is built anew only when the words appear or vanish, or the language
+ * changes.
+ */
+export class ResultPanel extends Component<ResultPanelProps> {
+  private readonly words = createRef<HTMLParagraphElement>();
+
+  override shouldComponentUpdate(next: ResultPanelProps): boolean {
+    const { result, lang, onShare, onCopy, onClear } = this.props;
+    const sameShape =
+      result !== '' &&
+      next.result !== '' &&
+      next.lang === lang &&
+      next.onShare === onShare &&
+      next.onCopy === onCopy &&
+      next.onClear === onClear;
+    if (!sameShape) return true;
+    this.writeWords(next.result);
+    return false;
+  }
+
+  override componentDidMount(): void {
+    this.writeWords(this.props.result);
+  }
+
+  override componentDidUpdate(): void {
+    this.writeWords(this.props.result);
+  }
+
+  /** The words' one text node, written in place. */
+  private writeWords(text: string): void {
+    const words = this.words.current;
+    if (!words) return;
+    const node = words.firstChild;
+    if (node instanceof Text) {
+      if (node.data !== text) node.data = text;
+    } else {
+      words.textContent = text;
+    }
+  }
+
+  override render(): VNode | null {
+    const { result, lang } = this.props;
+    if (result === '') return null;
+    const arabic = lang === 'AR';
+    return (
+      <div class="result">
+        <div class="divider" aria-hidden="true" />
+        <div class="result-list">
+          <p
+            ref={this.words}
+            class="words"
+            lang={HTML_LANG[lang] ?? 'ar'}
+            dir={arabic ? 'rtl' : 'ltr'}
+            aria-live="polite"
+          />
+          <div class="result-actions">
+            <button type="button" class="action" aria-label="Partager" onClick={this.props.onShare}>
+              <Icon codePoint={ICON_SHARE} size={26} />
+            </button>
+            <button type="button" class="action" aria-label="Copier" onClick={this.props.onCopy}>
+              <Icon codePoint={ICON_COPY} size={26} />
+            </button>
+            <button type="button" class="action" aria-label="Effacer" onClick={this.props.onClear}>
+              <Icon codePoint={ICON_CLEAR} size={32} />
+            </button>
+          </div>
         </div>
       </div>
-    </div>
-  );
+    );
+  }
 }
