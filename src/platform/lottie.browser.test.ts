@@ -226,6 +226,34 @@ describe('the drawing', () => {
     expect(red.getAttribute('opacity')).toBe('0.5');
   });
 
+  test('tangents are relative to their vertex: two vertices and four handles make a round shape', () => {
+    const k = 13.333; // four thirds of the radius: the curve's extremes lie at three quarters of it
+    const round = {
+      ty: 'sh',
+      ks: {
+        a: 0,
+        k: {
+          c: true,
+          v: [
+            [10, 0],
+            [30, 0],
+          ],
+          i: [
+            [0, k],
+            [0, -k],
+          ],
+          o: [
+            [0, -k],
+            [0, k],
+          ],
+        },
+      },
+    };
+    const { container } = mount(file(layer('round', {}, [{ ty: 'gr', it: [round, fill([0, 0, 0])] }])));
+    const box = container.querySelector('path')!.getBBox();
+    expect([box.x, box.y, box.width, box.height].map((n) => Math.round(n))).toEqual([10, -10, 20, 20]);
+  });
+
   test('a size other than the file’s scales the whole drawing', () => {
     const { container } = mount(file(layer('a', {})), 50);
     const box = container.querySelector('path')!.getBoundingClientRect();
