@@ -29,15 +29,20 @@ const THROTTLE = 4;
 const EVENT_TIMING_FLOOR = 16;
 /**
  * From a field holding "1": up to nine digits and back, then centimes and
- * back, three times over; every keystroke gives new words.
+ * back; every keystroke gives new words.
  */
-const ROUND_KEYS = Array.from({ length: 3 }, () => [
+const BLOCK_KEYS = [
   ...'23456789',
   ...Array<string>(8).fill('Backspace'),
   ...'.25',
   ...Array<string>(3).fill('Backspace'),
-]).flat();
-const ROUNDS = 5;
+];
+/**
+ * Blocks of keystrokes per round in each page: the two pages take turns block
+ * by block, so that a burst of load on the machine falls on both.
+ */
+const BLOCKS = 3;
+const ROUNDS = 6;
 /** The goal: the app at most this many times the bare field's figures. */
 const GOAL = { median: 1.25, p90: 1.3 };
 
@@ -125,6 +130,49 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** Main-thread frames a second that `page` draws over `ms`, from a DevTools trace. */
+async function mainFramesPerSecond(browser: Browser, page: Page, ms: number): Promise<number> {
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline.frame'] });
+  await page.waitForTimeout(ms);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: { name: string; pid: number; tid: number; args?: { name?: string } }[];
+  };
+  const frames = new Map<string, number>();
+  for (const event of trace.traceEvents) {
+    if (event.name !== 'BeginMainThreadFrame') continue;
+    const thread = `${event.pid}:${event.tid}`;
+    frames.set(thread, (frames.get(thread) ?? 0) + 1);
+  }
+  // The page's renderer is the one main thread that draws frames here.
+  return Math.max(0, ...frames.values()) / (ms / 1000);
+}
+
+/** Main-thread frames a second while nothing is typed: on the splash screen, and on the main screen. */
+async function idleFrames(browser: Browser, url: string): Promise<Array<[string, number]>> {
+  const context = await phone(browser, url);
+  try {
+    const page = await context.newPage();
+    await throttle(page, THROTTLE);
+    await page.goto('/');
+    await page.locator('.splash-identity.visible').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1200); // the fade-in
+    const splash = await mainFramesPerSecond(browser, page, 2000);
+    await amountField(page).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500); // the route's fade
+    const unfocused = await mainFramesPerSecond(browser, page, 2000);
+    await amountField(page).tap();
+    await page.waitForTimeout(300);
+    const focused = await mainFramesPerSecond(browser, page, 2000);
+    return [
+      ['splash screen (loader looping)', splash],
+      ['main screen, field without focus (star looping)', unfocused],
+      ['main screen, field with focus (star resting)', focused],
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 interface ColdStart {
   firstPaint: number;
   firstContentfulPaint: number;
@@ -197,8 +245,8 @@ async function openSubject(
     context,
     samples: { keystrokes: [], work: [], keydowns: [], reported: 0, roundMedians: [] },
   };
-  // A first "1", then one round to warm up (compiled code, fonts, caches), not counted.
-  await type(subject, ['1', ...ROUND_KEYS]);
+  // A first "1", then a block to warm up (compiled code, fonts, caches), not counted.
+  await type(subject, ['1', ...BLOCK_KEYS]);
   return subject;
 }
 
@@ -221,10 +269,11 @@ async function type(
   });
 }
 
-async function round(subject: Subject): Promise<void> {
-  const figures = await type(subject, ROUND_KEYS);
-  if (figures.keystrokes.length !== ROUND_KEYS.length) {
-    throw new Error(`${subject.name}: ${figures.keystrokes.length} of ${ROUND_KEYS.length} keystrokes timed`);
+/** Types one block of keystrokes into `subject` and keeps its figures; returns its frame-end times. */
+async function block(subject: Subject): Promise<number[]> {
+  const figures = await type(subject, BLOCK_KEYS);
+  if (figures.keystrokes.length !== BLOCK_KEYS.length) {
+    throw new Error(`${subject.name}: ${figures.keystrokes.length} of ${BLOCK_KEYS.length} keystrokes timed`);
   }
   const { samples } = subject;
   samples.keystrokes.push(...figures.keystrokes);
@@ -233,9 +282,19 @@ async function round(subject: Subject): Promise<void> {
   // Keystrokes under the floor have no entry: they count as the floor.
   samples.keydowns.push(
     ...figures.keydowns,
-    ...Array<number>(Math.max(0, ROUND_KEYS.length - figures.keydowns.length)).fill(EVENT_TIMING_FLOOR),
+    ...Array<number>(Math.max(0, BLOCK_KEYS.length - figures.keydowns.length)).fill(EVENT_TIMING_FLOOR),
   );
-  samples.roundMedians.push(median(figures.keystrokes));
+  return figures.keystrokes;
+}
+
+/** One round: the pages take turns, block by block; then each page's median of the round. */
+async function round(subjects: readonly [Subject, Subject], index: number): Promise<void> {
+  const times = subjects.map(() => [] as number[]);
+  for (let b = 0; b < BLOCKS; b++) {
+    const order = (index * BLOCKS + b) % 2 === 0 ? [0, 1] : [1, 0];
+    for (const i of order) times[i]!.push(...(await block(subjects[i]!)));
+  }
+  subjects.forEach((subject, i) => subject.samples.roundMedians.push(median(times[i]!)));
 }
 
 /** The nearest-rank percentile `p` (0–100) of `values`. */
@@ -285,6 +344,14 @@ try {
       );
     }
 
+    console.log(
+      `\nMain-thread frames a second with nothing typed, at ${THROTTLE}× CPU (the screen's own 60)`,
+    );
+    console.log('| screen | frames/s |');
+    console.log('|---|---:|');
+    for (const [label, rate] of await idleFrames(browser, served.url))
+      console.log(`| ${label} | ${rate.toFixed(1)} |`);
+
     const app = await openSubject(browser, served.url, 'app', async (page) => {
       await page.goto('/');
       // The real four seconds of the splash screen: no fake clock may stand
@@ -297,16 +364,15 @@ try {
       await page.getByRole('textbox').tap();
     });
     try {
-      for (let r = 0; r < ROUNDS; r++) {
-        for (const subject of r % 2 === 0 ? [app, bare] : [bare, app]) await round(subject);
-      }
+      for (let r = 0; r < ROUNDS; r++) await round([app, bare], r);
       const shown = (await words(app.page).textContent()) ?? '';
       if (shown === '') throw new Error('the app showed no words after the last keystroke');
 
       const typed = app.samples.keystrokes.length;
       console.log(
-        `\nKeystroke to painted words at ${THROTTLE}× CPU: ${ROUNDS} interleaved rounds of ` +
-          `${ROUND_KEYS.length} keystrokes in each page (last words: ${JSON.stringify(shown)})`,
+        `\nKeystroke to painted words at ${THROTTLE}× CPU: ${ROUNDS} rounds of ${BLOCKS * BLOCK_KEYS.length} ` +
+          `keystrokes in each page, the pages taking turns every ${BLOCK_KEYS.length} ` +
+          `(last words: ${JSON.stringify(shown)})`,
       );
       console.log(
         '| measure | app median | app p90 | bare median | bare p90 | app/bare median | app/bare p90 |',

@@ -52,8 +52,9 @@ export function LottieView(props: { path: string; size: number; class?: string; 
       ref={container}
       class={props.class}
       aria-hidden="true"
-      // A fixed box whose drawing is laid out and painted inside it alone.
-      style={{ width: `${size}px`, height: `${size}px`, contain: 'strict' }}
+      // A fixed box whose drawing is laid out inside it alone (paint is not
+      // contained: that would add isolation nodes the page walks every frame).
+      style={{ width: `${size}px`, height: `${size}px`, contain: 'size layout style' }}
     />
   );
 }
