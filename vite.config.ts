@@ -1,13 +1,21 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { readSettings } from './src/config.ts';
+import { defineConfig, loadEnv } from 'vite';
+import { readSettings, type Settings } from './src/config.ts';
+import { securityPolicy } from './scripts/securityPolicy.ts';
 
-// The app: index.html and its modules, built into dist/. Build settings are
-// SOLVANTO_* variables (see src/config.ts).
+// The app: index.html and its modules, built into dist/app/ (a directory of
+// its own, which is what a host serves). Build settings are SOLVANTO_*
+// variables (see src/config.ts).
 export default defineConfig(({ mode }) => {
   // A malformed setting fails the build here, rather than the page.
   const settings = readSettings(loadEnv(mode, process.cwd(), 'SOLVANTO_'));
   return {
-    envPrefix: 'SOLVANTO_',
+    // No variable of the environment reaches the page through Vite's own
+    // prefix: the four settings are written in below, by name, as checked.
+    envPrefix: 'SOLVANTO_PAGE_NONE_',
+    define: pageSettings(settings),
+    // The app is one page at "/": a path that is no file of the build is a 404,
+    // never the page in its place (which a service worker would keep as a script).
+    appType: 'mpa',
     oxc: {
       jsx: { runtime: 'automatic', importSource: 'preact' },
     },
@@ -19,44 +27,20 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { transform: { jsx: { runtime: 'automatic', importSource: 'preact' } } },
     },
     build: {
-      outDir: 'dist',
+      outDir: 'dist/app',
       target: 'es2022',
     },
-    plugins: [contentSecurityPolicy(settings.crashReportUrl)],
+    plugins: [securityPolicy(settings)],
   };
 });
 
-/**
- * The built page's Content Security Policy: scripts, styles, images, fonts and
- * the service worker from the app itself only, and no inline script at all.
- * Connections go to the app's own origin, and to the crash report address's
- * origin when the build sets one. (The dev server, whose styles are injected
- * inline, runs without it.)
- */
-export function contentSecurityPolicy(reportUrl: string | undefined): Plugin {
-  const connect = ["'self'", ...(reportUrl ? [new URL(reportUrl).origin] : [])];
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self'",
-    "font-src 'self'",
-    `connect-src ${connect.join(' ')}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
+/** The page's `import.meta.env.SOLVANTO_*`, each with its checked value (unset: undefined, the default). */
+function pageSettings(settings: Settings): Record<string, string> {
+  const value = (text: string | undefined) => (text === undefined ? 'undefined' : JSON.stringify(text));
   return {
-    name: 'solvanto-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    'import.meta.env.SOLVANTO_STORE_HOST': value(settings.storeHost),
+    'import.meta.env.SOLVANTO_BANNER_AD_UNIT_ID': value(settings.bannerAdUnitId),
+    'import.meta.env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID': value(settings.interstitialAdUnitId),
+    'import.meta.env.SOLVANTO_CRASH_REPORT_URL': value(settings.crashReportUrl),
   };
 }

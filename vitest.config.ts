@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**'],
         },
       },
@@ -25,11 +25,7 @@ export default defineConfig({
         optimizeDeps: { include: ['preact/jsx-dev-runtime', 'preact/test-utils', 'fast-check'] },
         test: {
           name: 'browser',
-          include: [
-            'src/**/*.browser.test.{ts,tsx}',
-            'test/**/*.browser.test.{ts,tsx}',
-            'scripts/**/*.browser.test.ts',
-          ],
+          include: ['src/**/*.browser.test.{ts,tsx}', 'scripts/**/*.browser.test.ts'],
           browser: {
             enabled: true,
             headless: true,
@@ -43,7 +39,8 @@ export default defineConfig({
       },
       {
         // The built app, served by `vite preview` and driven in Chromium as a
-        // phone (e2e/globalSetup.ts builds and serves it once per run).
+        // phone (e2e/globalSetup.ts builds and serves it once per run, or
+        // serves the build `npm test` has just made).
         test: {
           name: 'e2e',
           environment: 'node',

@@ -407,7 +407,7 @@ try {
       const met = medianRatio <= GOAL.median && p90Ratio <= GOAL.p90;
       console.log(
         `  goal (frame end, app/bare): median ≤ ${times(GOAL.median)} and p90 ≤ ${times(GOAL.p90)}: ` +
-          `${met ? 'met' : 'NOT met'}`,
+          (met ? 'met' : 'NOT met'),
       );
     } finally {
       await app.context.close();

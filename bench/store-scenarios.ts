@@ -84,7 +84,7 @@ export async function runStoreBench(
   // compaction of 63 frames down to 2.
   const compactions: number[] = [];
   for (let i = -2; i < runs.compactions; i++) {
-    const dir = home + sep + 'compact' + (i + 2);
+    const dir = `${home}${sep}compact${i + 2}`;
     await fileSystem.createDirectory(dir);
     await writeWholeFile(fileSystem, dir + sep + 'data.box', settingsFile(61));
     const run = await openProcess(fileSystem, dir);

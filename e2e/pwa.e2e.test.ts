@@ -65,6 +65,11 @@ test('Chromium finds the app installable, and reads the manifest without errors'
       scope: inject('appUrl'),
       relatedApplications: [{ id: 'com.qevra.travoro' }, { id: 'com.qevra.monvero' }],
     });
+    // The pictures of the richer install sheet, as Chromium read them.
+    expect(manifest.screenshots?.map((shot) => [shot.formFactor, shot.image.sizes])).toEqual([
+      ['kNarrow', '390x844'],
+      ['kNarrow', '390x844'],
+    ]);
     expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
   } finally {
     await persistent.close();

@@ -164,7 +164,7 @@ describe('links', () => {
     ]);
     await opened.waitForLoadState();
     expect(opened.url()).toBe(STORE + appId);
-    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate((): unknown => window.opener)).toBeNull();
     expect(await routes(page)).toEqual(['/', '/main']);
   });
 });

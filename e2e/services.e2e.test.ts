@@ -19,7 +19,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 }
 
-test('the whole app runs within its Content Security Policy, which refuses inline scripts', async () => {
+test('the whole app runs within its Content Security Policy, which takes no script from a text', async () => {
   const page = await phones.page();
   const violations = await watchViolations(page);
   await startApp(page);
@@ -30,14 +30,31 @@ test('the whole app runs within its Content Security Policy, which refuses inlin
   await page.locator('.banner-slot .house-banner').waitFor();
   expect(await violations()).toEqual([]);
 
-  const ran = await page.evaluate(() => {
+  // No text becomes a script, and no second Trusted Types policy can be made to let one in.
+  const attempts = await page.evaluate(() => {
+    const refused = (attempt: () => void): boolean => {
+      try {
+        attempt();
+        return false;
+      } catch {
+        return true;
+      }
+    };
     const script = document.createElement('script');
-    script.textContent = 'window.inlineRan = true';
-    document.head.append(script);
-    return (window as unknown as { inlineRan?: boolean }).inlineRan ?? false;
+    const trustedTypes = (
+      window as unknown as { trustedTypes: { createPolicy(name: string, rules: object): unknown } }
+    ).trustedTypes;
+    return {
+      text: refused(() => (script.textContent = 'window.inlineRan = true')),
+      policy: refused(() => trustedTypes.createPolicy('another', { createScript: (text: string) => text })),
+      ran: (window as unknown as { inlineRan?: boolean }).inlineRan ?? false,
+    };
   });
-  expect(ran).toBe(false);
-  await expect.poll(violations).toEqual(['script-src-elem inline']);
+  expect(attempts).toEqual({ text: true, policy: true, ran: false });
+  // Each reported by both policies, the header's and the <meta> tag's.
+  await expect
+    .poll(async () => [...new Set(await violations())])
+    .toEqual(['require-trusted-types-for trusted-types-sink', 'trusted-types trusted-types-policy']);
 });
 
 test('every ten seconds a coin toss; heads shows a house interstitial, and after its impression no other comes', async () => {

@@ -12,8 +12,11 @@
 
 import { onNotificationClick, onPush } from './messaging.ts';
 
-/** Every file of the build, as paths from the site root ("/" for index.html). */
-declare const __PRECACHE__: readonly string[];
+/**
+ * Every file of the build: its path from the site root ("/" for index.html)
+ * and its Subresource Integrity value, the hash of the file as built.
+ */
+declare const __PRECACHE__: readonly (readonly [path: string, integrity: string])[];
 /** Digest of the build's files: a new build, a new version. */
 declare const __VERSION__: string;
 
@@ -26,19 +29,34 @@ const SHELL = '/';
 /** What the page sends to make a waiting worker take over. */
 const TAKE_OVER = 'skip-waiting';
 
-const PRECACHE: readonly string[] = __PRECACHE__;
-const precached = new Set(PRECACHE);
+const PRECACHE = __PRECACHE__;
+const precached = new Set(PRECACHE.map(([path]) => path));
 
 sw.addEventListener('install', (event) => {
-  // All or nothing: a file that cannot be fetched fails the install, and the
-  // running version stays. `reload` skips the HTTP cache, so the files are
-  // those of this build.
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE.map((path) => new Request(path, { cache: 'reload' })))),
-  );
+  event.waitUntil(install());
 });
+
+/**
+ * Keeps every file of this build, or fails. Each one is fetched past the HTTP
+ * cache (`reload`) and must match the hash of the file as built
+ * (`integrity`): a file missing, or answered with something else (a deploy
+ * still uploading, a host that answers a missing file with the page), fails
+ * the install. The running version then stays, and the cache this install
+ * began is removed with it.
+ */
+async function install(): Promise<void> {
+  const existed = await caches.has(CACHE);
+  try {
+    const cache = await caches.open(CACHE);
+    await cache.addAll(
+      PRECACHE.map(([path, integrity]) => new Request(path, { cache: 'reload', integrity })),
+    );
+  } catch (error) {
+    // A cache of this name from before (the same build, installed already) stays.
+    if (!existed) await caches.delete(CACHE);
+    throw error;
+  }
+}
 
 sw.addEventListener('activate', (event) => {
   event.waitUntil(

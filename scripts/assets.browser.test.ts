@@ -3,6 +3,7 @@
 // weights the screens use, and the PNGs decode to the expected pictures.
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { ICON_GLYPHS } from '../src/core/ui/widgets/iconGlyphs.ts';
 import { mountLottie, readLottie, type LottieAnimation } from '../src/platform/lottie.ts';
 import '../src/styles/fonts.css';
 
@@ -45,7 +46,12 @@ describe("Lottie animations in the app's player", () => {
   });
 
   async function mount(file: string, size: number) {
-    const data = await (await fetch(`/assets/lottiefiles/${file}`)).json();
+    const data = (await (await fetch(`/assets/lottiefiles/${file}`)).json()) as {
+      w: number;
+      h: number;
+      fr: number;
+      op: number;
+    };
     const container = document.createElement('div');
     container.style.cssText = `width:${size}px;height:${size}px;contain:strict;background:#fff`;
     document.body.append(container);
@@ -119,9 +125,8 @@ describe("Lottie animations in the app's player", () => {
   });
 });
 
+// The glyphs the screens draw, from their own table.
 describe('icon font "SolvantoIcons"', () => {
-  const GLYPHS = { share: 60310, copy: 60046, clear: 60026, forward: 60015 };
-
   function draw(font: string, text: string) {
     const { context } = canvas(64, 64);
     context.font = font;
@@ -132,7 +137,7 @@ describe('icon font "SolvantoIcons"', () => {
 
   test('each code point loads the icon font and draws a distinct glyph', async () => {
     const seen = new Set<number>();
-    for (const [name, codePoint] of Object.entries(GLYPHS)) {
+    for (const [name, codePoint] of Object.entries(ICON_GLYPHS)) {
       const char = String.fromCodePoint(codePoint);
       const faces = await document.fonts.load('48px SolvantoIcons', char);
       expect(
@@ -145,11 +150,11 @@ describe('icon font "SolvantoIcons"', () => {
       expect(glyph.hash, name).not.toBe(draw('48px monospace', char).hash);
       seen.add(glyph.hash);
     }
-    expect(seen.size).toBe(4);
+    expect(seen.size).toBe(Object.keys(ICON_GLYPHS).length);
   });
 
   test('a glyph fills the em box from the baseline up, like an icon should', async () => {
-    const char = String.fromCodePoint(GLYPHS.clear);
+    const char = String.fromCodePoint(ICON_GLYPHS.clear);
     await document.fonts.load('48px SolvantoIcons', char);
     const { context } = canvas(64, 64);
     context.font = '48px SolvantoIcons';
@@ -212,6 +217,7 @@ describe('PNG images', () => {
     ['icons/icon-192.png', 192, CLEAR, [38, 104, WHITE]],
     ['icons/icon-512.png', 512, CLEAR, [102, 277, WHITE]],
     ['icons/icon-maskable-512.png', 512, BLUE, [112, 276, WHITE]],
+    ['icons/apple-touch-icon-180.png', 180, BLUE, [36, 97, WHITE]],
   ];
 
   test.each(IMAGES)(

@@ -1,24 +1,35 @@
 // The service worker of a built app: run after `vite build`, it lists every
-// file of the build, draws a version from their contents and compiles
-// pwa/sw.ts with both written in, to sw.js at the build's root.
+// file of the build with its Subresource Integrity hash, draws a version from
+// their contents and compiles pwa/sw.ts with both written in, to sw.js at the
+// build's root.
 //
-//   tsx scripts/build-sw.ts [outDir]     (outDir: dist by default)
+//   tsx scripts/build-sw.ts [outDir]     (outDir: dist/app by default)
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { HEADERS_FILE } from './securityPolicy.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const SW_FILE = 'sw.js';
 
-/** Files of the build the worker does not keep: itself and the speller library. */
+/**
+ * Files of the build the worker does not keep: itself, the headers file for
+ * the host (which no host serves), source maps, and the manifest's
+ * screenshots (for the install sheet only).
+ */
 const SKIPPED = (path: string): boolean =>
-  path === SW_FILE || path.startsWith('lib/') || path.endsWith('.map');
+  path === SW_FILE ||
+  path === HEADERS_FILE ||
+  path.endsWith('.map') ||
+  path.startsWith('assets/screenshots/');
 
 export interface Precache {
   /** Paths from the site root, sorted; index.html is "/". */
   readonly paths: string[];
+  /** The Subresource Integrity value of each path ("sha256-" and the base64 digest). */
+  readonly integrity: Readonly<Record<string, string>>;
   readonly version: string;
 }
 
@@ -31,18 +42,19 @@ export async function precacheOf(outDir: string): Promise<Precache> {
     .sort();
   if (!files.includes('index.html')) throw new Error(`${outDir} holds no built app (no index.html)`);
   const digest = createHash('sha256');
+  const integrity: Record<string, string> = {};
+  const paths: string[] = [];
   for (const file of files) {
+    const hash = createHash('sha256')
+      .update(await readFile(join(outDir, file)))
+      .digest();
     digest.update(file + '\0');
-    digest.update(
-      createHash('sha256')
-        .update(await readFile(join(outDir, file)))
-        .digest(),
-    );
+    digest.update(hash);
+    const path = file === 'index.html' ? '/' : '/' + file;
+    paths.push(path);
+    integrity[path] = 'sha256-' + hash.toString('base64');
   }
-  return {
-    paths: files.map((file) => (file === 'index.html' ? '/' : '/' + file)),
-    version: digest.digest('hex').slice(0, 16),
-  };
+  return { paths, integrity, version: digest.digest('hex').slice(0, 16) };
 }
 
 /** Writes sw.js into the built app at `outDir`; answers what it precaches. */
@@ -54,7 +66,7 @@ export async function buildServiceWorker(outDir: string): Promise<Precache> {
     publicDir: false,
     logLevel: 'warn',
     define: {
-      __PRECACHE__: JSON.stringify(precache.paths),
+      __PRECACHE__: JSON.stringify(precache.paths.map((path) => [path, precache.integrity[path]])),
       __VERSION__: JSON.stringify(precache.version),
     },
     build: {
@@ -75,7 +87,7 @@ export async function buildServiceWorker(outDir: string): Promise<Precache> {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist'));
+  const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist/app'));
   const { paths, version } = await buildServiceWorker(outDir);
   console.log(
     `${relative(process.cwd(), join(outDir, SW_FILE))}: version ${version}, ${paths.length} files precached`,

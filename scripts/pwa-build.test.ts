@@ -1,8 +1,10 @@
 // The post-build steps on a small built app: what the service worker keeps,
-// and which scripts count towards the first-paint budget.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+// and which scripts count towards the first-paint budget; and the manifest's
+// screenshots.
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { precacheOf } from './build-sw.ts';
 import { firstPaintScripts } from './size.ts';
@@ -21,21 +23,21 @@ async function files(tree: Record<string, string>): Promise<void> {
 }
 
 describe('precache list', () => {
-  test('holds every file of the build but the worker and the library; index.html is "/"', async () => {
+  test('holds every file of the build but the worker, the headers file and the screenshots; index.html is "/"', async () => {
     await files({
       'index.html': '<!doctype html>',
       'assets/app-1.js': 'x',
       'assets/fonts/a.woff2': 'f',
+      'assets/screenshots/main.png': 'png',
       'manifest.webmanifest': '{}',
       'sw.js': 'old worker',
-      'lib/index.js': 'library',
+      _headers: '/*',
     });
-    expect((await precacheOf(dir)).paths).toEqual([
-      '/assets/app-1.js',
-      '/assets/fonts/a.woff2',
-      '/',
-      '/manifest.webmanifest',
-    ]);
+    const { paths, integrity } = await precacheOf(dir);
+    expect(paths).toEqual(['/assets/app-1.js', '/assets/fonts/a.woff2', '/', '/manifest.webmanifest']);
+    // Subresource Integrity's form: the algorithm, then the digest in base64 (here of "x").
+    expect(integrity['/assets/app-1.js']).toBe('sha256-LXEWQrcmsEQBYnyp+6wy9chTD7GQPMTbAiWHF5IaSIE=');
+    expect(Object.keys(integrity)).toEqual(paths);
   });
 
   test('has a version that changes with any byte of the build, and only with the build', async () => {
@@ -77,5 +79,31 @@ describe('first-paint scripts', () => {
     ]);
     expect(scripts[1]).toMatchObject({ bytes: 17 });
     expect(scripts[1]!.gzipped).toBeGreaterThan(0);
+  });
+});
+
+describe('manifest', () => {
+  const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+
+  test('lists screenshots that are the files it names, with their true sizes, as Chromium takes them', async () => {
+    const manifest = JSON.parse(await readFile(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
+      categories: string[];
+      screenshots: { src: string; sizes: string; type: string; form_factor?: string }[];
+    };
+    expect(manifest.categories).toEqual(['finance', 'utilities']);
+    expect(manifest.screenshots.length).toBeGreaterThan(0);
+    for (const shot of manifest.screenshots) {
+      const png = await readFile(join(publicDir, shot.src));
+      // A PNG's IHDR holds its width and height, right after the signature.
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      expect([shot.src, shot.sizes, shot.type]).toEqual([shot.src, `${width}x${height}`, 'image/png']);
+      // Chromium's rules: each side 320 to 3840 pixels, the long one at most 2.3 times the short one.
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(320);
+      expect(Math.max(width, height)).toBeLessThanOrEqual(3840);
+      expect(Math.max(width, height) / Math.min(width, height)).toBeLessThanOrEqual(2.3);
+      expect(shot.form_factor === 'wide').toBe(width > height);
+      expect(png.length).toBeLessThan(100_000);
+    }
   });
 });

@@ -3,12 +3,12 @@
 // with import() (the Lottie player, the service worker's registration) come
 // later and do not count. Fails when the total, gzipped, passes its budget.
 //
-//   tsx scripts/size.ts [outDir]     (outDir: dist by default)
+//   tsx scripts/size.ts [outDir]     (outDir: dist/app by default)
 import { readFile } from 'node:fs/promises';
 import { join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { parseAst } from 'vite';
+import { parseSync } from 'vite';
 
 /** Gzipped bytes of JavaScript allowed before the first paint (30 kB). */
 export const FIRST_PAINT_BUDGET = 30_000;
@@ -36,7 +36,9 @@ function tags(html: string): { name: string; attributes: Map<string, string> }[]
 /** Site paths of the modules `code` imports statically (import and export … from). */
 function staticImports(code: string, from: string): string[] {
   const found: string[] = [];
-  for (const node of parseAst(code).body) {
+  const { program, errors } = parseSync(from, code);
+  if (errors.length > 0) throw new Error(`${from} does not parse: ${errors[0]!.message}`);
+  for (const node of program.body) {
     if (
       (node.type === 'ImportDeclaration' ||
         node.type === 'ExportAllDeclaration' ||
@@ -82,7 +84,7 @@ export async function firstPaintScripts(outDir: string): Promise<ScriptSize[]> {
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = resolve(process.argv[2] ?? 'dist');
+  const outDir = resolve(process.argv[2] ?? 'dist/app');
   const scripts = await firstPaintScripts(outDir);
   const total = scripts.reduce((sum, script) => sum + script.gzipped, 0);
   for (const { path, bytes, gzipped } of scripts) {

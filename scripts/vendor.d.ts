@@ -1,4 +1,4 @@
-// Type declarations for the untyped font tools used by scripts/build-assets.ts.
+// Type declarations for the untyped font tools used by scripts/assets/iconFont.ts.
 
 declare module 'svg2ttf' {
   interface Svg2TtfOptions {
@@ -13,9 +13,4 @@ declare module 'svg2ttf' {
     ts?: number;
   }
   export default function svg2ttf(svgFont: string, options?: Svg2TtfOptions): { buffer: Uint8Array };
-}
-
-declare module 'wawoff2' {
-  export function compress(ttf: Uint8Array): Promise<Uint8Array>;
-  export function decompress(woff2: Uint8Array): Promise<Uint8Array>;
 }

@@ -22,6 +22,10 @@ test.each([
   'host#frag',
   '-bad.com',
   'a..b',
+  'store.example:99999',
+  'store.example:',
+  '[::1]:8080',
+  'ex%61mple.com',
 ])('refuses %j, which could send the links elsewhere', (host) => {
   expect(() => hostSetting(host, 'fallback', 'SOLVANTO_STORE_HOST')).toThrow(/SOLVANTO_STORE_HOST/);
 });
@@ -53,6 +57,12 @@ test('a crash report address is https, or http on this machine, and carries no c
     'https://user:pw@x.org/',
     'reports',
     'javascript:alert(1)',
+    // Each of these would add to the page's security policy, or break it.
+    'https://r.example;worker-src',
+    "https://r.example 'unsafe-inline'",
+    'https://r.example,evil.example',
+    'https://[::1]/',
+    'https://r.example:99999/',
   ])
     expect(() => reportUrlSetting(bad, 'SOLVANTO_CRASH_REPORT_URL')).toThrow(/SOLVANTO_CRASH_REPORT_URL/);
 });

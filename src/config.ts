@@ -1,23 +1,46 @@
 // Build settings, read from SOLVANTO_* variables when the app is built
-// (`SOLVANTO_STORE_HOST=... npm run build`), with their defaults.
+// (`SOLVANTO_STORE_HOST=... npm run build`), with their defaults. These four,
+// and nothing else of the environment, are written into the page (see
+// vite.config.ts); the page reads each by its name.
 
 export interface BuildEnv {
-  readonly SOLVANTO_STORE_HOST?: string;
-  readonly SOLVANTO_BANNER_AD_UNIT_ID?: string;
-  readonly SOLVANTO_INTERSTITIAL_AD_UNIT_ID?: string;
-  readonly SOLVANTO_CRASH_REPORT_URL?: string;
+  readonly SOLVANTO_STORE_HOST?: string | undefined;
+  readonly SOLVANTO_BANNER_AD_UNIT_ID?: string | undefined;
+  readonly SOLVANTO_INTERSTITIAL_AD_UNIT_ID?: string | undefined;
+  readonly SOLVANTO_CRASH_REPORT_URL?: string | undefined;
 }
 
-/** A host name, with an optional port: nothing that could change where a link goes. */
-const HOST =
-  /^(?=.{1,253}(:\d{1,5})?$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+/** A host name: dot-separated labels of letters, digits and inner hyphens. */
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
 
-/** The host setting `name`, or `fallback` when unset; throws for anything that is not a host. */
+/**
+ * `url`, parsed, if its host is a plain host name (no address in brackets, no
+ * character a link or a policy would read otherwise) with a port the URL
+ * parser accepts (at most 65535).
+ */
+function parseWithHost(url: string): URL | undefined {
+  try {
+    const parsed = new URL(url);
+    return HOST_NAME.test(parsed.hostname) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The host setting `name` (a host name, with an optional port), or `fallback`
+ * when unset; throws for anything else: nothing that could change where a
+ * link goes.
+ */
 export function hostSetting(value: string | undefined, fallback: string, name: string): string {
   if (value === undefined || value === '') return fallback;
-  if (!HOST.test(value))
-    throw new Error(`The build setting ${name} is not a host name: ${JSON.stringify(value)}`);
-  return value;
+  const url = /^[^/?#@\\\s]+$/.test(value) ? parseWithHost(`https://${value}`) : undefined;
+  const port = /:(\d+)$/.exec(value)?.[1];
+  const expected = (url?.hostname ?? '') + (port === undefined ? '' : `:${Number(port)}`);
+  if (!url || value.toLowerCase() !== expected || (port !== undefined && Number(port) > 65535)) {
+    throw new Error(`The build setting ${name} is not a host name (and port): ${JSON.stringify(value)}`);
+  }
+  return value.toLowerCase();
 }
 
 /** An ad unit id: "ca-app-pub-", a 16-digit publisher number, "/", a 10-digit unit number. */
@@ -37,12 +60,11 @@ export function adUnitSetting(value: string | undefined, fallback: string, name:
  */
 export function reportUrlSetting(value: string | undefined, name: string): string | undefined {
   if (value === undefined || value === '') return undefined;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`The build setting ${name} is not a URL: ${JSON.stringify(value)}`);
-  }
+  // Its origin goes into the page's security policy: a host that is no plain
+  // host name could add to the policy (`https://r.example;worker-src`).
+  const url = parseWithHost(value);
+  if (!url)
+    throw new Error(`The build setting ${name} is not a URL with a host name: ${JSON.stringify(value)}`);
   const local = url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '127.0.0.1');
   if ((url.protocol !== 'https:' && !local) || url.username !== '' || url.password !== '') {
     throw new Error(
@@ -86,6 +108,23 @@ export function readSettings(env: BuildEnv): Settings {
   };
 }
 
-export const { storeHost, bannerAdUnitId, interstitialAdUnitId, crashReportUrl } = readSettings(
-  (import.meta as { env?: BuildEnv }).env ?? {},
-);
+/**
+ * The settings as the build wrote them into the page: each one by its name,
+ * so that only these are ever inlined. Outside a build (the Node tools and
+ * tests) there are none, and the defaults hold.
+ */
+function pageSettings(): BuildEnv {
+  try {
+    return {
+      SOLVANTO_STORE_HOST: import.meta.env.SOLVANTO_STORE_HOST,
+      SOLVANTO_BANNER_AD_UNIT_ID: import.meta.env.SOLVANTO_BANNER_AD_UNIT_ID,
+      SOLVANTO_INTERSTITIAL_AD_UNIT_ID: import.meta.env.SOLVANTO_INTERSTITIAL_AD_UNIT_ID,
+      SOLVANTO_CRASH_REPORT_URL: import.meta.env.SOLVANTO_CRASH_REPORT_URL,
+    };
+  } catch {
+    return {};
+  }
+}
+
+export const { storeHost, bannerAdUnitId, interstitialAdUnitId, crashReportUrl } =
+  readSettings(pageSettings());

@@ -17,7 +17,7 @@ function pageWindow(secure: boolean): Window {
   host.id = 'app';
   document.body.append(host);
   return new Proxy(window, {
-    get: (target, key) => (key === 'isSecureContext' ? secure : Reflect.get(target, key, target)),
+    get: (target, key): unknown => (key === 'isSecureContext' ? secure : Reflect.get(target, key, target)),
   });
 }
 

@@ -8,7 +8,8 @@ import { PlatformContext } from './core/PlatformContext.ts';
 import { SIBLING_APPS } from './core/siblingApps.ts';
 import { houseAds } from './platform/ads.ts';
 import { initializeAds, initializeApp } from './platform/appPlatform.ts';
-import { browserPlatform, type Platform } from './platform/index.ts';
+import { browserPlatform } from './platform/index.ts';
+import type { Platform } from './platform/types.ts';
 import { lockPortrait, setStatusBarStyle } from './platform/display.ts';
 import { getApplicationDocumentsDirectory, requestPersistentStorage } from './platform/documents.ts';
 import { KeyValueStore } from './store/index.ts';
@@ -20,7 +21,6 @@ import {
   openUrl,
   SETTINGS_BOX,
   storePageLink,
-  type Services,
 } from './utils/Ext1.ts';
 import { RouteGenerator } from './utils/RouteGenerator.ts';
 import './styles/fonts.css';
@@ -46,7 +46,7 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
         },
       }),
     });
-  installServices(servicesFor(services));
+  installServices(services);
 
   // 2. The app's platform, awaited.
   await initializeApp(win);
@@ -76,23 +76,6 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
     </PlatformContext.Provider>,
     root,
   );
-}
-
-/** What the service hooks need of the platform. */
-export function servicesFor(platform: Platform): Services {
-  return {
-    now: platform.clock,
-    toast: (message) => platform.toast.show(message),
-    exit: (code) => platform.exit.exit(code),
-    openUrl: (url) => platform.urls.open(url),
-    isAppInstalled: (appId) => platform.apps.isInstalled(appId),
-    launchApp: (appId) => platform.apps.launch(appId),
-    network: platform.network,
-    review: platform.review,
-    crashlytics: platform.crashReporter,
-    messaging: platform.messaging,
-    print: (line) => console.log(line),
-  };
 }
 
 /** The root app: the theme, and every route from the route table, starting at "/". */

@@ -12,19 +12,28 @@ import { main } from './main.tsx';
 const RESTART_DEADLINE_MS = SPLASH_MS - 1000;
 
 main().then(
-  () => {
-    // The service worker after the first paint, which it must not delay.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        import('./platform/serviceWorker.ts')
-          .then(({ registerServiceWorker }) =>
-            registerServiceWorker({ mayRestart: () => performance.now() < RESTART_DEADLINE_MS }),
-          )
-          .catch(() => undefined);
-      }, 0),
-    );
-  },
+  () => keepUpToDate(true),
   (error: unknown) => {
     console.error('Solvanto could not start:', error);
+    // A start that failed still lets a fixed version in: found now, or
+    // waiting already, it takes over (there is nothing to lose), else at the
+    // next start.
+    keepUpToDate(false);
   },
 );
+
+/** Registers the service worker after the first paint, which it must not delay. */
+function keepUpToDate(started: boolean): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('./platform/serviceWorker.ts')
+        .then(async ({ registerServiceWorker }) => {
+          const registration = await registerServiceWorker({
+            mayRestart: () => !started || performance.now() < RESTART_DEADLINE_MS,
+          });
+          if (!started) await registration?.update();
+        })
+        .catch(() => undefined);
+    }, 0),
+  );
+}

@@ -1,22 +1,32 @@
-import { spawnSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bytes, concat, GOLDEN } from '../store/contract.ts';
 import { sealFrame } from '../store/core/frame.ts';
+import { compiledCommands, runNode } from './testing.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'solvanto-box-cli-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 let dirs = 0;
-const freshDir = () => join(root, `d${++dirs}`);
+/** A new empty directory. */
+const freshDir = () => {
+  const dir = join(root, `d${++dirs}`);
+  mkdirSync(dir);
+  return dir;
+};
 
-function box(...args: string[]) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/box.ts', ...args], {
-    encoding: 'utf8',
-  });
-  return { code: result.status, stdout: result.stdout, stderr: result.stderr };
-}
+const commands = compiledCommands();
+const box = (...args: string[]) => runNode(commands.path('solvanto-box'), args);
 
 describe('box command', () => {
   it('puts the settings as the two documented frames and dumps them back', () => {
@@ -35,15 +45,65 @@ describe('box command', () => {
     });
   });
 
-  it('repairs at open and says so on standard error', () => {
+  it('dump only reads: it tells of a damaged tail and leaves it; --repair cuts it off', () => {
     const dir = freshDir();
     box('put', dir, 'DATA', 'selctedLang', '"AR"');
     appendFileSync(join(dir, 'data.box'), Buffer.from([1, 2]));
-    expect(box('dump', dir, 'data')).toEqual({
+    const damaged = readFileSync(join(dir, 'data.box'));
+    const dump = box('dump', dir, 'data');
+    expect(dump).toMatchObject({ code: 0, stdout: '{"key":"selctedLang","value":"AR"}\n' });
+    expect(dump.stderr).toBe(
+      `solvanto-box: ${join(dir, 'data.box')} has a damaged tail: its last 2 bytes, from byte 28 on, ` +
+        'hold no whole frame. Left as they are; dump --repair cuts them off, as the app does at start-up.\n',
+    );
+    expect(readFileSync(join(dir, 'data.box'))).toEqual(damaged);
+    expect(box('put', dir, 'data', 'time_of_use', '2')).toMatchObject({ code: 1, stdout: '' });
+    expect(readFileSync(join(dir, 'data.box'))).toEqual(damaged);
+
+    expect(box('dump', '--repair', dir)).toEqual({
       code: 0,
       stdout: '{"key":"selctedLang","value":"AR"}\n',
       stderr: 'Recovering corrupted box.\n',
     });
+    expect(readFileSync(join(dir, 'data.box'))).toEqual(damaged.subarray(0, 28));
+  });
+
+  it('dump creates, locks and truncates nothing: a foreign file, symbolic links, a missing box or directory', () => {
+    const dir = freshDir();
+    const foreign = Buffer.from('not a box, but a file of the user\n');
+    writeFileSync(join(dir, 'notes.box'), foreign);
+    const notes = box('dump', dir, 'notes');
+    expect(notes).toMatchObject({ code: 0, stdout: '' });
+    expect(notes.stderr).toContain(`its last ${foreign.length} bytes, from byte 0 on, hold no whole frame`);
+    expect(readFileSync(join(dir, 'notes.box'))).toEqual(foreign);
+
+    const victim = join(root, 'victim.txt');
+    writeFileSync(victim, foreign);
+    symlinkSync(victim, join(dir, 'data.box'));
+    symlinkSync(victim, join(dir, 'data.lock'));
+    expect(box('dump', dir)).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: `solvanto-box: cannot read ${join(dir, 'data.box')}: Refusing to open ${join(dir, 'data.box')}: it is a symbolic link, and a box opens only files of its own.\n`,
+    });
+    expect(box('dump', '--repair', dir).stderr).toMatch(/data\.lock: it is a symbolic link/);
+    expect(readFileSync(victim)).toEqual(foreign);
+
+    const missing = join(dir, 'missing');
+    expect(box('dump', missing)).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: `solvanto-box: no directory ${missing}\n`,
+    });
+    expect(box('put', missing, 'data', 'selctedLang', '"FR"').code).toBe(1);
+    expect(box('dump', dir, 'other')).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: `solvanto-box: no box "other" in ${dir}: there is no ${join(dir, 'other.box')}\n`,
+    });
+    writeFileSync(join(dir, 'other.boxc'), '');
+    expect(box('dump', dir, 'other').stderr).toContain('--repair restores the box from it');
+    expect(readdirSync(dir).sort()).toEqual(['data.box', 'data.lock', 'notes.box', 'other.boxc']);
   });
 
   it('holds the box until standard input closes', () => {
@@ -57,15 +117,23 @@ describe('box command', () => {
 
   it('exits 1 with the reason when the box cannot be opened', () => {
     const dir = freshDir();
-    box('dump', dir);
     writeFileSync(join(dir, 'data.box'), concat(bytes(GOLDEN.selctedLangFR), sealFrame(bytes('0101780d'))));
-    const result = box('dump', dir);
-    expect(result.code).toBe(1);
-    expect(result.stdout).toBe('');
-    expect(result.stderr).toMatch(/^box: cannot open box "data" in .*: Cannot read, unknown typeId: 13\./);
+    for (const args of [
+      ['dump', dir],
+      ['dump', '--repair', dir],
+      ['put', dir, 'data', 'k', '1'],
+    ]) {
+      const result = box(...args);
+      expect(result.code).toBe(1);
+      expect(result.stdout).toBe('');
+      expect(result.stderr).toMatch(
+        /^solvanto-box: cannot (read|open) .*: Cannot read, unknown typeId: 13\./,
+      );
+    }
   });
 
   const untouched = join(root, 'untouched');
+  mkdirSync(untouched);
   it.each([
     [[]],
     [['list', '/tmp']],
@@ -74,10 +142,19 @@ describe('box command', () => {
     [['put', untouched, 'data', 'selctedLang', 'FR']],
     [['put', untouched, 'data', 'time_of_use', '1.5']],
     [['put', untouched, 'data', 'flag', 'true']],
+    [['put', untouched, 'data', 'big', '9007199254740993']],
+    [['put', untouched, '../data', 'selctedLang', '"FR"']],
+    [['dump', '--force', untouched]],
   ])('exits 2 with the usage line for %j, touching nothing', (args) => {
     const result = box(...args);
     expect(result.code).toBe(2);
-    expect(result.stderr).toMatch(/^box: .*\nusage: box dump DIR/);
-    expect(existsSync(untouched)).toBe(false);
+    expect(result.stderr).toMatch(/^solvanto-box: .*\nusage: solvanto-box dump \[--repair\] DIR/);
+    expect(readdirSync(untouched)).toEqual([]);
+  });
+
+  it('refuses an integer it cannot store exactly, saying which are', () => {
+    expect(box('put', untouched, 'data', 'big', '9007199254740993').stderr).toMatch(
+      /^solvanto-box: VALUE 9007199254740993 is an integer beyond those a box stores exactly, from -9007199254740991 to 9007199254740991\n/,
+    );
   });
 });

@@ -1,24 +1,75 @@
-// Inspects and edits a settings box on disk, through the same store and
-// node:fs backend as everything else (so opening repairs a damaged tail).
+// The `solvanto-box` command (`npm run -s box --` in a checkout): inspects and
+// edits a settings box on disk, with the same store core as the app.
 //
-//   npm run -s box -- dump DIR [NAME]
-//   npm run -s box -- put DIR NAME KEY VALUE [KEY VALUE]...
-//   npm run -s box -- hold DIR [NAME]
-import { BoxStore, type BoxValue, type KeyValueBox } from '../store/index.ts';
+//   solvanto-box dump [--repair] DIR [NAME]
+//   solvanto-box put [--repair] DIR NAME KEY VALUE [KEY VALUE]...
+//   solvanto-box hold [--repair] DIR [NAME]
+//
+// `dump` only reads: it creates, locks, repairs and cuts nothing, so it is safe
+// on any file, also on a box that the app has open. It tells of a damaged
+// tail and leaves it; `--repair` opens the box as the app does at start-up,
+// which cuts the tail off. `put` and `hold` open the box (and create it in an
+// existing directory), but refuse a damaged one unless `--repair` is given.
+import { stat } from 'node:fs/promises';
+import {
+  BoxStore,
+  boxPaths,
+  compareKeys,
+  isBoxName,
+  readFrames,
+  readWholeFile,
+  type BoxKey,
+  type BoxPaths,
+  type BoxValue,
+  type Frame,
+  type KeyValueBox,
+} from '../store/index.ts';
 import { nodeFileSystem } from '../store/node/nodeFileSystem.ts';
+import { runMain, writeError, writeOut } from './process.ts';
+import { VERSION } from './version.ts';
 
-const USAGE =
-  'usage: box dump DIR [NAME] | box put DIR NAME KEY VALUE [KEY VALUE]... | box hold DIR [NAME]\n' +
-  '  dump  print one JSON line per live key of box NAME (default "data") in DIR\n' +
-  '  put   store each KEY with its VALUE, a JSON string (a text) or a JSON integer, in order\n' +
-  '  hold  keep the box open, and locked, until standard input closes';
+const NAME = 'solvanto-box';
 
+const USAGE = `usage: ${NAME} dump [--repair] DIR [NAME]
+       ${NAME} put [--repair] DIR NAME KEY VALUE [KEY VALUE]...
+       ${NAME} hold [--repair] DIR [NAME]
+  dump      print one JSON line per live key of box NAME (default "data") in DIR;
+            reads only, and tells of a damaged tail without cutting it
+  put       store each KEY with its VALUE, a JSON string (a text) or a JSON integer, in order
+  hold      keep the box open, and locked, until standard input closes
+  --repair  let dump, put or hold cut a damaged tail off, as the app does at start-up
+  --help, --version  show this help, or the version
+Exit status: 0 done, 1 the box could not be read or written, 2 a usage error.`;
+
+/** Bad arguments: told with the usage, status 2. */
 class UsageError extends Error {}
+/** The box cannot be read or written as asked: one line, status 1. */
+class Failure extends Error {}
 
 async function main(args: string[]): Promise<number> {
-  const [command, directory, ...rest] = args;
+  try {
+    return await command(args);
+  } catch (error) {
+    if (error instanceof UsageError) {
+      writeError(`${NAME}: ${error.message}\n${USAGE}\n`);
+      return 2;
+    }
+    if (error instanceof Failure) {
+      writeError(`${NAME}: ${error.message}\n`);
+      return 1;
+    }
+    throw error;
+  }
+}
+
+async function command(args: string[]): Promise<number> {
+  const [command, ...rest] = args;
   if (command === '--help' || command === '-h' || command === 'help') {
-    process.stdout.write(USAGE + '\n');
+    await writeOut(USAGE + '\n');
+    return 0;
+  }
+  if (command === '--version') {
+    await writeOut(`${NAME} ${VERSION}\n`);
     return 0;
   }
   if (command !== 'dump' && command !== 'put' && command !== 'hold') {
@@ -26,42 +77,54 @@ async function main(args: string[]): Promise<number> {
       command === undefined ? 'missing command' : `unknown command ${JSON.stringify(command)}`,
     );
   }
+  const repair = rest[0] === '--repair';
+  const [directory, ...operands] = repair ? rest.slice(1) : rest;
   if (directory === undefined || directory === '') throw new UsageError('missing DIR');
+  if (directory.startsWith('-')) throw new UsageError(`unknown option ${JSON.stringify(directory)}`);
 
   switch (command) {
     case 'dump': {
-      if (rest.length > 1) throw new UsageError('dump takes DIR and at most one NAME');
-      const box = await open(directory, rest[0] ?? 'data');
-      if (!box) return 1;
-      for (const key of box.keys())
-        process.stdout.write(JSON.stringify({ key, value: toJson(box.get(key)) }) + '\n');
+      if (operands.length > 1) throw new UsageError('dump takes DIR and at most one NAME');
+      const name = boxName(operands[0] ?? 'data');
+      await checkDirectory(directory);
+      if (repair) {
+        const box = await open(directory, name);
+        await writeOut(dumpLines(box.keys(), (key) => box.get(key)));
+        return 0;
+      }
+      const { paths, index, end, size } = await inspect(directory, name);
+      await writeOut(dumpLines([...index.keys()].sort(compareKeys), (key) => index.get(key)?.value));
+      if (end < size) {
+        writeError(
+          `${NAME}: ${paths.box} has a damaged tail: its last ${size - end} bytes, from byte ${end} on, ` +
+            'hold no whole frame. Left as they are; dump --repair cuts them off, as the app does at start-up.\n',
+        );
+      }
       return 0;
     }
     case 'put': {
-      const [name, ...pairs] = rest;
-      if (name === undefined || pairs.length === 0 || pairs.length % 2 !== 0) {
+      const [rawName, ...pairs] = operands;
+      if (rawName === undefined || pairs.length === 0 || pairs.length % 2 !== 0) {
         throw new UsageError('put takes DIR, NAME and one or more KEY VALUE pairs');
       }
+      const name = boxName(rawName);
       const entries: [string, string | number][] = [];
       for (let i = 0; i < pairs.length; i += 2)
         entries.push([pairs[i] ?? '', parseValue(pairs[i + 1] ?? '')]);
-      const box = await open(directory, name);
-      if (!box) return 1;
+      const box = await openForWriting(directory, name, repair, 'put');
       for (const [key, value] of entries) {
         try {
           await box.put(key, value);
         } catch (error) {
-          process.stderr.write(`box: cannot put ${JSON.stringify(key)}: ${message(error)}\n`);
-          return 1;
+          throw new Failure(`cannot put ${JSON.stringify(key)}: ${message(error)}`);
         }
       }
       return 0;
     }
     case 'hold': {
-      if (rest.length > 1) throw new UsageError('hold takes DIR and at most one NAME');
-      const box = await open(directory, rest[0] ?? 'data');
-      if (!box) return 1;
-      process.stdout.write(`Holding ${box.paths.box} until standard input closes.\n`);
+      if (operands.length > 1) throw new UsageError('hold takes DIR and at most one NAME');
+      const box = await openForWriting(directory, boxName(operands[0] ?? 'data'), repair, 'hold');
+      await writeOut(`Holding ${box.paths.box} until standard input closes.\n`);
       await new Promise<void>((resolve) => {
         process.stdin
           .on('end', resolve)
@@ -74,18 +137,93 @@ async function main(args: string[]): Promise<number> {
   }
 }
 
-async function open(directory: string, name: string): Promise<KeyValueBox | undefined> {
-  const store = new BoxStore({ log: (line) => process.stderr.write(line + '\n') });
+function boxName(name: string): string {
+  const lower = name.toLowerCase();
+  if (!isBoxName(lower)) throw new UsageError(`NAME ${JSON.stringify(name)} is no plain file name`);
+  return lower;
+}
+
+/** Refuses a DIR that is not there: a mistyped path makes no new tree of directories. */
+async function checkDirectory(directory: string): Promise<void> {
+  let isDirectory: boolean;
+  try {
+    isDirectory = (await stat(directory)).isDirectory();
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new Failure(`no directory ${directory}`);
+    throw new Failure(`cannot read the directory ${directory}: ${message(error)}`);
+  }
+  if (!isDirectory) throw new Failure(`${directory} is not a directory`);
+}
+
+/** The box file read as it is, without a lock and without a change. */
+async function inspect(
+  directory: string,
+  name: string,
+): Promise<{ paths: BoxPaths; index: Map<BoxKey, Frame>; end: number; size: number }> {
+  const fs = nodeFileSystem();
+  const paths = boxPaths(directory, name, fs.separator);
+  if (!(await fs.exists(paths.box))) {
+    const restorable = await fs.exists(paths.compaction);
+    throw new Failure(
+      `no box ${JSON.stringify(name)} in ${directory}: there is no ${paths.box}` +
+        (restorable
+          ? `, only the compaction file ${paths.compaction} that an interrupted compaction left; ` +
+            '--repair restores the box from it'
+          : ''),
+    );
+  }
+  const index = new Map<BoxKey, Frame>();
+  try {
+    const bytes = await readWholeFile(fs, paths.box);
+    return { paths, index, ...readFrames(bytes, index), size: bytes.length };
+  } catch (error) {
+    throw new Failure(`cannot read ${paths.box}: ${message(error)}`);
+  }
+}
+
+/** Opens the box to change it; a damaged one only when the caller asked for the repair. */
+async function openForWriting(
+  directory: string,
+  name: string,
+  repair: boolean,
+  verb: string,
+): Promise<KeyValueBox> {
+  await checkDirectory(directory);
+  const fs = nodeFileSystem();
+  if (!repair && (await fs.exists(boxPaths(directory, name, fs.separator).box))) {
+    const { paths, end, size } = await inspect(directory, name);
+    if (end < size) {
+      throw new Failure(
+        `${paths.box} has a damaged tail (${size - end} bytes from byte ${end} on); ` +
+          `nothing was changed. ${verb} --repair cuts it off first.`,
+      );
+    }
+  }
+  return open(directory, name);
+}
+
+/** Opens the box through the store, as the app does: locked, and repaired at open. */
+async function open(directory: string, name: string): Promise<KeyValueBox> {
+  const store = new BoxStore({ log: (line) => writeError(line + '\n') });
   store.init(directory, nodeFileSystem());
   try {
     return await store.open(name);
   } catch (error) {
-    process.stderr.write(`box: cannot open box ${JSON.stringify(name)} in ${directory}: ${message(error)}\n`);
-    return undefined;
+    throw new Failure(`cannot open box ${JSON.stringify(name)} in ${directory}: ${message(error)}`);
   }
 }
 
-/** A VALUE argument: a JSON string stores a text, a JSON integer an integer. */
+function dumpLines(keys: readonly BoxKey[], get: (key: BoxKey) => BoxValue | undefined): string {
+  let out = '';
+  for (const key of keys) out += JSON.stringify({ key, value: toJson(get(key)) }) + '\n';
+  return out;
+}
+
+/**
+ * A VALUE argument: a JSON string stores a text, a JSON integer an integer;
+ * only an integer that a float holds exactly, so that what is stored is what
+ * was typed.
+ */
 function parseValue(text: string): string | number {
   let value: unknown;
   try {
@@ -93,7 +231,14 @@ function parseValue(text: string): string | number {
   } catch {
     throw new UsageError(`VALUE ${JSON.stringify(text)} is not JSON (write a text as '"FR"')`);
   }
-  if (typeof value === 'string' || Number.isInteger(value)) return value as string | number;
+  if (typeof value === 'string') return value;
+  if (Number.isInteger(value)) {
+    if (Number.isSafeInteger(value)) return value as number;
+    throw new UsageError(
+      `VALUE ${text} is an integer beyond those a box stores exactly, ` +
+        `from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}`,
+    );
+  }
   throw new UsageError(`VALUE ${text} is neither a JSON string nor a JSON integer`);
 }
 
@@ -111,19 +256,4 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    if (error instanceof UsageError) {
-      process.stderr.write(`box: ${error.message}\n${USAGE}\n`);
-      process.exitCode = 2;
-    } else {
-      process.stderr.write(
-        `box: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-      );
-      process.exitCode = 1;
-    }
-  },
-);
+runMain(NAME, () => main(process.argv.slice(2)));

@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { describe, expect, test } from 'vitest';
-import { lines, runSpell } from './spellCommand.ts';
+import { LOCAL_BYTES, lineRuns, runSpell, spellLines, type Helpers } from './spellCommand.ts';
 
 const FR_1500_5 = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 
@@ -9,17 +9,29 @@ async function* chunks(...parts: (string | Uint8Array)[]): AsyncGenerator<string
   yield* parts;
 }
 
+const decoder = new TextDecoder();
+const text = (output: string | Uint8Array) => (typeof output === 'string' ? output : decoder.decode(output));
+
 async function run(args: string[], ...input: (string | Uint8Array)[]) {
+  return runWith(args, undefined, ...input);
+}
+
+async function runWith(
+  args: string[],
+  helpers: (() => Helpers) | undefined,
+  ...input: (string | Uint8Array)[]
+) {
   let out = '';
   let err = '';
   const status = await runSpell(args, {
     input: chunks(...input),
-    write: (text) => {
-      out += text;
+    write: (output) => {
+      out += text(output);
     },
-    error: (text) => {
-      err += text;
+    error: (message) => {
+      err += message;
     },
+    ...(helpers && { helpers }),
   });
   return { status, out, err };
 }
@@ -41,7 +53,7 @@ describe('spell with amounts as arguments', () => {
     const result = await run(['-5', '1500.5', '1,5']);
     expect(result.status).toBe(1);
     expect(result.out).toBe(`\n${FR_1500_5}\n\n`);
-    expect(result.err).toBe('spell: no words for "-5"\nspell: no words for "1,5"\n');
+    expect(result.err).toBe('solvanto: no words for "-5"\nsolvanto: no words for "1,5"\n');
   });
 
   test.each([
@@ -54,7 +66,7 @@ describe('spell with amounts as arguments', () => {
     expect(result.status).toBe(2);
     expect(result.out).toBe('');
     expect(result.err).toContain(message);
-    expect(result.err).toContain('Usage: spell');
+    expect(result.err).toContain('Usage: solvanto');
   });
 
   test('"--" ends the options', async () => {
@@ -82,14 +94,72 @@ describe('spell reading standard input', () => {
     });
   });
 
-  test('lines and characters split across chunks', async () => {
+  test('lines and characters split across chunks; a byte order mark only at the very start is dropped', async () => {
+    /** Each line as the speller is handed it, in brackets. */
+    async function linesOf(...parts: (string | Uint8Array)[]): Promise<string> {
+      let out = '';
+      for await (const lines of lineRuns(chunks(...parts)))
+        out += text(spellLines(lines, (line) => `[${line}]`));
+      return out;
+    }
     const bytes = new TextEncoder().encode('12\r\n٥\n7');
-    const got: string[] = [];
-    for await (const batch of lines(chunks(bytes.slice(0, 3), bytes.slice(3, 5), bytes.slice(5))))
-      got.push(...batch);
-    expect(got).toEqual(['12', '٥', '7']);
-    for await (const batch of lines(chunks(''))) got.push(...batch);
-    expect(got).toHaveLength(3);
+    expect(await linesOf(bytes.slice(0, 3), bytes.slice(3, 5), bytes.slice(5))).toBe('[12]\n[٥]\n[7]\n');
+    expect(await linesOf('')).toBe('');
+    expect(await linesOf('a', 'bc', 'd\r', '\n\r', '\r', '\n', 'e', '\n\n')).toBe('[abcd]\n[\r]\n[e]\n[]\n');
+    expect(await linesOf('\ufeff1\n\ufeff2')).toBe('[1]\n[\ufeff2]\n');
+  });
+});
+
+describe('spell with helpers for a long input', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => `${i}.${i % 100}\n`).join('');
+  // Well past what is spelled here, in chunks as a pipe gives them.
+  const input = many(LOCAL_BYTES / 4);
+  const pieces = input.match(/[^]{1,65536}/g)!;
+
+  test("writes the helpers' answers in input order, whatever order they come in", async () => {
+    const alone = await run([], ...pieces);
+    let closed = 0;
+    let calls = 0;
+    let out = 0;
+    let most = 0;
+    const helpers = (): Helpers => ({
+      ready: true,
+      capacity: 3,
+      spell: async (lines) => {
+        most = Math.max(most, ++out);
+        const words = spellLines(lines, (line) => `<${line}>`);
+        // Of the runs out at once, the later ones answer first.
+        await new Promise((resolve) => setTimeout(resolve, 5 * (3 - (calls++ % 3))));
+        out--;
+        return words;
+      },
+      close: () => closed++,
+    });
+    const helped = await runWith([], helpers, ...pieces);
+    const lines = helped.out.split('\n');
+    const spelledHere = alone.out.split('\n').findIndex((_, i) => lines[i]!.startsWith('<'));
+    expect(spelledHere).toBeGreaterThan(0);
+    expect(lines.slice(0, spelledHere)).toEqual(alone.out.split('\n').slice(0, spelledHere));
+    expect(lines.slice(spelledHere, -1)).toEqual(
+      input
+        .split('\n')
+        .slice(spelledHere, -1)
+        .map((line) => `<${line}>`),
+    );
+    expect(most).toBe(3);
+    expect(closed).toBe(1);
+  });
+
+  test('a helper that fails fails the command, and the helpers are closed', async () => {
+    let closed = 0;
+    const failing = (): Helpers => ({
+      ready: true,
+      capacity: 2,
+      spell: () => Promise.reject(new Error('thread lost')),
+      close: () => closed++,
+    });
+    await expect(runWith([], failing, ...pieces)).rejects.toThrow('thread lost');
+    expect(closed).toBe(1);
   });
 });
 

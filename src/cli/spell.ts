@@ -1,15 +1,20 @@
-// `npm run -s spell -- [--lang FR|AN|AR] [AMOUNT...]`: see USAGE.
-
+// The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE. The
+// same module runs the worker threads that spell a long input.
+import { isMainThread } from 'node:worker_threads';
+import { runMain, writeError, writeOut } from './process.ts';
 import { runSpell } from './spellCommand.ts';
+import { runWorker, workerHelpers } from './spellWorkers.ts';
 
-function write(text: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    process.stdout.write(text, (error) => (error ? reject(error) : resolve()));
-  });
+if (isMainThread) {
+  runMain('solvanto', () =>
+    runSpell(process.argv.slice(2), {
+      // Standard input is made only when the command reads it.
+      input: { [Symbol.asyncIterator]: () => process.stdin[Symbol.asyncIterator]() },
+      write: writeOut,
+      error: writeError,
+      helpers: (lang) => workerHelpers(new URL(import.meta.url), lang),
+    }),
+  );
+} else {
+  runWorker();
 }
-
-process.exitCode = await runSpell(process.argv.slice(2), {
-  input: process.stdin,
-  write,
-  error: (text) => process.stderr.write(text),
-});

@@ -6,8 +6,9 @@ import { isLanguage, LANGUAGES, type Language } from '../index.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { calcule } from '../utils/Ext2.ts';
 import { LANGUAGE_KEY, SETTINGS_BOX } from '../utils/Ext1.ts';
+import { VERSION } from './version.ts';
 
-export const USAGE = `Usage: spell [--lang FR|AN|AR] [AMOUNT...]
+export const USAGE = `Usage: solvanto [--lang FR|AN|AR] [AMOUNT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
@@ -15,20 +16,44 @@ an empty line where the line is no amount that can be spelled.
 
   --lang CODE   FR French (the default), AN English, AR Arabic
   -h, --help    show this help
+  --version     show the version
 
 An amount that starts with "-" is taken as an amount, not an option; "--" ends
 the options. Exit status: 0 when every amount had words, 1 when an AMOUNT had
-none, 2 for a usage error.`;
+none, 2 for a usage error; a closed output (a reader such as head that
+stops early) ends the command quietly with 0, any other failed write with 1.`;
 
 export interface SpellIo {
   /** Standard input, read only when no amount is given. */
   readonly input: AsyncIterable<Uint8Array | string>;
-  readonly write: (text: string) => void | Promise<void>;
+  /** Standard output: words as text, or as UTF-8 bytes. */
+  readonly write: (output: string | Uint8Array) => void | Promise<void>;
   readonly error: (text: string) => void;
+  /**
+   * Helpers that spell runs of input lines in parallel (worker threads),
+   * asked for once the input has passed LOCAL_BYTES; undefined, or none given,
+   * and every line is spelled here.
+   */
+  readonly helpers?: (lang: Language) => Helpers | undefined;
 }
+
+/** Spells runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
+export interface Helpers {
+  /** Whether they have started: until then the command goes on spelling by itself. */
+  readonly ready: boolean;
+  /** How many runs may be out at once. */
+  readonly capacity: number;
+  spell(run: Uint8Array): Promise<Uint8Array>;
+  /** Ends the helpers; runs still out get no answer. */
+  close(): void;
+}
+
+/** Input spelled here before helpers are asked for: a short input starts none. */
+export const LOCAL_BYTES = 128 * 1024;
 
 type Parsed =
   | { kind: 'help' }
+  | { kind: 'version' }
   | { kind: 'spell'; lang: Language; amounts: string[] }
   | { kind: 'usage'; message: string };
 
@@ -42,6 +67,8 @@ export function parseArguments(args: readonly string[]): Parsed {
       options = false;
     } else if (options && (arg === '-h' || arg === '--help')) {
       return { kind: 'help' };
+    } else if (options && arg === '--version') {
+      return { kind: 'version' };
     } else if (options && (arg === '--lang' || arg.startsWith('--lang='))) {
       const value = arg === '--lang' ? args[++i] : arg.slice('--lang='.length);
       if (value === undefined) return { kind: 'usage', message: '--lang needs a language code' };
@@ -68,24 +95,23 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     await io.write(USAGE + '\n');
     return 0;
   }
+  if (parsed.kind === 'version') {
+    await io.write(`solvanto ${VERSION}\n`);
+    return 0;
+  }
   if (parsed.kind === 'usage') {
-    io.error(`spell: ${parsed.message}\n${USAGE.split('\n')[0]}\n`);
+    io.error(`solvanto: ${parsed.message}\n${USAGE.split('\n')[0]}\n`);
     return 2;
   }
 
-  // The words come from the app's own speller, which reads the language from
-  // the settings box; here the box lives in memory for the run.
-  KeyValueStore.init('/solvanto');
-  const box = await KeyValueStore.open(SETTINGS_BOX);
-  await box.put(LANGUAGE_KEY, parsed.lang);
-
+  const speller = await spellerFor(parsed.lang);
   if (parsed.amounts.length > 0) {
     let status = 0;
     let out = '';
     for (const amount of parsed.amounts) {
-      const words = calcule(amount);
+      const words = speller(amount);
       if (words === '') {
-        io.error(`spell: no words for ${JSON.stringify(amount)}\n`);
+        io.error(`solvanto: no words for ${JSON.stringify(amount)}\n`);
         status = 1;
       }
       out += words + '\n';
@@ -94,34 +120,98 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return status;
   }
 
-  for await (const batch of lines(io.input)) {
-    let out = '';
-    for (const line of batch) out += calcule(line) + '\n';
-    await io.write(out);
+  // Standard input, in runs of whole lines, answered in input order: spelled
+  // here, or, once the input proves long and helpers have started, by them,
+  // a few runs out at a time.
+  let helpers: Helpers | undefined;
+  let read = 0;
+  const out: Promise<Uint8Array>[] = [];
+  try {
+    for await (const run of lineRuns(io.input)) {
+      if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES) helpers = io.helpers?.(parsed.lang);
+      if (helpers?.ready) {
+        const words = helpers.spell(run);
+        words.catch(() => undefined); // told when its turn comes, not before
+        out.push(words);
+        if (out.length >= helpers.capacity) await io.write(await out.shift()!);
+      } else {
+        const words = spellLines(run, speller);
+        if (out.length > 0) out.push(Promise.resolve(words));
+        else await io.write(words);
+      }
+    }
+    for (const words of out) await io.write(await words);
+  } finally {
+    helpers?.close();
   }
   return 0;
 }
 
 /**
- * The lines of a stream, in batches as they arrive. A line ends at "\n"; a
- * "\r" just before it belongs to the ending, any other character to the line.
- * A last line without ending still counts; nothing after a final "\n" does.
+ * The app's own speller in `lang`. It reads the language from the settings
+ * box, which here lives in memory for the run.
  */
-export async function* lines(input: AsyncIterable<Uint8Array | string>): AsyncGenerator<string[]> {
-  const decoder = new TextDecoder();
-  let pending = '';
+export async function spellerFor(lang: Language): Promise<(text: string) => string> {
+  KeyValueStore.init('/solvanto');
+  const box = await KeyValueStore.open(SETTINGS_BOX);
+  await box.put(LANGUAGE_KEY, lang);
+  return calcule;
+}
+
+const NEWLINE = 0x0a;
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+
+/**
+ * A stream cut into runs of whole lines, each ending with its "\n" (the last
+ * run may end without one). A byte order mark at the very start is dropped.
+ * Each chunk is searched once, from its end, for its last line end, and a
+ * long line is kept in the pieces it came in until it ends: the work is in
+ * proportion to the input, however long its lines.
+ */
+export async function* lineRuns(input: AsyncIterable<Uint8Array | string>): AsyncGenerator<Uint8Array> {
+  const encoder = new TextEncoder();
+  let pending: Uint8Array[] = [];
+  let first = true;
   for await (const chunk of input) {
-    pending += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
-    const batch: string[] = [];
-    let start = 0;
-    for (let nl = pending.indexOf('\n'); nl !== -1; nl = pending.indexOf('\n', start)) {
-      const end = nl > start && pending.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
-      batch.push(pending.slice(start, end));
-      start = nl + 1;
+    let bytes = typeof chunk === 'string' ? encoder.encode(chunk) : chunk;
+    if (first && bytes.length > 0) {
+      first = false;
+      if (BYTE_ORDER_MARK.every((byte, i) => bytes[i] === byte)) bytes = bytes.subarray(3);
     }
-    pending = pending.slice(start);
-    if (batch.length > 0) yield batch;
+    const end = bytes.lastIndexOf(NEWLINE) + 1;
+    if (end === 0) {
+      if (bytes.length > 0) pending.push(bytes);
+      continue;
+    }
+    pending.push(bytes.subarray(0, end));
+    yield joined(pending);
+    pending = end < bytes.length ? [bytes.subarray(end)] : [];
   }
-  pending += decoder.decode();
-  if (pending !== '') yield [pending];
+  if (pending.length > 0) yield joined(pending);
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  return parts.length === 1 ? parts[0]! : Buffer.concat(parts);
+}
+
+// A run holds whole lines, so it is decoded alone; U+FEFF inside the input is text.
+const runDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const wordsEncoder = new TextEncoder();
+
+/**
+ * The words of each line of `run` (from lineRuns), one line out per line in,
+ * as UTF-8. A line ends at "\n"; a "\r" just before it belongs to the ending,
+ * any other character to the line. A last line without ending still counts.
+ */
+export function spellLines(run: Uint8Array, speller: (text: string) => string): Uint8Array {
+  const text = runDecoder.decode(run);
+  const words: string[] = [];
+  let start = 0;
+  for (let nl = text.indexOf('\n'); nl !== -1; nl = text.indexOf('\n', start)) {
+    words.push(speller(text.slice(start, nl > start && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl)));
+    start = nl + 1;
+  }
+  if (start < text.length) words.push(speller(text.slice(start)));
+  words.push('');
+  return wordsEncoder.encode(words.join('\n'));
 }

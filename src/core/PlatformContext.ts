@@ -2,7 +2,7 @@
 
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { Platform } from '../platform/index.ts';
+import type { Platform } from '../platform/types.ts';
 
 export const PlatformContext = createContext<Platform | null>(null);
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BANNER_SIZE, houseAds, type InterstitialAd } from './ads.ts';
+import { BANNER_SIZE, houseAds } from './ads.ts';
+import type { InterstitialAd } from './types.ts';
 
 const TRAVORO = {
   appId: 'com.qevra.travoro',

@@ -5,70 +5,10 @@
 // covers the screen until closed. The ad unit ids are carried for a native
 // build; house ads do not use them.
 
+import type { AdService, AdSize, BannerAd, HouseCreative, InterstitialAd } from './types.ts';
 import './ads.css';
 
-export interface AdSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-
-/** An ad request; the app sets no options. */
-export type AdRequest = Record<string, never>;
-
-/** What a house ad shows. */
-export interface HouseCreative {
-  readonly appId: string;
-  readonly title: string;
-  readonly logo: string;
-}
-
-export interface BannerAdListener {
-  onAdLoaded(ad: BannerAd): void;
-  onAdFailedToLoad(ad: BannerAd, error: Error): void;
-}
-
-export interface BannerAd {
-  readonly adUnitId: string;
-  readonly size: AdSize;
-  /** What the banner shows, once loaded. */
-  readonly creative: HouseCreative | undefined;
-  load(): Promise<void>;
-  /** The user tapped the banner. */
-  open(): void;
-}
-
-export interface FullScreenContentCallback {
-  onAdShowedFullScreenContent?(ad: InterstitialAd): void;
-  onAdImpression?(ad: InterstitialAd): void;
-  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
-}
-
-export interface InterstitialAd {
-  readonly adUnitId: string;
-  fullScreenContentCallback: FullScreenContentCallback | undefined;
-  show(): Promise<void>;
-}
-
-export interface InterstitialAdLoadCallback {
-  onAdLoaded(ad: InterstitialAd): void;
-  onAdFailedToLoad(error: Error): void;
-}
-
-export interface AdService {
-  createBannerAd(options: {
-    adUnitId: string;
-    size: AdSize;
-    request: AdRequest;
-    listener: BannerAdListener;
-  }): BannerAd;
-  loadInterstitial(options: {
-    adUnitId: string;
-    request: AdRequest;
-    adLoadCallback: InterstitialAdLoadCallback;
-  }): void;
-}
 
 export interface HouseAdsOptions {
   /** The apps to promote, taken in turn. */

@@ -12,12 +12,7 @@
 // gesture, so the sentinel is first put in place on the user's first tap or
 // key press, and again on the next one whenever it could not stay.
 
-export interface BackButton {
-  /** Receives every back press; the press never leaves the app by itself. */
-  onBack(handler: () => void): void;
-  /** Leaves the app's history entries; answers false if the app is still there afterwards. */
-  leave(): Promise<boolean>;
-}
+import type { BackButton } from './types.ts';
 
 const KEY = 'solvanto';
 const BASE = 'base';

@@ -1,8 +1,6 @@
 // Plain text onto the system clipboard.
 
-export interface TextClipboard {
-  writeText(text: string): Promise<void>;
-}
+import type { TextClipboard } from './types.ts';
 
 export function browserClipboard(nav: Navigator = navigator): TextClipboard {
   const clipboard = nav.clipboard as Clipboard | undefined;

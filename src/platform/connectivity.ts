@@ -7,14 +7,7 @@
 // online without naming a kind it knows (most desktop browsers name none) is
 // taken as a wired link, "ethernet", which counts as online.
 
-export type ConnectionKind = 'wifi' | 'ethernet' | 'mobile' | 'bluetooth' | 'none';
-
-export interface NetworkMonitor {
-  /** The current kind. */
-  checkConnectivity(): Promise<ConnectionKind>;
-  /** Calls `listener` with the kind after every change the browser reports; never unsubscribed. */
-  onConnectivityChanged(listener: (kind: ConnectionKind) => void): void;
-}
+import type { ConnectionKind, NetworkMonitor } from './types.ts';
 
 interface NetworkInformation extends EventTarget {
   readonly type?: string;

@@ -2,12 +2,7 @@
 // leave the app's own history entries, which closes an installed app and takes
 // a tab back where the user came from.
 
-import type { BackButton } from './backButton.ts';
-
-export interface ProcessExit {
-  /** Ends the app; answers false when it is still running afterwards. The code is informative. */
-  exit(code: number): Promise<boolean>;
-}
+import type { BackButton, ProcessExit } from './types.ts';
 
 export function browserExit(back: BackButton): ProcessExit {
   return { exit: () => back.leave() };

@@ -1,41 +1,21 @@
-// The platform services the screens and the service hooks use, gathered in
-// one object so that the app gets them injected: the browser's in the app, and
-// doubles in tests.
+// The browser's platform services, gathered in one object so that the app
+// gets them injected (doubles in tests). The interfaces are in ./types.ts.
 
-import type { AdService } from './ads.ts';
-import { browserBackButton, type BackButton } from './backButton.ts';
-import { browserClipboard, type TextClipboard } from './clipboard.ts';
-import { browserClock, type Clock } from './clock.ts';
-import { browserNetworkMonitor, type NetworkMonitor } from './connectivity.ts';
-import { browserCrashReporter, type CrashReporter } from './crashReporting.ts';
-import { browserExit, type ProcessExit } from './exit.ts';
-import { browserInstalledApps, type InstalledApps } from './installedApps.ts';
-import { browserKeyboardInset, type KeyboardInset } from './keyboardInset.ts';
-import { browserMessaging, type Messaging } from './messaging.ts';
-import { browserRandom, type Random } from './random.ts';
-import { browserReview, type ReviewService } from './review.ts';
-import { browserSharer, type Sharer } from './share.ts';
-import { browserToaster, type Toaster } from './toast.ts';
-import { browserUrlOpener, type UrlOpener } from './urlOpener.ts';
-
-export interface Platform {
-  readonly toast: Toaster;
-  readonly share: Sharer;
-  readonly clipboard: TextClipboard;
-  readonly urls: UrlOpener;
-  readonly apps: InstalledApps;
-  readonly back: BackButton;
-  readonly exit: ProcessExit;
-  readonly keyboard: KeyboardInset;
-  readonly clock: Clock;
-  readonly network: NetworkMonitor;
-  readonly review: ReviewService;
-  readonly crashReporter: CrashReporter;
-  readonly messaging: Messaging;
-  readonly ads: AdService;
-  /** A new pseudo-random generator, seeded by the platform. */
-  readonly random: () => Random;
-}
+import { browserBackButton } from './backButton.ts';
+import { browserClipboard } from './clipboard.ts';
+import { browserClock } from './clock.ts';
+import { browserNetworkMonitor } from './connectivity.ts';
+import { browserCrashReporter } from './crashReporting.ts';
+import { browserExit } from './exit.ts';
+import { browserInstalledApps } from './installedApps.ts';
+import { browserKeyboardInset } from './keyboardInset.ts';
+import { browserMessaging } from './messaging.ts';
+import { browserRandom } from './random.ts';
+import { browserReview } from './review.ts';
+import { browserSharer } from './share.ts';
+import { browserToaster } from './toast.ts';
+import type { AdService, Platform } from './types.ts';
+import { browserUrlOpener } from './urlOpener.ts';
 
 export interface BrowserPlatformOptions {
   /** Where crash reports go; none by default. */
@@ -63,5 +43,6 @@ export function browserPlatform(win: Window, options: BrowserPlatformOptions): P
     messaging: browserMessaging(win),
     ads: options.ads,
     random: () => browserRandom(win.crypto),
+    print: (line) => console.log(line),
   };
 }

@@ -4,11 +4,7 @@
 // in the web app manifest, through `navigator.getInstalledRelatedApps()`.
 // A missing API, a failure or an empty answer all mean "not installed".
 
-export interface InstalledApps {
-  isInstalled(appId: string): Promise<boolean>;
-  /** Answers whether the launch was handed to the system. */
-  launch(appId: string): Promise<boolean>;
-}
+import type { InstalledApps } from './types.ts';
 
 interface RelatedApp {
   readonly platform: string;
@@ -17,12 +13,12 @@ interface RelatedApp {
 
 type WithRelatedApps = Navigator & { getInstalledRelatedApps?: () => Promise<RelatedApp[]> };
 
-/** An Android package name: dot-separated identifiers. */
-const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+/** An Android package name, which is what an app id is: dot-separated identifiers. */
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 /** The link that starts an Android app's main screen, built from its package name only. */
 export function launchLink(appId: string): string {
-  if (!APP_ID.test(appId)) throw new RangeError(`Not an app id: ${JSON.stringify(appId)}`);
+  if (!PACKAGE_NAME.test(appId)) throw new RangeError(`Not an app id: ${JSON.stringify(appId)}`);
   return (
     'intent://#Intent;action=android.intent.action.MAIN;category=android.intent.category.LAUNCHER;' +
     `package=${appId};end`

@@ -4,12 +4,7 @@
 // and reads the keyboard's rectangle; elsewhere the inset is what the visual
 // viewport lost at the bottom of the layout viewport.
 
-export interface KeyboardInset {
-  /** The bottom inset in CSS pixels; 0 when no keyboard is shown. */
-  bottom(): number;
-  /** Calls `listener` whenever the inset may have changed; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
+import type { KeyboardInset } from './types.ts';
 
 interface VirtualKeyboard extends EventTarget {
   overlaysContent: boolean;

@@ -48,7 +48,7 @@ export function parsePayload(text: string | undefined): PushPayload {
   if (text === undefined || text === '') return {};
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as PushPayload) : {};
+    return value && typeof value === 'object' ? value : {};
   } catch {
     return {};
   }

@@ -4,14 +4,7 @@
 // opens the app and posts the message to it as having opened the app.
 
 import { isWorkerMessage, RemoteMessage } from './messages.ts';
-
-export interface Messaging {
-  onMessage(listener: (message: RemoteMessage) => void): void;
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): void;
-  /** The handler the service worker runs; registered in the worker, so nothing to do here. */
-  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
-  requestPermission(flags: object): Promise<NotificationPermission | 'unsupported'>;
-}
+import type { Messaging } from './types.ts';
 
 export function browserMessaging(win: Window): Messaging {
   const foreground: ((message: RemoteMessage) => void)[] = [];
@@ -42,6 +35,7 @@ export function browserMessaging(win: Window): Messaging {
       opened.push(listener);
       start();
     },
+    // The service worker runs the background handler itself (pwa/messaging.ts).
     onBackgroundMessage() {},
     requestPermission() {
       const notifications = (win as Window & { Notification?: typeof Notification }).Notification;

@@ -1,9 +1,6 @@
 // Pseudo-random numbers, each generator seeded by the platform.
 
-export interface Random {
-  /** An integer from 0 to max − 1. */
-  nextInt(max: number): number;
-}
+import type { Random } from './types.ts';
 
 /** A new generator, seeded from the browser's cryptographic source. */
 export function browserRandom(cryptoSource: Crypto = crypto): Random {

@@ -2,10 +2,7 @@
 // service always answers that the prompt is not available. The interface is
 // where a native build plugs the store's own flow in.
 
-export interface ReviewService {
-  isAvailable(): Promise<boolean>;
-  requestReview(): Promise<void>;
-}
+import type { ReviewService } from './types.ts';
 
 export const browserReview: ReviewService = {
   isAvailable: () => Promise.resolve(false),

@@ -8,9 +8,42 @@
 // finds it waiting, lets it take over and restarts itself once on the new
 // version. Found too late for that, it keeps waiting for the next start.
 
+import { TRUSTED_TYPES_POLICY } from '../trustedTypes.ts';
+
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The message that makes a waiting worker take over (see pwa/sw.ts). */
 const TAKE_OVER = 'skip-waiting';
+
+interface TrustedTypes {
+  createPolicy(
+    name: string,
+    rules: { createScriptURL(url: string): string },
+  ): {
+    createScriptURL(url: string): unknown;
+  };
+}
+const scriptUrls = new WeakMap<Window, unknown>();
+
+/**
+ * The worker's script URL as the page may hand it to `register`: where
+ * Trusted Types apply, made by the page's one policy, which makes this URL and
+ * no other (the security policy takes no script URL from a plain text).
+ */
+function serviceWorkerScript(win: Window): string | URL {
+  const trustedTypes = (win as { trustedTypes?: TrustedTypes }).trustedTypes;
+  if (!trustedTypes) return SERVICE_WORKER_URL;
+  if (!scriptUrls.has(win)) {
+    const policy = trustedTypes.createPolicy(TRUSTED_TYPES_POLICY, {
+      createScriptURL(url) {
+        if (url !== SERVICE_WORKER_URL) throw new TypeError(`Not the service worker's script: ${url}`);
+        return url;
+      },
+    });
+    scriptUrls.set(win, policy.createScriptURL(SERVICE_WORKER_URL));
+  }
+  // A TrustedScriptURL, which `register` takes where TypeScript knows strings and URLs only.
+  return scriptUrls.get(win) as string;
+}
 
 export interface UpdatePolicy {
   /** Whether the app may restart now: nothing the user did would be lost. */
@@ -30,7 +63,7 @@ export async function registerServiceWorker(
   if (!container) return undefined;
   let registration: ServiceWorkerRegistration;
   try {
-    registration = await container.register(SERVICE_WORKER_URL, { scope: '/' });
+    registration = await container.register(serviceWorkerScript(win), { scope: '/' });
   } catch {
     return undefined;
   }

@@ -1,11 +1,7 @@
 // The system share sheet, through the Web Share API where the browser has one.
 // Without it a share does nothing.
 
-export interface Sharer {
-  /** True when a share sheet can be opened. */
-  readonly available: boolean;
-  share(text: string): Promise<void>;
-}
+import type { Sharer } from './types.ts';
 
 export function browserSharer(nav: Navigator = navigator): Sharer {
   const available = typeof nav.share === 'function';

@@ -1,9 +1,7 @@
 // Short notices drawn over the app: centred, white text on black, size 16,
 // gone after two seconds. One at a time; a new one replaces the last.
 
-export interface Toaster {
-  show(message: string): void;
-}
+import type { Toaster } from './types.ts';
 
 /** How long a notice stays, like a platform's short toast. */
 export const TOAST_MS = 2000;

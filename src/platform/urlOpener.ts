@@ -1,10 +1,7 @@
 // Opens links outside the app: a new browsing context that gets no handle on
 // this one (noopener), so the page behind a link can never script the app.
 
-export interface UrlOpener {
-  /** Answers whether the link was handed to the browser. */
-  open(url: string): Promise<boolean>;
-}
+import type { UrlOpener } from './types.ts';
 
 export function browserUrlOpener(win: Window = window): UrlOpener {
   return {

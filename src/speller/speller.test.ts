@@ -12,12 +12,19 @@ import {
 
 const LANGS = ['FR', 'AN', 'AR'] as const;
 
-/** One case per row and language, named after both. */
-function cases(rows: readonly Row[]): [string, string, string][] {
-  const seen = new Set<string>();
+/** The inputs each speller has been given a row for so far, across all its tables. */
+const seen = new Map<string, Set<string>>();
+
+/**
+ * One case per row and language, named after both. An input that a table of
+ * the same speller already has (this one or another) is a fixture error.
+ */
+function cases(speller: string, rows: readonly Row[]): [string, string, string][] {
+  const inputs = seen.get(speller) ?? new Set<string>();
+  seen.set(speller, inputs);
   return rows.flatMap(([input, ...words]) => {
-    if (seen.has(input)) throw new Error(`Duplicate fixture row: ${JSON.stringify(input)}`);
-    seen.add(input);
+    if (inputs.has(input)) throw new Error(`Duplicate ${speller} fixture row: ${JSON.stringify(input)}`);
+    inputs.add(input);
     return LANGS.map((lang, i) => [lang, input, words[i]!] as [string, string, string]);
   });
 }
@@ -56,15 +63,15 @@ describe('getN', () => {
 });
 
 describe('group spellers', () => {
-  test.each(cases(GROUPS_OF_TWO))('CL99 %s %j', (lang, input, words) => {
+  test.each(cases('CL99', GROUPS_OF_TWO))('CL99 %s %j', (lang, input, words) => {
     expect(CL99(lang, input)).toBe(words);
   });
 
-  test.each(cases(GROUPS_OF_THREE))('CL999 %s %j', (lang, input, words) => {
+  test.each(cases('CL999', GROUPS_OF_THREE))('CL999 %s %j', (lang, input, words) => {
     expect(CL999(lang, input)).toBe(words);
   });
 
-  test.each(cases(CENTIMES))('CaculeV %s %j', (lang, input, words) => {
+  test.each(cases('CaculeV', CENTIMES))('CaculeV %s %j', (lang, input, words) => {
     expect(CaculeV(lang, input)).toBe(words);
   });
 
@@ -102,11 +109,11 @@ describe('group spellers', () => {
 });
 
 describe('calcule', () => {
-  test.each(cases(WHOLE_AMOUNTS))('%s %j', (lang, input, words) => {
+  test.each(cases('calcule', WHOLE_AMOUNTS))('%s %j', (lang, input, words) => {
     expect(calcule(lang, input)).toBe(words);
   });
 
-  test.each(cases(OTHER_AMOUNTS))('%s %j', (lang, input, words) => {
+  test.each(cases('calcule', OTHER_AMOUNTS))('%s %j', (lang, input, words) => {
     expect(calcule(lang, input)).toBe(words);
   });
 

@@ -2,9 +2,9 @@
 // the boxes write through, and the in-memory backend. The Node and OPFS
 // backends have their own entry points (./node/nodeFileSystem.ts and
 // ./opfs/opfsFileSystem.ts), so this one stays free of platform APIs.
-export { BoxStore, KeyValueStore, type BoxStoreOptions } from './core/store.ts';
-export { KeyValueBox, BOX_EXTENSION, boxPaths, type BoxPaths, type Log } from './core/box.ts';
-export { checkKey, compareKeys, type BoxKey, type BoxValue } from './core/frame.ts';
+export { BoxStore, isBoxName, KeyValueStore, type BoxStoreOptions } from './core/store.ts';
+export { KeyValueBox, BOX_EXTENSION, boxPaths, readFrames, type BoxPaths, type Log } from './core/box.ts';
+export { checkKey, compareKeys, type BoxKey, type BoxValue, type Frame } from './core/frame.ts';
 export { BoxFormatError } from './core/errors.ts';
 export {
   lockedError,

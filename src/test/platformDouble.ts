@@ -2,16 +2,17 @@
 // as the test says, and records what the app asked of it.
 
 import { vi } from 'vitest';
+import type { RemoteMessage } from '../platform/messages.ts';
 import type {
   AdService,
   BannerAd,
   BannerAdListener,
+  ConnectionKind,
   InterstitialAd,
   InterstitialAdLoadCallback,
-} from '../platform/ads.ts';
-import type { ConnectionKind } from '../platform/connectivity.ts';
-import type { Platform } from '../platform/index.ts';
-import type { RemoteMessage } from '../platform/messages.ts';
+  NotificationPermissionAnswer,
+  Platform,
+} from '../platform/types.ts';
 
 export interface BannerDouble {
   readonly ad: BannerAd & { creative: BannerAd['creative'] };
@@ -105,11 +106,13 @@ export function platformDouble() {
         return () => keyboard.listeners.delete(listener);
       },
     },
-    clock: () => Date.now() * 1000,
+    /** The wall clock; a test that needs its own time mocks the answer. */
+    clock: vi.fn<() => number>(() => Date.now() * 1000),
     network: {
       checkConnectivity: vi.fn(() => Promise.resolve(network.kind)),
-      onConnectivityChanged: (listener: (kind: ConnectionKind) => void) =>
-        void network.listeners.push(listener),
+      onConnectivityChanged: vi.fn((listener: (kind: ConnectionKind) => void) => {
+        network.listeners.push(listener);
+      }),
     },
     review: {
       isAvailable: vi.fn<() => Promise<boolean>>(() => Promise.resolve(false)),
@@ -122,11 +125,13 @@ export function platformDouble() {
       onMessage: (listener: (m: RemoteMessage) => void) => void messages.foreground.push(listener),
       onMessageOpenedApp: (listener: (m: RemoteMessage) => void) => void messages.opened.push(listener),
       onBackgroundMessage: vi.fn(),
-      requestPermission: vi.fn(() => Promise.resolve('granted' as const)),
+      requestPermission: vi.fn(() => Promise.resolve<NotificationPermissionAnswer>('granted')),
     },
     ads,
     /** Each new generator draws the next scripted number (0 when the script has run out). */
     random: () => ({ nextInt: () => draws.shift() ?? 0 }),
+    /** Records the debug console's lines instead of writing them. */
+    print: vi.fn<(line: string) => void>(),
   } satisfies Platform;
 
   return {

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RemoteMessage } from '../platform/messages.ts';
+import type { ConnectionKind } from '../platform/types.ts';
 import { KeyValueStore } from '../store/index.ts';
+import { platformDouble } from '../test/platformDouble.ts';
 import * as Ext1 from './Ext1.ts';
 import {
   checkConct,
@@ -10,54 +12,17 @@ import {
   firebaseMessagingBackgroundHandler,
   installServices,
   REVIEW_DELAY_MS,
-  type Services,
 } from './Ext1.ts';
 
-/** Services whose network, review and messaging the test drives. */
-function services(overrides: Partial<Services> = {}) {
-  const changes: ((kind: string) => void)[] = [];
-  const listeners = {
-    foreground: [] as ((m: RemoteMessage) => void)[],
-    opened: [] as ((m: RemoteMessage) => void)[],
-  };
-  const printed: string[] = [];
-  const installed: Services = {
-    now: () => 0,
-    toast: () => undefined,
-    exit: () => Promise.resolve(false),
-    openUrl: () => Promise.resolve(true),
-    isAppInstalled: () => Promise.resolve(false),
-    launchApp: () => Promise.resolve(true),
-    network: {
-      checkConnectivity: () => Promise.resolve('wifi'),
-      onConnectivityChanged: (l) => void changes.push(l),
-    },
-    review: {
-      isAvailable: vi.fn(() => Promise.resolve(false)),
-      requestReview: vi.fn(() => Promise.resolve()),
-    },
-    crashlytics: { setCrashlyticsCollectionEnabled: vi.fn(() => Promise.resolve()) },
-    messaging: {
-      onMessage: (l) => void listeners.foreground.push(l),
-      onMessageOpenedApp: (l) => void listeners.opened.push(l),
-      onBackgroundMessage: vi.fn(),
-      requestPermission: vi.fn(() => new Promise<never>(() => undefined)),
-    },
-    print: (line) => void printed.push(line),
-    ...overrides,
-  };
-  installServices(installed);
-  return {
-    installed,
-    changes,
-    listeners,
-    printed,
-    change: (kind: string) => changes.forEach((l) => l(kind)),
-  };
+/** Installs fresh doubles, whose network and messaging the test drives. */
+function install() {
+  const doubles = platformDouble();
+  installServices(doubles.platform);
+  return { ...doubles, printed: () => doubles.platform.print.mock.calls.map(([line]) => line) };
 }
 
 describe('checkConct', () => {
-  test.each([
+  test.each<[ConnectionKind, boolean, number]>([
     ['wifi', true, 0],
     ['ethernet', true, 0],
     ['mobile', true, 0],
@@ -65,9 +30,8 @@ describe('checkConct', () => {
     ['none', false, 1],
   ])('a first answer of %j: online %s, %i redraw', async (kind, online, redraws) => {
     const callback = vi.fn();
-    services({
-      network: { checkConnectivity: () => Promise.resolve(kind), onConnectivityChanged: () => undefined },
-    });
+    const { platform } = install();
+    platform.network.checkConnectivity.mockResolvedValueOnce(kind);
     await checkConct(callback);
     expect(Ext1.k_conect).toBe(online);
     expect(callback).toHaveBeenCalledTimes(redraws);
@@ -75,32 +39,25 @@ describe('checkConct', () => {
 
   test('every change redraws, even one that keeps the screen online', async () => {
     const callback = vi.fn();
-    const { change } = services();
+    const { setConnection } = install();
     await checkConct(callback);
     const seen: boolean[] = [];
     callback.mockImplementation(() => seen.push(Ext1.k_conect));
-    for (const kind of ['mobile', 'none', 'bluetooth', 'wifi', 'wifi']) change(kind);
+    for (const kind of ['mobile', 'none', 'bluetooth', 'wifi', 'wifi'] as const) setConnection(kind);
     expect(seen).toEqual([true, false, false, true, true]);
   });
 
   test('a failed first answer leaves the online view for the run and watches nothing', async () => {
-    const { change } = services({
-      network: { checkConnectivity: () => Promise.resolve('wifi'), onConnectivityChanged: () => undefined },
-    });
+    install();
     await checkConct(() => undefined); // online again
     const callback = vi.fn();
-    const subscribe = vi.fn();
-    services({
-      network: {
-        checkConnectivity: () => Promise.reject(new Error('no monitor')),
-        onConnectivityChanged: subscribe,
-      },
-    });
+    const { platform, setConnection } = install();
+    platform.network.checkConnectivity.mockRejectedValueOnce(new Error('no monitor'));
     await expect(checkConct(callback)).rejects.toThrow('no monitor');
-    change('none');
+    setConnection('none');
     expect(Ext1.k_conect).toBe(true);
     expect(callback).not.toHaveBeenCalled();
-    expect(subscribe).not.toHaveBeenCalled();
+    expect(platform.network.onConnectivityChanged).not.toHaveBeenCalled();
   });
 });
 
@@ -117,16 +74,15 @@ describe('feedBack', () => {
   /** Stores `before` (nothing when undefined), runs one counted use, tells what happened. */
   async function use(before: unknown, available: () => Promise<boolean> = () => Promise.resolve(true)) {
     if (before !== undefined) await box().put('time_of_use', before as number);
-    const { installed } = services({
-      review: { isAvailable: vi.fn(available), requestReview: vi.fn(() => Promise.resolve()) },
-    });
+    const { review } = install().platform;
+    review.isAvailable.mockImplementation(available);
     await feedBack();
     expect(box().get('time_of_use'), 'counted before 5 s').toBe(before);
     await vi.advanceTimersByTimeAsync(REVIEW_DELAY_MS);
     return {
       after: box().get('time_of_use'),
-      queried: vi.mocked(installed.review.isAvailable).mock.calls.length,
-      requested: vi.mocked(installed.review.requestReview).mock.calls.length,
+      queried: review.isAvailable.mock.calls.length,
+      requested: review.requestReview.mock.calls.length,
     };
   }
 
@@ -173,24 +129,25 @@ describe('push messages and crash reports', () => {
     ],
     ['no notification part', { data: { a: 'b' } }, []],
   ])('in the foreground, %s prints its lines', (_name, payload, lines) => {
-    const { listeners, printed } = services();
+    const { messages, printed } = install();
     configureFirebaseMessaging();
-    for (const listener of listeners.foreground) listener(message(payload));
-    expect(printed).toEqual(lines);
+    for (const listener of messages.foreground) listener(message(payload));
+    expect(printed()).toEqual(lines);
   });
 
   test('a message that opened the app prints one line; the background handler is the free function', () => {
-    const { installed, listeners, printed } = services();
+    const { platform, messages, printed } = install();
     configureFirebaseMessaging();
-    for (const listener of listeners.opened) listener(message({ notification: { title: 'secret' } }));
-    expect(printed).toEqual(['onMessageOpenedApp: [object RemoteMessage]']);
-    expect(installed.messaging.onBackgroundMessage).toHaveBeenCalledWith(firebaseMessagingBackgroundHandler);
+    for (const listener of messages.opened) listener(message({ notification: { title: 'secret' } }));
+    expect(printed()).toEqual(['onMessageOpenedApp: [object RemoteMessage]']);
+    expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledWith(firebaseMessagingBackgroundHandler);
   });
 
   test('the permission is asked with the flags and not waited for', () => {
-    const { installed } = services();
+    const { platform } = install();
+    platform.messaging.requestPermission.mockReturnValue(new Promise<never>(() => undefined));
     configureFirebaseMessaging(); // returns although the answer never comes
-    expect(installed.messaging.requestPermission).toHaveBeenCalledWith({
+    expect(platform.messaging.requestPermission).toHaveBeenCalledWith({
       alert: true,
       announcement: false,
       badge: true,
@@ -209,8 +166,8 @@ describe('push messages and crash reports', () => {
   });
 
   test('crash collection is switched on', async () => {
-    const { installed } = services();
+    const { platform } = install();
     await configureFirebaseCrashlytics();
-    expect(installed.crashlytics.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
+    expect(platform.crashReporter.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
   });
 });

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { platformDouble } from '../test/platformDouble.ts';
 import {
   EXIT_NOTICE,
   installServices,
@@ -6,33 +7,17 @@ import {
   openSiblingApp,
   openUrl,
   storePageLink,
-  type Services,
 } from './Ext1.ts';
 
 const SECOND = 1_000_000; // microseconds
 
-function fakeServices(overrides: Partial<Services> = {}) {
+/** Installs fresh doubles whose clock reads `clock.now`. */
+function install() {
+  const { platform } = platformDouble();
   const clock = { now: 0 };
-  const mocks = {
-    now: () => clock.now,
-    toast: vi.fn<(message: string) => void>(),
-    exit: vi.fn<(code: number) => Promise<boolean>>(() => Promise.resolve(false)),
-    openUrl: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)),
-    isAppInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
-    launchApp: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
-    network: { checkConnectivity: () => Promise.resolve('wifi'), onConnectivityChanged: () => undefined },
-    review: { isAvailable: () => Promise.resolve(false), requestReview: () => Promise.resolve() },
-    crashlytics: { setCrashlyticsCollectionEnabled: () => Promise.resolve() },
-    messaging: {
-      onMessage: () => undefined,
-      onMessageOpenedApp: () => undefined,
-      onBackgroundMessage: () => undefined,
-      requestPermission: () => Promise.resolve(),
-    },
-    print: () => undefined,
-  };
-  installServices({ ...mocks, ...overrides });
-  return { clock, services: mocks };
+  platform.clock.mockImplementation(() => clock.now);
+  installServices(platform);
+  return { clock, platform };
 }
 
 describe('onWillPopExit', () => {
@@ -45,24 +30,22 @@ describe('onWillPopExit', () => {
 
   /** Presses back at each offset after `base`; tells what each press did. */
   async function presses(...offsets: number[]) {
-    const { clock, services } = fakeServices();
+    const { clock, platform } = install();
+    const toast = platform.toast.show;
+    const exit = platform.exit.exit;
     const outcomes: string[] = [];
     for (const offset of offsets) {
       clock.now = base + offset;
-      const notices = services.toast.mock.calls.length;
-      const exits = services.exit.mock.calls.length;
+      const notices = toast.mock.calls.length;
+      const exits = exit.mock.calls.length;
       const answer = await onWillPopExit();
       expect(answer).toBe(false);
       outcomes.push(
-        services.exit.mock.calls.length > exits
-          ? 'exit'
-          : services.toast.mock.calls.length > notices
-            ? 'notice'
-            : 'nothing',
+        exit.mock.calls.length > exits ? 'exit' : toast.mock.calls.length > notices ? 'notice' : 'nothing',
       );
     }
-    for (const [message] of services.toast.mock.calls) expect(message).toBe(EXIT_NOTICE);
-    for (const [code] of services.exit.mock.calls) expect(code).toBe(0);
+    for (const [message] of toast.mock.calls) expect(message).toBe(EXIT_NOTICE);
+    for (const [code] of exit.mock.calls) expect(code).toBe(0);
     return outcomes;
   }
 
@@ -87,10 +70,10 @@ describe('onWillPopExit', () => {
   });
 
   test('decides within the call, before its answer is awaited', () => {
-    const { clock, services } = fakeServices();
+    const { clock, platform } = install();
     clock.now = base;
     void onWillPopExit();
-    expect(services.toast).toHaveBeenCalledTimes(1);
+    expect(platform.toast.show).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -105,10 +88,10 @@ describe('links', () => {
   });
 
   test('openUrl hands the link over unchanged and ignores the answer', async () => {
-    const opener = vi.fn(() => Promise.resolve(false));
-    fakeServices({ openUrl: opener });
+    const { platform } = install();
+    platform.urls.open.mockResolvedValue(false);
     await openUrl('  https://example.org/a b');
-    expect(opener).toHaveBeenCalledWith('  https://example.org/a b');
+    expect(platform.urls.open).toHaveBeenCalledWith('  https://example.org/a b');
   });
 
   test.each([
@@ -125,27 +108,25 @@ describe('links', () => {
     ],
   ])('a sibling app tile, %s', async (_name, isAppInstalled, expected) => {
     const done: string[] = [];
-    fakeServices({
-      isAppInstalled,
-      launchApp: (id) => (done.push('launch ' + id), Promise.resolve(true)),
-      openUrl: (url) => (done.push('open ' + url), Promise.resolve(true)),
-    });
+    const { platform } = install();
+    platform.apps.isInstalled.mockImplementation(isAppInstalled);
+    platform.apps.launch.mockImplementation((id) => (done.push('launch ' + id), Promise.resolve(true)));
+    platform.urls.open.mockImplementation((url) => (done.push('open ' + url), Promise.resolve(true)));
     await openSiblingApp('com.qevra.travoro');
     expect(done).toEqual(expected);
   });
 
   test('two quick taps start two actions', async () => {
-    const { services } = fakeServices();
+    const { platform } = install();
     await Promise.all([openSiblingApp('com.qevra.monvero'), openSiblingApp('com.qevra.monvero')]);
-    expect(services.isAppInstalled).toHaveBeenCalledTimes(2);
-    expect(services.openUrl).toHaveBeenCalledTimes(2);
+    expect(platform.apps.isInstalled).toHaveBeenCalledTimes(2);
+    expect(platform.urls.open).toHaveBeenCalledTimes(2);
   });
 
   test('a failing launch or opener is silent', async () => {
-    fakeServices({
-      isAppInstalled: () => Promise.resolve(true),
-      launchApp: () => Promise.reject(new Error('no')),
-    });
+    const { platform } = install();
+    platform.apps.isInstalled.mockResolvedValue(true);
+    platform.apps.launch.mockRejectedValue(new Error('no'));
     await expect(openSiblingApp('com.qevra.travoro')).resolves.toBeUndefined();
   });
 });

@@ -1,19 +1,16 @@
 // The language accessor and the app's service hooks: the exit guard, and the
 // links to the store and to the maker's sibling apps.
 //
-// The hooks reach the platform through the services that start-up installs,
-// so this file needs no browser (the command line uses the language accessor)
-// and tests hand in doubles.
+// The hooks reach the platform through the `Platform` that start-up installs,
+// whose interfaces name no browser type: this file needs no browser (the
+// command line uses the language accessor) and tests hand in doubles.
 
 import { storeHost } from '../config.ts';
-import { KeyValueStore } from '../store/index.ts';
-import { firebaseMessagingBackgroundHandler, type RemoteMessage } from './backgroundMessage.ts';
+import type { ConnectionKind, Platform } from '../platform/types.ts';
+import { KeyValueStore, type BoxValue } from '../store/index.ts';
+import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
-export {
-  firebaseMessagingBackgroundHandler,
-  type RemoteMessage,
-  type RemoteNotification,
-} from './backgroundMessage.ts';
+export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
 /** Name of the settings box, opened at start-up. */
 export const SETTINGS_BOX = 'data';
@@ -30,79 +27,27 @@ export function selctedLang(): string {
   const value = KeyValueStore.find(SETTINGS_BOX).get(LANGUAGE_KEY);
   if (value === undefined || value === null) return 'FR';
   if (typeof value !== 'string') {
-    throw new TypeError(`The stored language code is not a text: ${String(value)}`);
+    throw new TypeError(`The stored language code is not a text: ${shown(value)}`);
   }
   return value;
 }
 
+/** A stored value in an error message: a primitive as it reads, anything else by its kind. */
+function shown(value: BoxValue): string {
+  return typeof value === 'object' ? Object.prototype.toString.call(value) : String(value);
+}
+
 // ---------------------------------------------------------------------------
-// Platform services used by the hooks.
+// The platform services the hooks use.
 
-export interface Services {
-  /** The local wall clock, in microseconds. */
-  readonly now: () => number;
-  /** Shows a short notice. */
-  readonly toast: (message: string) => void;
-  /** Ends the app; answers false when it is still running afterwards. */
-  readonly exit: (code: number) => Promise<boolean>;
-  /** Opens a link outside the app; answers whether it did. */
-  readonly openUrl: (url: string) => Promise<boolean>;
-  readonly isAppInstalled: (appId: string) => Promise<boolean>;
-  /** Launches an installed app; answers whether it did. */
-  readonly launchApp: (appId: string) => Promise<boolean>;
-  readonly network: NetworkMonitor;
-  readonly review: ReviewService;
-  readonly crashlytics: CrashReporting;
-  readonly messaging: Messaging;
-  /** Writes a line on the debug console. */
-  readonly print: (line: string) => void;
+let services: Platform | undefined;
+
+/** Installs the services the hooks use: start-up does, with the browser's; tests with doubles. */
+export function installServices(platform: Platform): void {
+  services = platform;
 }
 
-export interface NetworkMonitor {
-  /** The current connection kind: "wifi", "ethernet", "mobile", "bluetooth" or "none". */
-  checkConnectivity(): Promise<string>;
-  /** Calls `listener` with the new kind on every change. */
-  onConnectivityChanged(listener: (kind: string) => void): void;
-}
-
-export interface ReviewService {
-  /** Whether the store's review prompt can be shown now. */
-  isAvailable(): Promise<boolean>;
-  requestReview(): Promise<void>;
-}
-
-export interface CrashReporting {
-  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-}
-
-export interface NotificationPermissionFlags {
-  readonly alert: boolean;
-  readonly announcement: boolean;
-  readonly badge: boolean;
-  readonly carPlay: boolean;
-  readonly criticalAlert: boolean;
-  readonly provisional: boolean;
-  readonly sound: boolean;
-}
-
-export interface Messaging {
-  /** Messages that arrive while the app is in the foreground. */
-  onMessage(listener: (message: RemoteMessage) => void): void;
-  /** Messages whose notification the user tapped to open the app. */
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): void;
-  /** The handler for messages that arrive while no page of the app is open. */
-  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
-  requestPermission(flags: NotificationPermissionFlags): Promise<unknown>;
-}
-
-let services: Services | undefined;
-
-/** Installs the services the hooks use (start-up does, with the browser's). */
-export function installServices(next: Services): void {
-  services = next;
-}
-
-function current(): Services {
+function current(): Platform {
   if (!services) throw new Error('The app services are not installed: start-up installs them first.');
   return services;
 }
@@ -128,7 +73,7 @@ export let backbuttonpressedTime: number | undefined;
 // Connectivity watch: the amount field is offered only while online.
 
 /** The connection kinds that count as online. */
-const ONLINE_KINDS: ReadonlySet<string> = new Set(['wifi', 'ethernet', 'mobile']);
+const ONLINE_KINDS: ReadonlySet<ConnectionKind> = new Set(['wifi', 'ethernet', 'mobile']);
 
 /**
  * Keeps `k_conect` in step with the network and calls `callback` to redraw:
@@ -169,7 +114,7 @@ async function countUse(): Promise<void> {
     return;
   }
   if (typeof stored !== 'number')
-    throw new TypeError(`The stored use count is not a number: ${String(stored)}`);
+    throw new TypeError(`The stored use count is not a number: ${shown(stored)}`);
   const count = stored + 1;
   if (count >= REVIEW_THRESHOLD) {
     const { review } = current();
@@ -189,7 +134,7 @@ async function countUse(): Promise<void> {
 
 /** Switches crash collection on. */
 export async function configureFirebaseCrashlytics(): Promise<void> {
-  await current().crashlytics.setCrashlyticsCollectionEnabled(true);
+  await current().crashReporter.setCrashlyticsCollectionEnabled(true);
 }
 
 /** Hooks the app to push messages, each of which is only logged, and asks to show notifications. */
@@ -228,14 +173,14 @@ export const EXIT_WINDOW_US = 2_000_000;
  * The decision is taken within the call.
  */
 export function onWillPopExit(): Promise<boolean> {
-  const { now: clock, toast, exit } = current();
+  const { clock, toast, exit } = current();
   const now = clock();
   if (backbuttonpressedTime === undefined || now - backbuttonpressedTime > EXIT_WINDOW_US) {
     backbuttonpressedTime = now;
-    toast(EXIT_NOTICE);
+    toast.show(EXIT_NOTICE);
     return Promise.resolve(false);
   }
-  return exit(0).then(
+  return exit.exit(0).then(
     () => false,
     () => false,
   );
@@ -244,29 +189,31 @@ export function onWillPopExit(): Promise<boolean> {
 // ---------------------------------------------------------------------------
 // Links.
 
-export const APP_ID = 'com.qevra.solvanto';
+export const SOLVANTO_APP_ID = 'com.qevra.solvanto';
 export const TRAVORO_APP_ID = 'com.qevra.travoro';
 export const MONVERO_APP_ID = 'com.qevra.monvero';
 
 /** The store page of one of the maker's apps. Only these fixed ids have one. */
-export function storePageLink(appId: typeof APP_ID | typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID): string {
+export function storePageLink(
+  appId: typeof SOLVANTO_APP_ID | typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID,
+): string {
   return 'https://' + storeHost + '/store/apps/details?id=' + appId;
 }
 
 /** Opens `url` outside the app; the answer is not looked at. */
 export async function openUrl(url: string): Promise<void> {
-  await current().openUrl(url);
+  await current().urls.open(url);
 }
 
 /** Launches a sibling app when it is installed, and opens its store page otherwise. */
 export async function openSiblingApp(appId: typeof TRAVORO_APP_ID | typeof MONVERO_APP_ID): Promise<void> {
-  const { isAppInstalled, launchApp } = current();
+  const { apps } = current();
   let installed = false;
   try {
-    installed = await isAppInstalled(appId);
+    installed = await apps.isInstalled(appId);
   } catch {
     // A failed query counts as not installed.
   }
-  if (installed) void launchApp(appId).catch(() => undefined);
+  if (installed) void apps.launch(appId).catch(() => undefined);
   else void openUrl(storePageLink(appId)).catch(() => undefined);
 }

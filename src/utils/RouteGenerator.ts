@@ -10,7 +10,7 @@ export const FADE_MS = 300;
 
 // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- the route table's one routine
 export class RouteGenerator {
-  static generateRoute(settings: RouteSettings): PageRoute {
+  static generateRoute(this: void, settings: RouteSettings): PageRoute {
     const page = settings.name === '/' ? SplachScreen : MainScreen;
     return { settings, transitionDuration: FADE_MS, buildPage: () => h(page, {}) };
   }

@@ -3,14 +3,7 @@
 // browser), so it is a free function that uses nothing of the app but the
 // console.
 
-/** A push message; its text form names its kind only, never its content. */
-export interface RemoteMessage {
-  readonly notification?: RemoteNotification | null;
-}
-
-export interface RemoteNotification {
-  readonly title?: string | null;
-}
+import type { RemoteMessage } from '../platform/messages.ts';
 
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   console.log('onBackgroundMessage: ' + String(message));

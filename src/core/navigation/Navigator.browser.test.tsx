@@ -1,32 +1,18 @@
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { KeyValueStore } from '../../store/index.ts';
-import { installServices } from '../../utils/Ext1.ts';
+import { afterEach, expect, test, vi } from 'vitest';
+import { platformDouble } from '../../test/platformDouble.ts';
+import { mountScreen } from '../../test/screen.tsx';
 import { FADE_MS, RouteGenerator } from '../../utils/RouteGenerator.ts';
-import { PlatformContext } from '../PlatformContext.ts';
-import { NotifierScope } from '../providers/NotifierScope.tsx';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
 import { Navigator, type NavigatorState, type PageRoute, type RouteSettings } from './Navigator.tsx';
-import { servicesFor } from '../../main.tsx';
-import { platformDouble } from '../../test/platformDouble.ts';
-import '../../styles/app.css';
 
 const doubles = platformDouble();
 const { platform } = doubles;
 const toast = platform.toast.show;
 
-beforeAll(async () => {
-  KeyValueStore.init('/test');
-  await KeyValueStore.open('data');
-  installServices(servicesFor(platform));
-});
-
 let host: HTMLElement | undefined;
 afterEach(() => {
-  if (host) render(null, host);
-  host?.remove();
   vi.useRealTimers();
 });
 
@@ -39,24 +25,15 @@ async function advance(ms: number): Promise<void> {
 
 /** Renders the app's navigator and hands back its state. */
 function start(initialRoute: string): NavigatorState {
-  host = document.createElement('div');
-  host.style.cssText = 'position: relative; width: 390px; height: 844px';
-  document.body.append(host);
   const key: { current: NavigatorState | null } = { current: null };
-  act(() => {
-    render(
-      <PlatformContext.Provider value={platform}>
-        <NotifierScope>
-          <Navigator
-            initialRoute={initialRoute}
-            onGenerateRoute={RouteGenerator.generateRoute}
-            navigatorKey={key}
-          />
-        </NotifierScope>
-      </PlatformContext.Provider>,
-      host!,
-    );
-  });
+  ({ host } = mountScreen(
+    <Navigator
+      initialRoute={initialRoute}
+      onGenerateRoute={RouteGenerator.generateRoute}
+      navigatorKey={key}
+    />,
+    doubles,
+  ));
   const drawn = () => [...host!.querySelectorAll<HTMLElement>('.route')].map((r) => r.dataset.route!);
   expect(key.current!.routeNames()).toEqual(drawn());
   return { ...key.current!, routeNames: drawn };
@@ -108,18 +85,20 @@ test('a back press asks the top screen and never pops it', async () => {
 });
 
 test('a pushed route fades in and, once in, keeps no animation applied; a popped one fades out and goes', async () => {
-  host = document.createElement('div');
-  host.style.cssText = 'position: relative; width: 390px; height: 844px';
-  document.body.append(host);
   const key: { current: NavigatorState | null } = { current: null };
   const routes = ({ name }: RouteSettings): PageRoute => ({
     settings: { name },
     transitionDuration: FADE_MS,
     buildPage: () => <p>{name}</p>,
   });
-  act(() => render(<Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />, host!));
-  act(() => key.current!.pushNamed('/next'));
-  const next = host.querySelectorAll<HTMLElement>('.route')[1]!;
+  const { host: drawn } = mountScreen(
+    <Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />,
+    doubles,
+  );
+  void act(() => {
+    key.current!.pushNamed('/next');
+  });
+  const next = drawn.querySelectorAll<HTMLElement>('.route')[1]!;
   const [fadeIn] = next.getAnimations();
   fadeIn!.pause();
   fadeIn!.currentTime = FADE_MS / 2;
@@ -130,13 +109,15 @@ test('a pushed route fades in and, once in, keeps no animation applied; a popped
   expect(next.getAnimations()).toEqual([]);
   expect(getComputedStyle(next).opacity).toBe('1');
 
-  await act(async () => void (await key.current!.maybePop()));
+  await act(async () => {
+    await key.current!.maybePop();
+  });
   // Ended before the route is taken away, it holds the route invisible: no flash of it.
   next
     .getAnimations()
     .find((animation) => animation instanceof CSSAnimation)!
     .finish();
   expect(getComputedStyle(next).opacity).toBe('0');
-  expect(host.querySelectorAll('.route')).toHaveLength(2);
-  await vi.waitFor(() => expect(host!.querySelectorAll('.route')).toHaveLength(1));
+  expect(drawn.querySelectorAll('.route')).toHaveLength(2);
+  await vi.waitFor(() => expect(drawn.querySelectorAll('.route')).toHaveLength(1));
 });

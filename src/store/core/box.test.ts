@@ -124,6 +124,16 @@ describe('key index', () => {
   });
 });
 
+describe('integers', () => {
+  it('stores -0 as the integer 0, in the index and on file', async () => {
+    const backend = await backendWith();
+    const box = await new Run(backend).open();
+    await box.put('time_of_use', -0);
+    expect(Object.is(box.get('time_of_use'), 0)).toBe(true);
+    expect(hex(await read(backend))).toBe(hex(frames(['time_of_use', 0])));
+  });
+});
+
 describe('repair at open', () => {
   // Four frames: two values, a deletion, and a text under an integer key.
   const file = concat(
@@ -136,27 +146,31 @@ describe('repair at open', () => {
 
   it('keeps exactly the whole frames before a cut at any offset, and appends after them', async () => {
     for (let cut = 0; cut <= file.length; cut++) {
+      const where = `cut at byte ${cut}`;
       const kept = Math.max(...ends.filter((end) => end <= cut));
       const backend = await backendWith(file.slice(0, cut));
       const run = new Run(backend);
       const box = await run.open();
-      expect(run.lines).toEqual(kept === cut ? [] : ['Recovering corrupted box.']);
-      expect(entries(box)).toEqual(contents(file.subarray(0, kept)));
-      expect(hex(await read(backend))).toBe(hex(file.subarray(0, kept)));
+      expect(run.lines, where).toEqual(kept === cut ? [] : ['Recovering corrupted box.']);
+      expect(entries(box), where).toEqual(contents(file.subarray(0, kept)));
+      expect(hex(await read(backend)), where).toBe(hex(file.subarray(0, kept)));
 
       await box.put('time_of_use', 2);
       await run.end();
       const again = new Run(backend);
       const reopened = await again.open();
-      expect(again.lines).toEqual([]);
-      expect(reopened.get('time_of_use')).toBe(2);
-      expect(hex(await read(backend))).toBe(hex(concat(file.subarray(0, kept), frames(['time_of_use', 2]))));
+      expect(again.lines, where).toEqual([]);
+      expect(reopened.get('time_of_use'), where).toBe(2);
+      expect(hex(await read(backend)), where).toBe(
+        hex(concat(file.subarray(0, kept), frames(['time_of_use', 2]))),
+      );
     }
   });
 
   it('cuts a file with any flipped bit back to the frames before the flip', async () => {
     const small = file.subarray(0, 58);
     for (let bit = 0; bit < small.length * 8; bit++) {
+      const where = `bit ${bit & 7} of byte ${bit >> 3} flipped`;
       const flipped = small.slice();
       flipped[bit >> 3] = (small[bit >> 3] ?? 0) ^ (1 << (bit & 7));
       const kept = bit < 28 * 8 ? 0 : 28;
@@ -164,12 +178,12 @@ describe('repair at open', () => {
       const run = new Run(backend);
       const box = await run.open().catch((error: unknown) => {
         // Only a frame that passes its checksum may fail to decode, with a format error.
-        expect(error).toBeInstanceOf(BoxFormatError);
+        expect(error, where).toBeInstanceOf(BoxFormatError);
         return undefined;
       });
       if (!box) continue;
-      expect(entries(box)).toEqual(contents(small.subarray(0, kept)));
-      expect(await read(backend)).toHaveLength(kept);
+      expect(entries(box), where).toEqual(contents(small.subarray(0, kept)));
+      expect(await read(backend), where).toHaveLength(kept);
       await run.end();
     }
   });
@@ -215,27 +229,29 @@ describe('faults', () => {
       const flushed = trace.findIndex((line) => line.includes('flush')) + 1;
       for (const mode of ['once', 'always'] as const) {
         for (let at = 1; at <= trace.length; at++) {
+          // The failing call by its place in the put's trace: "fault once at call 3 (… append …)".
+          const where = `fault ${mode} at call ${at} (${trace[at - 1]!.replace(/^\d+ /, '')})`;
           const backend = await backendWith(file);
           const run = new Run(backend);
           const box = await run.open();
           run.fs.fault = { at: run.fs.calls + at, mode };
           const outcome = await settle(box.put('selctedLang', 'AR'));
-          expect(outcome).toBe('failed');
+          expect(outcome, where).toBe('failed');
           // Before the append is flushed the put is rolled back; after it, its value stays.
           const landed = at > flushed;
-          expect(box.get('selctedLang')).toBe(landed ? 'AR' : 'FR');
+          expect(box.get('selctedLang'), where).toBe(landed ? 'AR' : 'FR');
           // A flush that fails after its write leaves the frame on file when the cut fails too.
           const onFile = landed || (mode === 'always' && at === flushed);
-          expect(box.get('time_of_use')).toBe(61);
+          expect(box.get('time_of_use'), where).toBe(61);
 
           if (mode === 'once') {
-            expect(await settle(box.put('time_of_use', 62))).toBe('ok');
-            expect(box.get('time_of_use')).toBe(62);
+            expect(await settle(box.put('time_of_use', 62)), where).toBe('ok');
+            expect(box.get('time_of_use'), where).toBe(62);
           }
           await run.end();
           const after = new Run(backend);
           const reopened = await after.open();
-          expect(entries(reopened)).toEqual(
+          expect(entries(reopened), where).toEqual(
             new Map<BoxKey, BoxValue>([
               ['selctedLang', onFile ? 'AR' : 'FR'],
               ['time_of_use', mode === 'once' ? 62 : 61],
@@ -416,12 +432,18 @@ describe('puts made while a compaction runs', () => {
     return { backend, run, box, compacting, during: () => during };
   }
 
+  /** Makes the queued put's append, the third call after the compaction's move, fail in `mode`. */
+  function failQueuedAppend(run: Run, mode: Fault['mode']): void {
+    const previous = run.fs.beforeCall;
+    run.fs.beforeCall = (op, path, n) => {
+      previous?.(op, path, n);
+      if (op === 'rename') run.fs.fault = { at: n + 3, mode };
+    };
+  }
+
   it('keep the value on file until their own append lands, across a crash', async () => {
     const { backend, run, compacting, during } = await compactingWithPut();
-    run.fs.beforeCall = ((previous) => (op: string, path: string, n: number) => {
-      previous?.(op, path, n);
-      if (op === 'rename') run.fs.fault = { at: n + 3, mode: 'crash' }; // the queued put's append
-    })(run.fs.beforeCall);
+    failQueuedAppend(run, 'crash');
     expect(await compacting).toBe('ok');
     expect(await during()).toBe('failed');
     const after = new Run(backend);
@@ -436,10 +458,7 @@ describe('puts made while a compaction runs', () => {
 
   it('keep the value on file when their own append fails, and the next compaction stays exact', async () => {
     const { backend, run, box, compacting, during } = await compactingWithPut();
-    run.fs.beforeCall = ((previous) => (op: string, path: string, n: number) => {
-      previous?.(op, path, n);
-      if (op === 'rename') run.fs.fault = { at: n + 3, mode: 'once' };
-    })(run.fs.beforeCall);
+    failQueuedAppend(run, 'once');
     expect(await compacting).toBe('ok');
     expect(await during()).toBe('failed');
     expect(box.get('k')).toBe('kept');

@@ -31,6 +31,23 @@ const COMPACTION_CHUNK = 64000;
 
 export type Log = (line: string) => void;
 
+/**
+ * Reads a whole box file into `index`, frame by frame in file order: a
+ * deletion frame removes its key, any other frame replaces its key's entry.
+ * Answers where parsing stopped (the file's length when it is whole, else the
+ * start of the damaged tail) and how many entries were replaced or removed.
+ * Throws a BoxFormatError for a frame that cannot be decoded.
+ */
+export function readFrames(bytes: Uint8Array, index: Map<BoxKey, Frame>): { end: number; deleted: number } {
+  let deleted = 0;
+  const end = parseFrames(bytes, (frame) => {
+    if (index.has(frame.key)) deleted++;
+    if (frame.deleted) index.delete(frame.key);
+    else index.set(frame.key, frame);
+  });
+  return { end, deleted };
+}
+
 export class KeyValueBox {
   /** Key index: every live key and its latest frame. */
   private readonly index = new Map<BoxKey, Frame>();
@@ -80,7 +97,9 @@ export class KeyValueBox {
     }
     const bytes = writer.bytes();
     const previous = this.index.get(key);
-    const frame: Frame = { key, value, deleted: false, length: bytes.length, offset: -1, previous };
+    // The integer -0 is 0, in the index as on file.
+    const stored = value === 0 ? 0 : value;
+    const frame: Frame = { key, value: stored, deleted: false, length: bytes.length, offset: -1, previous };
     this.index.set(key, frame);
     if (previous) this.deletedCount++;
     return this.enqueue(() => this.append(frame, bytes)).then((after) => after.compaction);
@@ -119,7 +138,8 @@ export class KeyValueBox {
       this.appender = await fs.open(paths.box, 'append');
       this.writeOffset = await this.appender.size();
       const bytes = await this.reader.read(0, this.writeOffset);
-      const end = parseFrames(bytes, (frame) => this.enter(frame));
+      const { end, deleted } = readFrames(bytes, this.index);
+      this.deletedCount = deleted;
       if (end < this.writeOffset) {
         this.log('Recovering corrupted box.');
         await this.appender.truncate(end);
@@ -132,20 +152,12 @@ export class KeyValueBox {
     }
   }
 
-  /** Enters a frame read at open; counts the entries it replaces or removes. */
-  private enter(frame: Frame): void {
-    const present = this.index.has(frame.key);
-    if (frame.deleted) this.index.delete(frame.key);
-    else this.index.set(frame.key, frame);
-    if (present) this.deletedCount++;
-  }
-
   /** Drops handles and lock after a failed open. */
   private async release(): Promise<void> {
     const closing = [this.reader?.close(), this.appender?.close(), this.lockHandle?.release()];
     this.reader = this.appender = undefined;
     this.lockHandle = undefined;
-    await Promise.all(closing.map((done) => done?.catch(() => undefined)));
+    await Promise.all(closing.map((done) => Promise.resolve(done).catch(() => undefined)));
     this.index.clear();
     this.deletedCount = 0;
   }
@@ -270,14 +282,14 @@ export class KeyValueBox {
     this.reader = this.appender = undefined;
     await reader?.close();
     await appender?.close();
-    let moveFailure: unknown;
+    let moveFailure: { error: unknown } | undefined;
     try {
       await fs.rename(paths.compaction, paths.box);
     } catch (error) {
       // A move can fail after the file took its new place (a directory sync,
       // say): only a compaction file still there means the old box file stands.
       if (await fs.exists(paths.compaction).catch(() => true)) throw error;
-      moveFailure = error;
+      moveFailure = { error };
     }
     // The compacted file is in place: offsets follow it from here on, even if
     // reopening it fails (the next append or compaction then retries).
@@ -290,7 +302,7 @@ export class KeyValueBox {
     this.tailDirty = false;
     this.deletedCount = shadowed;
     this.compactionScheduled = false;
-    if (moveFailure !== undefined) throw moveFailure;
+    if (moveFailure) throw moveFailure.error;
     this.reader = await fs.open(paths.box, 'read');
     this.appender = await fs.open(paths.box, 'append');
   }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { bytes, concat, frames, GOLDEN, hex } from '../contract.ts';
 import { crc32 } from './crc32.ts';
 import { BoxFormatError } from './errors.ts';
-import { FrameWriter, parseFrames, sealFrame, type BoxValue, type Frame } from './frame.ts';
+import { FrameWriter, MAX_NESTING, parseFrames, sealFrame, type BoxValue, type Frame } from './frame.ts';
 
 function parse(file: Uint8Array): { frames: Frame[]; end: number } {
   const seen: Frame[] = [];
@@ -72,6 +72,7 @@ describe('frame decoding', () => {
     ['a float', '02' + f64(1.5), 1.5],
     ['a truth value, any non-zero byte true', '0302', true],
     ['a text', '0403000000e282ac', '€'],
+    ['a text that begins with U+FEFF, kept', '0404000000efbbbf61', '\ufeffa'],
     ['a list of bytes', '05020000000aff', new Uint8Array([10, 255])],
     ['a list of integers', '0602000000' + f64(1) + f64(-2.5), [1, -2]],
     ['a list of floats', '0701000000' + f64(0.25), [0.25]],
@@ -88,6 +89,17 @@ describe('frame decoding', () => {
     const { frames: read } = parse(keyK(valueHex));
     expect(read).toHaveLength(1);
     expect(read[0]?.value).toEqual(expected);
+  });
+
+  it('reads lists and maps nested as deep as it allows', () => {
+    // Each level one entry: a list of one value, a map of one pair (none → the next level).
+    const deepest = (level: string) => parse(keyK(level.repeat(MAX_NESTING) + '00')).frames[0]!.value;
+    let value = deepest('0a01000000');
+    for (let depth = 0; depth < MAX_NESTING; depth++) value = (value as BoxValue[])[0]!;
+    expect(value).toBeNull();
+    value = deepest('0b0100000000');
+    for (let depth = 0; depth < MAX_NESTING; depth++) value = (value as Map<BoxValue, BoxValue>).get(null)!;
+    expect(value).toBeNull();
   });
 
   it('reads a deletion frame as one', () => {
@@ -114,6 +126,12 @@ describe('frame decoding', () => {
     ['a UTF-8 surrogate', keyK('0403000000eda080'), /not valid UTF-8/],
     ['a non-finite integer', keyK('01' + f64(NaN)), /integer: the stored number NaN is not finite/],
     ['a big integer in hex', keyK('11023078'), /big integer: "0x"/],
+    [
+      'lists nested 4,000 deep',
+      keyK('0a01000000'.repeat(4000) + '00'),
+      'Cannot read: lists and maps nested more than 256 deep, in the frame at byte 28.',
+    ],
+    ['maps nested 257 deep', keyK('0b0100000000'.repeat(257) + '00'), /nested more than 256 deep/],
   ];
   it.each(errors)('fails on %s with a format error that names the frame', (_, frame, message) => {
     const file = concat(bytes(GOLDEN.selctedLangFR), frame);

@@ -13,7 +13,6 @@
 //          reads every type of the format except 12, whose payload it does not know.
 import { crc32 } from './crc32.ts';
 import { BoxFormatError } from './errors.ts';
-import { readUtf8, utf8Length, writeUtf8 } from './utf8.ts';
 
 export type BoxKey = string | number;
 
@@ -38,6 +37,13 @@ export interface Frame {
    */
   previous: Frame | undefined;
 }
+
+/**
+ * Lists and maps nest at most this deep in a value. No box this store meets
+ * comes near; a frame that goes deeper is refused as a format error rather
+ * than run the reader (and whoever walks the value after it) out of stack.
+ */
+export const MAX_NESTING = 256;
 
 const KEY_INTEGER = 0;
 const KEY_TEXT = 1;
@@ -129,8 +135,11 @@ export class FrameWriter {
     checkKey(key);
     const keyBytes = typeof key === 'number' ? 5 : 2 + key.length;
     let valueBytes = 0;
-    if (typeof value === 'string') valueBytes = 5 + utf8Length(value);
-    else if (typeof value === 'number' && Number.isInteger(value)) valueBytes = 9;
+    let text: Uint8Array | undefined;
+    if (typeof value === 'string') {
+      text = encodeText(value);
+      valueBytes = 5 + text.length;
+    } else if (typeof value === 'number' && Number.isInteger(value)) valueBytes = 9;
     else if (value !== undefined) throw unknownType(value);
     const frameLength = 4 + keyBytes + valueBytes + 4;
     this.reserve(frameLength);
@@ -148,13 +157,15 @@ export class FrameWriter {
       bytes[p++] = key.length;
       for (let i = 0; i < key.length; i++) bytes[p++] = key.charCodeAt(i);
     }
-    if (typeof value === 'string') {
+    if (text) {
       bytes[p++] = Type.Text;
-      view.setUint32(p, valueBytes - 5, true);
-      p = writeUtf8(value, bytes, p + 4);
+      view.setUint32(p, text.length, true);
+      bytes.set(text, p + 4);
+      p += 4 + text.length;
     } else if (typeof value === 'number') {
       bytes[p++] = Type.Integer;
-      view.setFloat64(p, value, true);
+      // -0 is the integer 0: stored as +0, as an integer conversion gives it.
+      view.setFloat64(p, value === 0 ? 0 : value, true);
       p += 8;
     }
     const frameEnd = p + 4;
@@ -212,7 +223,7 @@ export function parseFrames(bytes: Uint8Array, enter: (frame: Frame) => void): n
     if (length < 8 || length - 4 > bytes.length - start - 4) return start;
     const checksumAt = start + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32(bytes, start, checksumAt)) return start;
-    const reader = new Reader(bytes, view, start + 4, checksumAt);
+    const reader = new Reader(bytes, view, start, checksumAt);
     let frame: Frame;
     try {
       const key = reader.key();
@@ -230,12 +241,19 @@ export function parseFrames(bytes: Uint8Array, enter: (frame: Frame) => void): n
 }
 
 class Reader {
+  private position: number;
+  /** Lists and maps open around the value being read. */
+  private depth = 0;
+
   constructor(
     private readonly bytes: Uint8Array,
     private readonly view: DataView,
-    private position: number,
+    /** Where the frame starts; its content follows the length field. */
+    private readonly frameStart: number,
     private readonly end: number,
-  ) {}
+  ) {
+    this.position = frameStart + 4;
+  }
 
   atEnd(): boolean {
     return this.position >= this.end;
@@ -281,16 +299,17 @@ class Reader {
       case Type.TextList:
         return this.list(4, () => this.text());
       case Type.List:
-        return this.list(1, () => this.value());
-      case Type.Map: {
-        const map = new Map<BoxValue, BoxValue>();
-        const n = this.count(2);
-        for (let i = 0; i < n; i++) {
-          const entryKey = this.value();
-          map.set(entryKey, this.value());
-        }
-        return map;
-      }
+        return this.nested(() => this.list(1, () => this.value()));
+      case Type.Map:
+        return this.nested(() => {
+          const map = new Map<BoxValue, BoxValue>();
+          const n = this.count(2);
+          for (let i = 0; i < n; i++) {
+            const entryKey = this.value();
+            map.set(entryKey, this.value());
+          }
+          return map;
+        });
       case Type.DateTime:
         return this.date();
       case Type.BigInt: {
@@ -317,6 +336,21 @@ class Reader {
     }
   }
 
+  /** Reads a list or map inside the ones open around it, no deeper than MAX_NESTING. */
+  private nested<T>(read: () => T): T {
+    if (this.depth === MAX_NESTING) {
+      throw new BoxFormatError(
+        `Cannot read: lists and maps nested more than ${MAX_NESTING} deep, in the frame at byte ${this.frameStart}.`,
+      );
+    }
+    this.depth++;
+    try {
+      return read();
+    } finally {
+      this.depth--;
+    }
+  }
+
   private list<T>(minBytes: number, item: () => T): T[] {
     const n = this.count(minBytes);
     const items: T[] = [];
@@ -334,7 +368,11 @@ class Reader {
   private text(): string {
     const n = this.u32();
     const at = this.take(n);
-    return readUtf8(this.bytes, at, at + n);
+    try {
+      return utf8Decoder.decode(this.bytes.subarray(at, at + n));
+    } catch {
+      throw new BoxFormatError('Cannot read text: the bytes are not valid UTF-8.');
+    }
   }
 
   /** An integer stored as a float: the fraction is dropped; a non-finite float cannot be one. */
@@ -371,6 +409,30 @@ class Reader {
     this.position = at + n;
     return at;
   }
+}
+
+const utf8Encoder = new TextEncoder();
+/** Strict: refuses what is not UTF-8; and a leading U+FEFF is part of the text, not a mark to drop. */
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The UTF-8 bytes of `text`; throws on a lone surrogate, which UTF-8 cannot carry. */
+function encodeText(text: string): Uint8Array {
+  if (!text.isWellFormed()) {
+    throw new TypeError(
+      `Cannot write text: it holds a lone surrogate at index ${loneSurrogate(text)}, ` +
+        'which UTF-8 cannot represent.',
+    );
+  }
+  return utf8Encoder.encode(text);
+}
+
+/** Where the first lone surrogate of a text that is not well formed stands. */
+function loneSurrogate(text: string): number {
+  let i = 0;
+  while (text.slice(i, i + 2).isWellFormed() || text.slice(i, i + 1).isWellFormed()) {
+    i += text.codePointAt(i)! > 0xffff ? 2 : 1;
+  }
+  return i;
 }
 
 function unknownType(value: unknown): TypeError {

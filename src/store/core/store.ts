@@ -47,7 +47,7 @@ export class BoxStore {
         ),
       );
     }
-    if (lower === '' || lower === '.' || lower === '..' || /[/\\\0]/.test(lower)) {
+    if (!isBoxName(lower)) {
       return Promise.reject(
         new Error(`Cannot open box ${JSON.stringify(name)}: a box name is a file name, without "/" or "\\".`),
       );
@@ -77,6 +77,11 @@ export class BoxStore {
     }
     return box;
   }
+}
+
+/** Whether `name` can name a box: a plain file name, with no directory in it. */
+export function isBoxName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
 }
 
 /** The debug console, reached without DOM or Node typings: the core runs on both. */

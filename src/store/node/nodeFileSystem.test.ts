@@ -1,5 +1,5 @@
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -18,9 +18,62 @@ async function tempHome() {
 
 boxContract('node:fs', tempHome, { modelRuns: 12 });
 
+describe("files that are not the box's own", () => {
+  const VICTIM = 'a file of the user, not a box';
+
+  /** A home directory holding a file of the user's elsewhere, and a store on it. */
+  async function homeWithVictim() {
+    const { fileSystem, directory } = await tempHome();
+    await mkdir(directory, { recursive: true });
+    const victim = join(directory, '..', 'victim.txt');
+    await writeFile(victim, VICTIM);
+    const store = new BoxStore({ log: () => undefined });
+    store.init(directory, fileSystem);
+    return { directory, victim, store };
+  }
+
+  it.each(['data.box', 'data.lock'])(
+    'refuses to open a box whose %s is a symbolic link, leaving its target as it was',
+    async (name) => {
+      const { directory, victim, store } = await homeWithVictim();
+      await symlink(victim, join(directory, name));
+      await expect(store.open('data')).rejects.toThrow(
+        `Refusing to open ${join(directory, name)}: it is a symbolic link`,
+      );
+      expect(await readFile(victim, 'utf8')).toBe(VICTIM);
+    },
+  );
+
+  it('creates nothing through a symbolic link that leads nowhere', async () => {
+    const { directory, store } = await homeWithVictim();
+    const nowhere = join(directory, '..', 'nowhere.box');
+    await symlink(nowhere, join(directory, 'data.box'));
+    await expect(store.open('data')).rejects.toThrow(/symbolic link/);
+    await expect(readFile(nowhere)).rejects.toThrow(/ENOENT/);
+  });
+
+  it("compacts into no symbolic link put in the compaction file's place", async () => {
+    const { directory, victim, store } = await homeWithVictim();
+    const box = await store.open('data');
+    await box.put('selctedLang', 'FR');
+    for (let use = 1; use <= 61; use++) await box.put('time_of_use', use);
+    await symlink(victim, join(directory, 'data.boxc'));
+    await expect(box.put('time_of_use', 62)).rejects.toThrow(/data\.boxc: it is a symbolic link/);
+    expect(await readFile(victim, 'utf8')).toBe(VICTIM);
+    expect(box.get('time_of_use')).toBe(62);
+  });
+
+  it("refuses a pipe in the box file's place rather than wait on it", async () => {
+    const { directory, store } = await homeWithVictim();
+    execFileSync('mkfifo', [join(directory, 'data.box')]);
+    await expect(store.open('data')).rejects.toThrow(/data\.box: it is not a regular file/);
+  });
+});
+
 describe('lock between processes', () => {
   it('keeps a second process out while `box hold` has the box open, and lets it in once that one is killed', async () => {
     const { fileSystem, directory } = await tempHome();
+    await mkdir(directory, { recursive: true });
     const holder = spawn(process.execPath, ['--import', 'tsx', 'src/cli/box.ts', 'hold', directory], {
       stdio: ['pipe', 'pipe', 'inherit'],
     });

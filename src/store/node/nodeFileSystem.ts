@@ -2,17 +2,75 @@
 // rename is followed by an fsync of its directory, and the lock is flock(2)
 // (LockFileEx on Windows) through fs-ext: an exclusive lock of the open file
 // that the system drops when the process ends, however it ends.
+//
+// The box, compaction and lock files are opened only as regular files of
+// their own: never through a symbolic link (which could point a write or a
+// cut at any file of the user's), never a pipe or a device.
 import { constants } from 'node:fs';
-import { access, mkdir, open, rename, unlink, type FileHandle } from 'node:fs/promises';
+import { lstat, mkdir, open, rename, unlink, type FileHandle } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, sep } from 'node:path';
 import { lockedError, type BoxFile, type BoxFileSystem, type BoxLock, type OpenMode } from '../index.ts';
 
-const { flock } = createRequire(import.meta.url)('fs-ext') as {
-  flock(fd: number, flags: 'exnb', callback: (error: NodeJS.ErrnoException | null) => void): void;
+type Flock = (fd: number, flags: 'exnb', callback: (error: NodeJS.ErrnoException | null) => void) => void;
+let flock: Flock | undefined;
+
+/** flock from fs-ext, a native addon: loaded when a lock is first taken, so reading needs none. */
+function loadFlock(): Flock {
+  if (!flock) {
+    try {
+      flock = (createRequire(import.meta.url)('fs-ext') as { flock: Flock }).flock;
+    } catch (error) {
+      throw new Error(
+        'Cannot lock a box: the lock needs the fs-ext package (a native addon), which is not installed ' +
+          'or was not built here. Install it with: npm install fs-ext',
+        { cause: error },
+      );
+    }
+  }
+  return flock;
+}
+
+const { O_RDONLY, O_WRONLY, O_APPEND, O_CREAT, O_TRUNC, O_NOFOLLOW, O_NONBLOCK } = constants;
+/** O_NONBLOCK keeps a pipe in a file's place from hanging the open (regular files ignore it). */
+const COMMON = (O_NOFOLLOW ?? 0) | (O_NONBLOCK ?? 0);
+const FLAGS: Record<OpenMode, number> = {
+  read: O_RDONLY | COMMON,
+  append: O_WRONLY | O_APPEND | O_CREAT | COMMON,
+  write: O_WRONLY | O_CREAT | O_TRUNC | COMMON,
 };
 
-const FLAGS: Record<OpenMode, string> = { read: 'r', append: 'a', write: 'w' };
+/** Opens `path` as a regular file that is no symbolic link, or fails saying why. */
+async function openFile(path: string, mode: OpenMode): Promise<FileHandle> {
+  // Where the system has no O_NOFOLLOW (Windows), look before opening.
+  if (O_NOFOLLOW === undefined && (await lstat(path).catch(() => undefined))?.isSymbolicLink()) {
+    throw symbolicLink(path);
+  }
+  let handle: FileHandle;
+  try {
+    handle = await open(path, FLAGS[mode], 0o666);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    // ELOOP is how open says "a symbolic link" under O_NOFOLLOW (EMLINK on FreeBSD).
+    if (code === 'ELOOP' || code === 'EMLINK') throw symbolicLink(path, error);
+    throw error;
+  }
+  if (!(await handle.stat()).isFile()) {
+    await handle.close();
+    throw Object.assign(new Error(`Refusing to open ${path}: it is not a regular file.`), { code: 'EFTYPE' });
+  }
+  return handle;
+}
+
+function symbolicLink(path: string, cause?: unknown): Error {
+  return Object.assign(
+    new Error(
+      `Refusing to open ${path}: it is a symbolic link, and a box opens only files of its own.`,
+      cause === undefined ? undefined : { cause },
+    ),
+    { code: 'ELOOP' },
+  );
+}
 
 export function nodeFileSystem(): BoxFileSystem {
   return {
@@ -24,7 +82,8 @@ export function nodeFileSystem(): BoxFileSystem {
 
     async exists(path) {
       try {
-        await access(path, constants.F_OK);
+        // The entry itself: a symbolic link exists, even one that leads nowhere.
+        await lstat(path);
         return true;
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
@@ -42,11 +101,12 @@ export function nodeFileSystem(): BoxFileSystem {
     },
 
     async open(path, mode) {
-      return new NodeFile(await open(path, FLAGS[mode]));
+      return new NodeFile(await openFile(path, mode));
     },
 
     async lock(path): Promise<BoxLock> {
-      const handle = await open(path, 'w');
+      const flock = loadFlock();
+      const handle = await openFile(path, 'write');
       try {
         await new Promise<void>((resolve, reject) =>
           flock(handle.fd, 'exnb', (error) => (error ? reject(error) : resolve())),

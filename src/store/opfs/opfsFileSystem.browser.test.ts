@@ -46,7 +46,7 @@ describe('OPFS lock', () => {
 let refusedMoves = 0;
 function refusingMoves(root: FileSystemDirectoryHandle): FileSystemDirectoryHandle {
   const real = new WeakMap<object, FileSystemDirectoryHandle>();
-  const forward = <T extends object>(target: T, prop: string | symbol) => {
+  const forward = (target: object, prop: string | symbol): unknown => {
     const value: unknown = Reflect.get(target, prop);
     return typeof value === 'function' ? value.bind(target) : value;
   };

@@ -1,14 +1,11 @@
-import { options, render, type VNode } from 'preact';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { options, type VNode } from 'preact';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { servicesFor } from '../../../main.tsx';
 import { KeyValueStore } from '../../../store/index.ts';
-import { platformDouble } from '../../../test/platformDouble.ts';
-import { installServices } from '../../../utils/Ext1.ts';
-import { PlatformContext } from '../../PlatformContext.ts';
-import { NotifierScope } from '../../providers/NotifierScope.tsx';
-import { _MainScreen, COPIED_NOTICE, MainScreen, ResultPanel } from './MainScreen.tsx';
-import '../../../styles/app.css';
+import type { platformDouble } from '../../../test/platformDouble.ts';
+import { mountScreen, settingsFiles } from '../../../test/screen.tsx';
+import { ResultPanel } from '../widgets/ResultPanel.tsx';
+import { _MainScreen, COPIED_NOTICE, MainScreen } from './MainScreen.tsx';
 
 const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 const AR = 'ألف وخمسمائة دينار جزائري و خمسون سنتيم';
@@ -23,8 +20,6 @@ beforeAll(() => {
     if (type === ResultPanel) renders.panel++;
     previousDiffed?.(vnode);
   };
-  KeyValueStore.init('/test');
-  return KeyValueStore.open('data').then(() => undefined);
 });
 
 let host: HTMLElement;
@@ -32,27 +27,9 @@ let doubles: ReturnType<typeof platformDouble>;
 
 beforeEach(async () => {
   await KeyValueStore.find('data').put('selctedLang', 'FR');
-  doubles = platformDouble();
-  const { platform } = doubles;
-  installServices(servicesFor(platform));
-  host = document.createElement('div');
-  host.style.cssText = 'width: 390px; height: 844px; position: relative';
-  document.body.append(host);
-  render(
-    <PlatformContext.Provider value={platform}>
-      <NotifierScope>
-        <MainScreen />
-      </NotifierScope>
-    </PlatformContext.Provider>,
-    host,
-  );
+  ({ host, doubles } = mountScreen(<MainScreen />));
   renders.screen = 0;
   renders.panel = 0;
-});
-
-afterEach(() => {
-  render(null, host);
-  host.remove();
 });
 
 const field = () => host.querySelector<HTMLInputElement>('input.amount')!;
@@ -131,6 +108,20 @@ describe('the main screen', () => {
     // The buttons stay at the right edge.
     const actions = host.querySelector('.result-actions')!.getBoundingClientRect();
     expect(Math.round(button('Effacer').getBoundingClientRect().right)).toBe(Math.round(actions.right));
+  });
+
+  test('a language tap whose write fails shows the language the box kept, which the next keystroke spells in', async () => {
+    await userEvent.type(field(), '1500.5');
+    settingsFiles.fault = { at: settingsFiles.calls + 1, mode: 'always' };
+    await userEvent.click(languageButton('Arabe'));
+    await vi.waitFor(() => expect(languageButton('Français').getAttribute('aria-pressed')).toBe('true'));
+    settingsFiles.fault = undefined;
+    expect(KeyValueStore.find('data').get('selctedLang')).toBe('FR');
+    expect(languageButton('Arabe').getAttribute('aria-pressed')).toBe('false');
+    expect(words()?.textContent).toBe(FR);
+    await userEvent.type(field(), '0');
+    expect(words()?.textContent).toBe(FR);
+    expect(words()?.lang).toBe('fr');
   });
 
   test('tapping the selected language changes and writes nothing', async () => {

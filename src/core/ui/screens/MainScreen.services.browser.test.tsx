@@ -1,54 +1,29 @@
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { servicesFor } from '../../../main.tsx';
-import { KeyValueStore } from '../../../store/index.ts';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { platformDouble } from '../../../test/platformDouble.ts';
+import { mountScreen } from '../../../test/screen.tsx';
 import * as Ext1 from '../../../utils/Ext1.ts';
-import { PlatformContext } from '../../PlatformContext.ts';
-import { NotifierScope } from '../../providers/NotifierScope.tsx';
 import { AD_PERIOD_MS, MainScreen } from './MainScreen.tsx';
-import '../../../styles/app.css';
 
 // The screen's services against doubles: the network monitor, the banner and
 // the interstitials, with fake timers for the ten-second ad timer. One file of
 // its own, as the impression count is process-wide and only ever grows.
 
-beforeAll(async () => {
-  KeyValueStore.init('/test');
-  await KeyValueStore.open('data');
-});
-
 let host: HTMLElement;
 let doubles: ReturnType<typeof platformDouble>;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] });
   doubles = platformDouble();
-  Ext1.installServices(servicesFor(doubles.platform));
 });
 
 afterEach(() => {
-  render(null, host);
-  host.remove();
   vi.useRealTimers();
 });
 
 async function show(): Promise<void> {
-  host = document.createElement('div');
-  host.style.cssText = 'width: 390px; height: 844px; position: relative';
-  document.body.append(host);
-  await act(async () => {
-    render(
-      <PlatformContext.Provider value={doubles.platform}>
-        <NotifierScope>
-          <MainScreen />
-        </NotifierScope>
-      </PlatformContext.Provider>,
-      host,
-    );
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  ({ host } = mountScreen(<MainScreen />, doubles));
+  await advance(0);
 }
 
 async function advance(ms: number): Promise<void> {

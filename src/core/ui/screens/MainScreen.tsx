@@ -7,12 +7,12 @@
 // itself rebuilds on a language change, when the keyboard comes or goes, and
 // when the connection changes.
 
-import { Component, createRef, type VNode } from 'preact';
+import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
-import { BANNER_SIZE, type BannerAd } from '../../../platform/ads.ts';
+import { BANNER_SIZE } from '../../../platform/ads.ts';
+import type { BannerAd, Platform } from '../../../platform/types.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
-  APP_ID,
   checkConct,
   countInterstitialImpression,
   feedBack,
@@ -24,20 +24,22 @@ import {
   openUrl,
   selctedLang,
   SETTINGS_BOX,
+  SOLVANTO_APP_ID,
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import type { Platform } from '../../../platform/index.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
-import { Consumer, UpdateContext, lookUpNotifier } from '../../providers/NotifierScope.tsx';
-import { ChangeNotifier, type UpdateProvider } from '../../providers/UpdateProvider.ts';
+import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
+import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
-import { Icon, ICON_CLEAR, ICON_COPY, ICON_FORWARD, ICON_SHARE } from '../widgets/Icon.tsx';
+import { FieldHint } from '../widgets/FieldHint.tsx';
 import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
+import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { ResultPanel } from '../widgets/ResultPanel.tsx';
+import { TextEditingController } from '../widgets/TextEditingController.ts';
 import './MainScreen.css';
 
 export const ACCENT = '#0e65f0';
@@ -46,7 +48,7 @@ export const COPIED_NOTICE = 'Copié dans le presse-papier';
 export const AMOUNT_HINT = 'Saisissez un chiffre';
 
 /** The language bar's buttons, left to right. */
-export const LANGUAGES = [
+export const LANGUAGE_BUTTONS = [
   { label: 'Arabe', code: 'AR' },
   { label: 'Français', code: 'FR' },
   { label: 'Anglais', code: 'AN' },
@@ -58,43 +60,10 @@ const TILE_GAPS = [12, 8];
 /** Period of the interstitial ad timer. */
 export const AD_PERIOD_MS = 10_000;
 
-/** The language of words spelled with a language code, for `lang`. */
-const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
-
 export function MainScreen(): VNode {
   const platform = usePlatform();
-  const notifier = lookUpNotifier(useContext(UpdateContext));
+  const notifier = useNotifier();
   return <_MainScreen platform={platform} notifier={notifier} />;
-}
-
-/**
- * Holds the amount field's text; the field shows it and reports every edit to
- * it. Its listeners (the field's hint) hear of every change, whether the user
- * typed it or the app set it.
- */
-export class TextEditingController extends ChangeNotifier {
-  private value = '';
-  private input: HTMLInputElement | null = null;
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(text: string) {
-    if (this.input && this.input.value !== text) this.input.value = text;
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
-  }
-
-  attach(input: HTMLInputElement | null): void {
-    this.input = input;
-  }
-
-  /** Empties the field. Like any change made through the controller, it runs no edit callback. */
-  clear(): void {
-    this.text = '';
-  }
 }
 
 interface MainScreenProps {
@@ -200,9 +169,15 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   // The result panel's buttons, the same functions for the screen's whole life.
-  private readonly onShare = (): void => this.share();
-  private readonly onCopy = (): void => this.copy();
-  private readonly onClear = (): void => this.clear();
+  private readonly onShare = (): void => {
+    this.share();
+  };
+  private readonly onCopy = (): void => {
+    this.copy();
+  };
+  private readonly onClear = (): void => {
+    this.clear();
+  };
 
   share(): void {
     const { share } = this.props.platform;
@@ -224,12 +199,23 @@ export class _MainScreen extends Component<MainScreenProps> {
   // -------------------------------------------------------------------------
   // The language bar.
 
-  /** Switches the language: stores it, spells the field again in it and rebuilds the screen. */
+  /**
+   * Switches the language: stores it, spells the field again in it and
+   * rebuilds the screen. The box holds the new code at once; should its write
+   * fail, the box takes the code back, and the screen is drawn again in the
+   * language it kept, so that the selected button, the words and the next
+   * keystroke's words always agree.
+   */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
     KeyValueStore.find(SETTINGS_BOX)
       .put(LANGUAGE_KEY, code)
-      .catch(() => undefined);
+      .catch(() => this.respell());
+    this.respell();
+  }
+
+  /** Spells the field again in the stored language and rebuilds the whole screen. */
+  private respell(): void {
     this.result = calcule(this.textController.text);
     this.props.notifier.update();
     this.rebuild();
@@ -290,7 +276,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           type="button"
           class="star"
           aria-label="Noter Solvanto sur le store"
-          onClick={() => void openUrl(storePageLink(APP_ID)).catch(() => undefined)}
+          onClick={() => void openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
         >
           <Star fieldFocus={this.amountFocus} />
         </button>
@@ -356,7 +342,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   private languageBar(): VNode {
     return (
       <nav class="language-bar" aria-label="Langue des mots">
-        {LANGUAGES.map(({ label, code }) => (
+        {LANGUAGE_BUTTONS.map(({ label, code }) => (
           <button
             type="button"
             key={code}
@@ -387,7 +373,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             <span class="tile-title" style={{ marginLeft: `${TILE_GAPS[i]}px` }}>
               {title}
             </span>
-            <Icon codePoint={ICON_FORWARD} />
+            <Icon glyph="forward" />
           </button>
         ))}
       </section>
@@ -405,107 +391,4 @@ function Star(props: { fieldFocus: FocusNode }): VNode {
   return (
     <LottieView path="/assets/lottiefiles/star2.json" size={54} resting={useHasFocus(props.fieldFocus)} />
   );
-}
-
-interface ResultPanelProps {
-  result: string;
-  lang: string;
-  onShare: () => void;
-  onCopy: () => void;
-  onClear: () => void;
-}
-
-/** The amount field's hint, drawn beneath the field while the field is empty. */
-function FieldHint(props: { controller: TextEditingController; text: string }): VNode {
-  const { controller } = props;
-  const [empty, setEmpty] = useState(controller.text === '');
-  useEffect(() => {
-    const listener = () => setEmpty(controller.text === '');
-    controller.addListener(listener);
-    listener();
-    return () => controller.removeListener(listener);
-  }, [controller]);
-  return (
-    <span class="hint" aria-hidden="true" hidden={!empty}>
-      {props.text}
-    </span>
-  );
-}
-
-/**
- * The words under the typed amount, with share, copy and clear; nothing at all
- * when there are no words.
- *
- * Words that follow words in the same language change nothing but their text:
- * the panel writes it into the words' text node and draws nothing else again.
- * It is built anew only when the words appear or vanish, or the language
- * changes.
- */
-export class ResultPanel extends Component<ResultPanelProps> {
-  private readonly words = createRef<HTMLParagraphElement>();
-
-  override shouldComponentUpdate(next: ResultPanelProps): boolean {
-    const { result, lang, onShare, onCopy, onClear } = this.props;
-    const sameShape =
-      result !== '' &&
-      next.result !== '' &&
-      next.lang === lang &&
-      next.onShare === onShare &&
-      next.onCopy === onCopy &&
-      next.onClear === onClear;
-    if (!sameShape) return true;
-    this.writeWords(next.result);
-    return false;
-  }
-
-  override componentDidMount(): void {
-    this.writeWords(this.props.result);
-  }
-
-  override componentDidUpdate(): void {
-    this.writeWords(this.props.result);
-  }
-
-  /** The words' one text node, written in place. */
-  private writeWords(text: string): void {
-    const words = this.words.current;
-    if (!words) return;
-    const node = words.firstChild;
-    if (node instanceof Text) {
-      if (node.data !== text) node.data = text;
-    } else {
-      words.textContent = text;
-    }
-  }
-
-  override render(): VNode | null {
-    const { result, lang } = this.props;
-    if (result === '') return null;
-    const arabic = lang === 'AR';
-    return (
-      <div class="result">
-        <div class="divider" aria-hidden="true" />
-        <div class="result-list">
-          <p
-            ref={this.words}
-            class="words"
-            lang={HTML_LANG[lang] ?? 'ar'}
-            dir={arabic ? 'rtl' : 'ltr'}
-            aria-live="polite"
-          />
-          <div class="result-actions">
-            <button type="button" class="action" aria-label="Partager" onClick={this.props.onShare}>
-              <Icon codePoint={ICON_SHARE} size={26} />
-            </button>
-            <button type="button" class="action" aria-label="Copier" onClick={this.props.onCopy}>
-              <Icon codePoint={ICON_COPY} size={26} />
-            </button>
-            <button type="button" class="action" aria-label="Effacer" onClick={this.props.onClear}>
-              <Icon codePoint={ICON_CLEAR} size={32} />
-            </button>
-          </div>
-        </div>
-      </div>
-    );
-  }
 }

@@ -1,7 +1,7 @@
 // The view of a loaded banner ad.
 
 import type { VNode } from 'preact';
-import type { BannerAd } from '../../../platform/ads.ts';
+import type { BannerAd } from '../../../platform/types.ts';
 
 export function AdWidget(props: { ad: BannerAd }): VNode | null {
   const { ad } = props;

@@ -31,8 +31,11 @@ function show(page: () => VNode): {
     transitionDuration: 300,
     buildPage: () => (name === '/' ? current() : <p>on top</p>),
   });
-  const draw = () =>
-    act(() => render(<Navigator initialRoute="/" onGenerateRoute={route} navigatorKey={key} />, host!));
+  const draw = () => {
+    void act(() => {
+      render(<Navigator initialRoute="/" onGenerateRoute={route} navigatorKey={key} />, host!);
+    });
+  };
   draw();
   return {
     navigator: key.current!,
@@ -57,7 +60,9 @@ test('it loops in sight, and runs nothing while resting or beneath another scree
   expect(looping()).toEqual([]);
   redraw(() => <LottieView path={STAR} size={54} />);
   expect(looping().length).toBeGreaterThan(0);
-  act(() => navigator.pushNamed('/other'));
+  void act(() => {
+    navigator.pushNamed('/other');
+  });
   expect(looping()).toEqual([]);
 });
 

@@ -27,7 +27,10 @@ export function LottieView(props: { path: string; size: number; class?: string; 
         .then((player) => player.loadLottie(place, path, size))
         .then(
           (loaded) => {
-            if (stopped) return loaded.destroy();
+            if (stopped) {
+              loaded.destroy();
+              return;
+            }
             animation.current = loaded;
             if (!stillNow.current) loaded.play();
           },

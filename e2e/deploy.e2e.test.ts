@@ -1,0 +1,254 @@
+// The built app as a deployer puts it on a host: the headers and 404s of
+// `npm start`'s server, no framing by another site, an upload caught half
+// done, and a start that fails.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { copyFile, cp, mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { dirname, extname, join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
+import { buildServiceWorker, precacheOf } from '../scripts/build-sw.ts';
+import { HEADERS_FILE, parseHeadersFile } from '../scripts/securityPolicy.ts';
+import { copyApp, launchChromium, phone, removeDir, ROOT, tempDir } from './app.ts';
+import { amountField, WORDS_1500_5, words } from './screens.ts';
+
+let browser: Browser;
+const cleanups: (() => unknown)[] = [];
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A server of our own on 127.0.0.1 and a free port; closed after the test. */
+async function listen(handle: Parameters<typeof createServer>[1]): Promise<string> {
+  const server: Server = createServer(handle);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  cleanups.push(() => new Promise((resolve) => server.close(resolve)));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}/`;
+}
+
+async function newPhone(url: string, options = {}): Promise<BrowserContext> {
+  const context = await phone(browser, url, options);
+  cleanups.push(() => context.close());
+  return context;
+}
+
+describe("npm start's server", () => {
+  test('sends the security headers the build wrote, and a 404 for a path that is no file', async () => {
+    const dir = inject('appDir');
+    // `npm start` builds, then runs `vite preview` with the project's configuration: the same server.
+    const server: ChildProcess = spawn(
+      join(ROOT, 'node_modules/.bin/vite'),
+      ['preview', '--host', '127.0.0.1', '--port', '0', '--outDir', dir],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    cleanups.push(() => server.kill());
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      server.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(out);
+        if (found) resolve(found[0]);
+      });
+      server.on('exit', () => reject(new Error(`vite preview ended: ${out}`)));
+    });
+
+    const expected = parseHeadersFile(await readFile(join(dir, HEADERS_FILE), 'utf8'));
+    expect(expected['Content-Security-Policy']).toMatch(
+      /frame-ancestors 'none'; require-trusted-types-for 'script'; trusted-types solvanto-sw$/,
+    );
+    const home = await fetch(url);
+    expect(home.status).toBe(200);
+    expect(home.headers.get('content-type')).toMatch(/^text\/html/);
+    for (const [name, value] of Object.entries(expected)) expect(home.headers.get(name)).toBe(value);
+    expect(Object.keys(expected).sort()).toEqual([
+      'Content-Security-Policy',
+      'Referrer-Policy',
+      'X-Content-Type-Options',
+    ]);
+    expect(expected['X-Content-Type-Options']).toBe('nosniff');
+    expect(expected['Referrer-Policy']).toBe('no-referrer');
+
+    for (const missing of ['/assets/index-missing.js', '/main', '/_headers', '/lib/index.js']) {
+      const response = await fetch(new URL(missing, url));
+      expect([missing, response.status]).toEqual([missing, 404]);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  test('keeps the app out of a frame of another site', async () => {
+    const app = inject('appUrl');
+    const other = await listen((_request, response) => {
+      response.setHeader('Content-Type', 'text/html');
+      response.end(`<!doctype html><iframe src="${app}" width="390" height="600"></iframe>`);
+    });
+    const page = await (await newPhone(other)).newPage();
+    await page.goto(other);
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+    // Chromium shows its error page in a frame that the app's policy refuses.
+    await expect.poll(() => frame.url()).toBe('chrome-error://chromewebdata/');
+    expect(await frame.evaluate(() => document.getElementById('app'))).toBeNull();
+  });
+});
+
+/** The file types of the app, as a host sends them. */
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * A static host serving `site` with the app's headers, that answers a path
+ * with no file with the page and status 200, as single-page hosts (and
+ * `vite preview` before) do.
+ */
+async function hostWithPageFallback(site: string): Promise<string> {
+  const headers = parseHeadersFile(await readFile(join(site, HEADERS_FILE), 'utf8'));
+  return listen((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    const file = path === '/' ? 'index.html' : path.slice(1);
+    readFile(join(site, file)).then(
+      (body) => {
+        response.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(file)] ?? 'text/plain' });
+        response.end(body);
+      },
+      () =>
+        readFile(join(site, 'index.html')).then((body) => {
+          response.writeHead(200, { ...headers, 'Content-Type': 'text/html' });
+          response.end(body);
+        }),
+    );
+  });
+}
+
+/**
+ * Version B of the app in `dir` (a copy of A): its page names a new script, so
+ * that its files differ by name from A's, and says "build B".
+ */
+async function versionB(dir: string): Promise<{ newFiles: string[] }> {
+  const html = join(dir, 'index.html');
+  const page = await readFile(html, 'utf8');
+  const entry = /src="\/(assets\/index-[^"]+\.js)"/.exec(page)![1]!;
+  const renamed = entry.replace(/\.js$/, '-b.js');
+  await rename(join(dir, entry), join(dir, renamed));
+  await writeFile(join(dir, renamed), '/* build B */\n', { flag: 'a' });
+  await writeFile(html, page.replace(entry, renamed).replace('</body>', '<!-- build B --></body>'));
+  await buildServiceWorker(dir);
+  return { newFiles: [renamed] };
+}
+
+/** Waits for the browser to check for a new worker and for its install to end: "installed" or "redundant". */
+function updateOutcome(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    const outcome = new Promise<string>((resolve) =>
+      registration.addEventListener(
+        'updatefound',
+        () => {
+          const worker = registration.installing!;
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
+          });
+        },
+        { once: true },
+      ),
+    );
+    await registration.update();
+    return outcome;
+  });
+}
+
+/**
+ * Waits, on the page's real clock (by which the app decides whether a new
+ * version may restart it), for the main screen, and spells there.
+ */
+async function spells(page: Page): Promise<void> {
+  await amountField(page).waitFor({ timeout: 10_000 });
+  await amountField(page).fill('1500.5');
+  await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);
+}
+
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+const isBuildB = (page: Page) => page.evaluate(() => document.body.innerHTML.includes('<!-- build B -->'));
+
+describe('a deploy', () => {
+  test('caught half uploaded leaves version A running; B takes over once it is whole', async () => {
+    const a = await copyApp(inject('appDir'));
+    const b = await copyApp(a);
+    const site = await copyApp(a);
+    cleanups.push(() => Promise.all([a, b, site].map(removeDir)));
+    const { newFiles } = await versionB(b);
+    const versionA = (await precacheOf(a)).version;
+    const url = await hostWithPageFallback(site);
+
+    const page = await (await newPhone(url)).newPage();
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await spells(page);
+
+    // The upload of B has sent its page and its worker, not yet its new script:
+    // the host answers that script's path with the page, status 200.
+    await copyFile(join(b, 'index.html'), join(site, 'index.html'));
+    await copyFile(join(b, 'sw.js'), join(site, 'sw.js'));
+    expect(await updateOutcome(page)).toBe('redundant');
+    expect(await cacheNames(page)).toEqual([`solvanto-${versionA}`]);
+    await page.reload();
+    await spells(page);
+    expect(await isBuildB(page)).toBe(false);
+
+    // The upload ends.
+    for (const file of newFiles) {
+      await mkdir(dirname(join(site, file)), { recursive: true });
+      await copyFile(join(b, file), join(site, file));
+    }
+    expect(await updateOutcome(page)).toBe('installed');
+    await page.reload();
+    await page.waitForFunction(() => document.body.innerHTML.includes('<!-- build B -->'));
+    await spells(page);
+    expect(await cacheNames(page)).toEqual([`solvanto-${(await precacheOf(b)).version}`]);
+  });
+
+  test('a start that fails still lets a fixed version take over', async () => {
+    const site = await tempDir('site');
+    cleanups.push(() => removeDir(site));
+    await cp(inject('appDir'), site, { recursive: true });
+    const url = await hostWithPageFallback(site);
+    const context = await newPhone(url);
+    // The private file system refuses: start-up fails before any screen.
+    await context.addInitScript(() => {
+      navigator.storage.getDirectory = () => Promise.reject(new DOMException('refused', 'SecurityError'));
+    });
+    const page = await context.newPage();
+    const failures: string[] = [];
+    page.on(
+      'console',
+      (message) => message.text().startsWith('Solvanto could not start') && failures.push('x'),
+    );
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    expect(failures.length).toBeGreaterThan(0);
+    expect(await page.locator('#app').innerHTML()).toBe('');
+
+    // A fixed version is deployed; the failing page finds it and lets it in at once.
+    const fixed = await copyApp(site);
+    cleanups.push(() => removeDir(fixed));
+    await versionB(fixed);
+    await cp(fixed, site, { recursive: true, force: true });
+    await page.reload();
+    await expect.poll(() => isBuildB(page), { timeout: 20_000 }).toBe(true);
+  });
+});

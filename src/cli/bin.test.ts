@@ -1,0 +1,110 @@
+// The two commands as installed: compiled, run by plain Node, writing to real
+// pipes and files.
+import { spawn } from 'node:child_process';
+import { copyFile, mkdtemp, readdir, rm, mkdir, writeFile } from 'node:fs/promises';
+import { closeSync, openSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import packageJson from '../../package.json' with { type: 'json' };
+import { spell } from '../index.ts';
+import { compiledCommands, runNode } from './testing.ts';
+
+const commands = compiledCommands();
+const WORDS_1500_5 = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
+
+describe('installed commands', () => {
+  test.each(['solvanto', 'solvanto-box'] as const)('%s --version names the package version', (command) => {
+    expect(runNode(commands.path(command), ['--version'])).toEqual({
+      code: 0,
+      stdout: `${command} ${packageJson.version}\n`,
+      stderr: '',
+    });
+  });
+
+  test('a long input, spelled on worker threads, comes out whole and in order', () => {
+    // Lines of every length crossing the chunks of the pipe, megabytes in all.
+    const amounts = Array.from({ length: 100_000 }, (_, i) => `${(i * 7919) % 1_000_000_007}.${i % 100}`);
+    amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5');
+    const result = runNode(commands.path('solvanto'), ['--lang', 'AR'], {
+      input: amounts.join('\r\n'),
+      maxBuffer: 1 << 30,
+    });
+    expect(result.stderr).toBe('');
+    expect(result.stdout).toBe(amounts.map((amount) => spell(amount, 'AR') + '\n').join(''));
+  }, 30_000);
+
+  test('solvanto spells its arguments and its standard input', () => {
+    expect(runNode(commands.path('solvanto'), ['--lang', 'FR', '1500.5']).stdout).toBe(WORDS_1500_5 + '\n');
+    expect(runNode(commands.path('solvanto'), [], { input: '1500.5\r\n-5\n' }).stdout).toBe(
+      WORDS_1500_5 + '\n\n',
+    );
+  });
+});
+
+describe('output that fails', () => {
+  test('a reader that stops early (| head -1) ends the command quietly, with status 0', async () => {
+    const child = spawn(process.execPath, [commands.path('solvanto')], { stdio: ['pipe', 'pipe', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.stdin.on('error', () => undefined); // it stops reading once its output is gone
+    const first = new Promise<string>((resolve) =>
+      child.stdout.once('data', (chunk: Buffer) => {
+        // Close the read end of the pipe, as head does after its line.
+        child.stdout.destroy();
+        resolve(chunk.toString().split('\n')[0]!);
+      }),
+    );
+    const ended = new Promise<number | null>((resolve) => child.on('close', (code) => resolve(code)));
+    // Far more input than any pipe holds, until the command stops reading it.
+    const block = '1500.5\n'.repeat(10_000);
+    let running = true;
+    void ended.then(() => (running = false));
+    for (let i = 0; i < 100 && running; i++) {
+      if (!child.stdin.write(block)) {
+        await Promise.race([new Promise((resolve) => child.stdin.once('drain', resolve)), ended]);
+      }
+    }
+    child.stdin.end();
+    expect(await first).toBe(WORDS_1500_5);
+    expect(await ended).toBe(0);
+    expect(stderr).toBe('');
+  });
+
+  test('a full disk (ENOSPC) is one line on standard error and status 1', () => {
+    const full = openSync('/dev/full', 'w');
+    try {
+      for (const args of [['1500.5'], ['--version']]) {
+        expect(runNode(commands.path('solvanto'), args, { stdio: ['ignore', full, 'pipe'] })).toEqual({
+          code: 1,
+          stdout: '',
+          stderr: 'solvanto: cannot write the output: ENOSPC: no space left on device, write\n',
+        });
+      }
+      expect(
+        runNode(commands.path('solvanto-box'), ['--help'], { stdio: ['ignore', full, 'pipe'] }).stderr,
+      ).toBe('solvanto-box: cannot write the output: ENOSPC: no space left on device, write\n');
+    } finally {
+      closeSync(full);
+    }
+  });
+});
+
+test('solvanto-box without fs-ext still dumps, and says what a lock needs', async () => {
+  // The compiled files alone, where no node_modules can be found.
+  const alone = await mkdtemp(join(tmpdir(), 'solvanto-bin-'));
+  try {
+    const built = dirname(commands.path('solvanto-box'));
+    for (const file of await readdir(built)) await copyFile(join(built, file), join(alone, file));
+    const home = join(alone, 'home');
+    await mkdir(home);
+    await writeFile(join(home, 'data.box'), '');
+    const bin = join(alone, 'solvanto-box.js');
+    expect(runNode(bin, ['dump', home])).toEqual({ code: 0, stdout: '', stderr: '' });
+    const put = runNode(bin, ['put', home, 'data', 'selctedLang', '"AR"']);
+    expect(put.code).toBe(1);
+    expect(put.stderr).toMatch(/the lock needs the fs-ext package .* npm install fs-ext\n$/);
+  } finally {
+    await rm(alone, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,87 @@
+// Helpers for a long input: worker threads that run the same speller on runs
+// of lines, so that a million lines are spelled on several cores. The command
+// starts them only once its input proves long (see LOCAL_BYTES), and writes
+// their answers in input order.
+import { availableParallelism } from 'node:os';
+import { parentPort, Worker, workerData } from 'node:worker_threads';
+import type { Language } from '../index.ts';
+import { spellerFor, spellLines, type Helpers } from './spellCommand.ts';
+
+/** More threads gain little: reading the input and writing the words stay on one. */
+const MAX_WORKERS = 4;
+
+interface Request {
+  readonly id: number;
+  readonly run: Uint8Array;
+}
+type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly ready: true };
+
+/**
+ * Worker threads running `script`, the command's own module, with runWorker;
+ * none where the machine has no core to spare.
+ */
+export function workerHelpers(script: URL, lang: Language): Helpers | undefined {
+  const count = Math.min(MAX_WORKERS, availableParallelism() - 1);
+  if (count < 1) return undefined;
+  const waiting = new Map<
+    number,
+    { resolve: (words: Uint8Array) => void; reject: (error: unknown) => void }
+  >();
+  const fail = (error: unknown): void => {
+    for (const { reject } of waiting.values()) reject(error);
+    waiting.clear();
+  };
+  let started = 0;
+  const workers = Array.from({ length: count }, () => {
+    const worker = new Worker(script, { workerData: { lang } });
+    worker.on('message', (answer: Answer) => {
+      if ('ready' in answer) {
+        started++;
+        return;
+      }
+      waiting.get(answer.id)?.resolve(answer.words);
+      waiting.delete(answer.id);
+    });
+    worker.on('error', fail);
+    worker.on('exit', (code) => {
+      if (waiting.size > 0) fail(new Error(`a spelling thread ended (code ${code}) with runs still out`));
+    });
+    return worker;
+  });
+  let next = 0;
+  return {
+    get ready() {
+      return started === count;
+    },
+    capacity: 2 * count,
+    spell(run) {
+      const id = next++;
+      // A copy to hand over (not Buffer's slice, a view): the run may share
+      // its memory with the rest of a chunk that is still to be read.
+      const own = new Uint8Array(run);
+      return new Promise((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        const request: Request = { id, run: own };
+        workers[id % count]!.postMessage(request, [own.buffer]);
+      });
+    },
+    close() {
+      waiting.clear();
+      for (const worker of workers) void worker.terminate();
+    },
+  };
+}
+
+/** The body of a worker thread: spells each run it is sent and sends the words back. */
+export function runWorker(): void {
+  const port = parentPort!;
+  const speller = spellerFor((workerData as { lang: Language }).lang);
+  port.on('message', ({ id, run }: Request) => {
+    void speller.then((spell) => {
+      const words = spellLines(run, spell);
+      const answer: Answer = { id, words };
+      port.postMessage(answer, [words.buffer as ArrayBuffer]);
+    });
+  });
+  void speller.then(() => port.postMessage({ ready: true } satisfies Answer));
+}

@@ -1,0 +1,95 @@
+// The result panel: the words under the typed amount, with share, copy and
+// clear buttons, or nothing at all when there are no words.
+
+import { Component, createRef, type VNode } from 'preact';
+import { Icon } from './Icon.tsx';
+import './ResultPanel.css';
+
+/** The language of words spelled with a language code, for `lang`. */
+const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
+
+export interface ResultPanelProps {
+  result: string;
+  lang: string;
+  onShare: () => void;
+  onCopy: () => void;
+  onClear: () => void;
+}
+
+/**
+ * The words under the typed amount, with share, copy and clear; nothing at all
+ * when there are no words.
+ *
+ * Words that follow words in the same language change nothing but their text:
+ * the panel writes it into the words' text node and draws nothing else again.
+ * It is built anew only when the words appear or vanish, or the language
+ * changes.
+ */
+export class ResultPanel extends Component<ResultPanelProps> {
+  private readonly words = createRef<HTMLParagraphElement>();
+
+  override shouldComponentUpdate(next: ResultPanelProps): boolean {
+    const { result, lang, onShare, onCopy, onClear } = this.props;
+    const sameShape =
+      result !== '' &&
+      next.result !== '' &&
+      next.lang === lang &&
+      next.onShare === onShare &&
+      next.onCopy === onCopy &&
+      next.onClear === onClear;
+    if (!sameShape) return true;
+    this.writeWords(next.result);
+    return false;
+  }
+
+  override componentDidMount(): void {
+    this.writeWords(this.props.result);
+  }
+
+  override componentDidUpdate(): void {
+    this.writeWords(this.props.result);
+  }
+
+  /** The words' one text node, written in place. */
+  private writeWords(text: string): void {
+    const words = this.words.current;
+    if (!words) return;
+    const node = words.firstChild;
+    if (node instanceof Text) {
+      if (node.data !== text) node.data = text;
+    } else {
+      words.textContent = text;
+    }
+  }
+
+  override render(): VNode | null {
+    const { result, lang } = this.props;
+    if (result === '') return null;
+    const arabic = lang === 'AR';
+    return (
+      <div class="result">
+        <div class="divider" aria-hidden="true" />
+        <div class="result-list">
+          <p
+            ref={this.words}
+            class="words"
+            lang={HTML_LANG[lang] ?? 'ar'}
+            dir={arabic ? 'rtl' : 'ltr'}
+            aria-live="polite"
+          />
+          <div class="result-actions">
+            <button type="button" class="action" aria-label="Partager" onClick={this.props.onShare}>
+              <Icon glyph="share" size={26} />
+            </button>
+            <button type="button" class="action" aria-label="Copier" onClick={this.props.onCopy}>
+              <Icon glyph="copy" size={26} />
+            </button>
+            <button type="button" class="action" aria-label="Effacer" onClick={this.props.onClear}>
+              <Icon glyph="clear" size={32} />
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,200 @@
+// The platform services the app uses, as interfaces only: one file per
+// browser service beside this one implements them, and tests hand in doubles
+// (src/test/platformDouble.ts). Nothing here names a DOM or Node type, so the
+// service hooks that take a `Platform` type-check on every target, the command
+// line's included.
+
+import type { RemoteMessage } from './messages.ts';
+
+export interface Platform {
+  readonly toast: Toaster;
+  readonly share: Sharer;
+  readonly clipboard: TextClipboard;
+  readonly urls: UrlOpener;
+  readonly apps: InstalledApps;
+  readonly back: BackButton;
+  readonly exit: ProcessExit;
+  readonly keyboard: KeyboardInset;
+  readonly clock: Clock;
+  readonly network: NetworkMonitor;
+  readonly review: ReviewService;
+  readonly crashReporter: CrashReporter;
+  readonly messaging: Messaging;
+  readonly ads: AdService;
+  /** A new pseudo-random generator, seeded by the platform. */
+  readonly random: () => Random;
+  /** Writes a plain line on the debug console. */
+  readonly print: (line: string) => void;
+}
+
+// ---------------------------------------------------------------------------
+// Notices, sharing, the clipboard and links.
+
+export interface Toaster {
+  /** Shows a short notice. */
+  show(message: string): void;
+}
+
+export interface Sharer {
+  /** True when a share sheet can be opened. */
+  readonly available: boolean;
+  share(text: string): Promise<void>;
+}
+
+export interface TextClipboard {
+  writeText(text: string): Promise<void>;
+}
+
+export interface UrlOpener {
+  /** Opens a link outside the app; answers whether the link was handed over. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface InstalledApps {
+  isInstalled(appId: string): Promise<boolean>;
+  /** Answers whether the launch was handed to the system. */
+  launch(appId: string): Promise<boolean>;
+}
+
+// ---------------------------------------------------------------------------
+// The back button, ending the app and the keyboard.
+
+export interface BackButton {
+  /** Receives every back press; the press never leaves the app by itself. */
+  onBack(handler: () => void): void;
+  /** Leaves the app's history entries; answers false if the app is still there afterwards. */
+  leave(): Promise<boolean>;
+}
+
+export interface ProcessExit {
+  /** Ends the app; answers false when it is still running afterwards. The code is informative. */
+  exit(code: number): Promise<boolean>;
+}
+
+export interface KeyboardInset {
+  /** The bottom inset in CSS pixels; 0 when no keyboard is shown. */
+  bottom(): number;
+  /** Calls `listener` whenever the inset may have changed; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+// ---------------------------------------------------------------------------
+// Time and chance.
+
+/** The local wall clock, in microseconds since 1970. */
+export type Clock = () => number;
+
+export interface Random {
+  /** An integer from 0 to max − 1. */
+  nextInt(max: number): number;
+}
+
+// ---------------------------------------------------------------------------
+// The network, the store's review, crash reports and push messages.
+
+export type ConnectionKind = 'wifi' | 'ethernet' | 'mobile' | 'bluetooth' | 'none';
+
+export interface NetworkMonitor {
+  /** The current kind. */
+  checkConnectivity(): Promise<ConnectionKind>;
+  /** Calls `listener` with the kind after every change; never unsubscribed. */
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): void;
+}
+
+export interface ReviewService {
+  /** Whether the store's review prompt can be shown now. */
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface CrashReporter {
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+/** What the app asks to be allowed to show for a push message. */
+export interface NotificationPermissionFlags {
+  readonly alert: boolean;
+  readonly announcement: boolean;
+  readonly badge: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly sound: boolean;
+}
+
+/** The user's answer, or "unsupported" where the platform shows no notifications. */
+export type NotificationPermissionAnswer = 'default' | 'denied' | 'granted' | 'unsupported';
+
+export interface Messaging {
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): void;
+  /** Messages whose notification the user tapped to open the app. */
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): void;
+  /** The handler for messages that arrive while no page of the app is open. */
+  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
+  requestPermission(flags: NotificationPermissionFlags): Promise<NotificationPermissionAnswer>;
+}
+
+// ---------------------------------------------------------------------------
+// Advertising.
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An ad request; the app sets no options. */
+export type AdRequest = Record<string, never>;
+
+/** What a house ad shows. */
+export interface HouseCreative {
+  readonly appId: string;
+  readonly title: string;
+  readonly logo: string;
+}
+
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: Error): void;
+}
+
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  /** What the banner shows, once loaded. */
+  readonly creative: HouseCreative | undefined;
+  load(): Promise<void>;
+  /** The user tapped the banner. */
+  open(): void;
+}
+
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent?(ad: InterstitialAd): void;
+  onAdImpression?(ad: InterstitialAd): void;
+  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
+}
+
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  show(): Promise<void>;
+}
+
+export interface InterstitialAdLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: Error): void;
+}
+
+export interface AdService {
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    request: AdRequest;
+    listener: BannerAdListener;
+  }): BannerAd;
+  loadInterstitial(options: {
+    adUnitId: string;
+    request: AdRequest;
+    adLoadCallback: InterstitialAdLoadCallback;
+  }): void;
+}

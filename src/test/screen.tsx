@@ -1,0 +1,77 @@
+// The set-up every screen test shares: the settings box, open in memory on a
+// file system whose faults a test can set, and a phone-sized host on the page
+// with the app's scopes above the screen (the platform services and the update
+// notifier), the service hooks installed on the same doubles.
+//
+// Importing this module registers two hooks in the test file: one opens the
+// settings box before its first test, the other takes every screen mounted
+// during a test down after it (and clears any fault left set).
+
+import { render, type ComponentChildren } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeAll } from 'vitest';
+import { PlatformContext } from '../core/PlatformContext.ts';
+import { NotifierScope } from '../core/providers/NotifierScope.tsx';
+import { faultyFileSystem } from '../store/core/faulty.ts';
+import { memoryFileSystem } from '../store/core/memory.ts';
+import { KeyValueStore } from '../store/index.ts';
+import { installServices, SETTINGS_BOX } from '../utils/Ext1.ts';
+import { platformDouble } from './platformDouble.ts';
+import '../styles/app.css';
+
+/** The phone the screens are laid out for, in CSS pixels. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+/**
+ * The settings box's file system, in memory. Set its `fault` to make one of
+ * the next calls fail: `{ at: settingsFiles.calls + 1, mode: 'once' }` fails
+ * the next write's first call.
+ */
+export const settingsFiles = faultyFileSystem(memoryFileSystem());
+
+beforeAll(async () => {
+  KeyValueStore.init('/test', settingsFiles);
+  await KeyValueStore.open(SETTINGS_BOX);
+});
+
+const hosts = new Set<HTMLElement>();
+
+afterEach(() => {
+  for (const host of hosts) {
+    render(null, host);
+    host.remove();
+  }
+  hosts.clear();
+  settingsFiles.fault = undefined;
+});
+
+export interface MountedScreen {
+  /** The phone-sized element the screen is drawn in. */
+  readonly host: HTMLElement;
+  /** The doubles behind the screen's platform and the service hooks. */
+  readonly doubles: ReturnType<typeof platformDouble>;
+}
+
+/**
+ * Draws `screen` under the app's scopes in a new phone-sized host, inside
+ * `act`, so that its first effects have run when this returns.
+ */
+export function mountScreen(
+  screen: ComponentChildren,
+  doubles: ReturnType<typeof platformDouble> = platformDouble(),
+): MountedScreen {
+  installServices(doubles.platform);
+  const host = document.createElement('div');
+  host.style.cssText = `position: relative; width: ${PHONE.width}px; height: ${PHONE.height}px`;
+  document.body.append(host);
+  hosts.add(host);
+  void act(() => {
+    render(
+      <PlatformContext.Provider value={doubles.platform}>
+        <NotifierScope>{screen}</NotifierScope>
+      </PlatformContext.Provider>,
+      host,
+    );
+  });
+  return { host, doubles };
+}
