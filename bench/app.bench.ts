@@ -6,9 +6,9 @@
 //   service worker): first paint, first contentful paint, and the first frame
 //   drawn with the splash screen in it; unthrottled and at 4× CPU throttling;
 // - keystroke to painted words at 4× CPU throttling, the app beside a bare
-//   text field (bench/bare.html: one input whose oninput writes a paragraph)
-//   in the same browser, in interleaved rounds of the same keystrokes, so that
-//   the machine's noise falls on both alike. Per keystroke: keydown to the end
+//   text field (bench/bare.html: one input whose oninput, in bare.js, writes
+//   a paragraph) in the same browser, in interleaved rounds of the same
+//   keystrokes, so that the machine's noise falls on both alike. Per keystroke: keydown to the end
 //   of the next frame (an animation frame, then a task), the Event Timing
 //   duration of the keydown, and the page's own work (the input handlers and
 //   the redraw they cause). The figures that count are the app/bare ratios.
@@ -310,7 +310,8 @@ const dir = await tempDir('bench');
 let browser: Browser | undefined;
 try {
   await buildApp(dir);
-  await copyFile(new URL('bare.html', import.meta.url), join(dir, 'bare.html'));
+  for (const file of ['bare.html', 'bare.js'])
+    await copyFile(new URL(file, import.meta.url), join(dir, file));
   const served = await serveApp(dir);
   browser = await launchChromium();
   try {
@@ -367,6 +368,10 @@ try {
       for (let r = 0; r < ROUNDS; r++) await round([app, bare], r);
       const shown = (await words(app.page).textContent()) ?? '';
       if (shown === '') throw new Error('the app showed no words after the last keystroke');
+      const echoed = await bare.page.evaluate(
+        () => document.getElementById('out')?.textContent === document.querySelector('input')?.value,
+      );
+      if (!echoed) throw new Error("the bare field's handler did not write its paragraph");
 
       const typed = app.samples.keystrokes.length;
       console.log(
