@@ -50,16 +50,31 @@ export class ResultPanel extends Component<ResultPanelProps> {
     this.writeWords(this.props.result);
   }
 
-  /** The words' one text node, written in place. */
+  /**
+   * The words' one text node, written in place: only the part between what
+   * the old and the new words share at their start and at their end, so that
+   * the browser keeps the shaping of the rest.
+   */
   private writeWords(text: string): void {
     const words = this.words.current;
     if (!words) return;
     const node = words.firstChild;
-    if (node instanceof Text) {
-      if (node.data !== text) node.data = text;
-    } else {
+    if (!(node instanceof Text)) {
       words.textContent = text;
+      return;
     }
+    const old = node.data;
+    if (old === text) return;
+    const most = Math.min(old.length, text.length);
+    let start = 0;
+    while (start < most && old.charCodeAt(start) === text.charCodeAt(start)) start++;
+    let end = 0;
+    while (
+      end < most - start &&
+      old.charCodeAt(old.length - 1 - end) === text.charCodeAt(text.length - 1 - end)
+    )
+      end++;
+    node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
   }
 
   override render(): VNode | null {
