@@ -303,6 +303,7 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
+const mean = (values: readonly number[]): number => values.reduce((sum, x) => sum + x, 0) / values.length;
 const ms = (x: number): string => `${x.toFixed(1)} ms`;
 const times = (x: number): string => `${x.toFixed(2)}×`;
 
@@ -402,6 +403,12 @@ try {
       console.log(
         `  keydowns of ${EVENT_TIMING_FLOOR} ms or more (Event Timing): app ${app.samples.reported}, ` +
           `bare field ${bare.samples.reported} of ${typed} each`,
+      );
+      // Event Timing rounds its durations to 8 ms: the means tell more than the medians.
+      const [appMean, bareMean] = [app, bare].map((s) => mean(s.samples.keydowns)) as [number, number];
+      console.log(
+        `  Event Timing keydown mean: app ${ms(appMean)}, bare field ${ms(bareMean)}, ` +
+          `app/bare ${times(appMean / bareMean)}`,
       );
       console.log(
         `  per round, median frame end app/bare: ${app.samples.roundMedians
