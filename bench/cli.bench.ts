@@ -22,13 +22,21 @@ const BIN = fileURLToPath(new URL('../dist/cli/solvanto.js', import.meta.url));
 
 const GOALS = { startMs: 150, millionLinesMs: 1000, longLineMs: 3000 };
 
+// A shell user's environment, without NODE_EXTRA_CA_CERTS: set (as on some
+// build machines) it makes every Node process read and parse a whole bundle of
+// certificates before running anything, about 180 ms here, for a command that
+// makes no connection at all.
+const ENV = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name !== 'NODE_EXTRA_CA_CERTS'),
+);
+
 /** Wall-clock milliseconds of `node args…` with stdin from `input` (a file) and stdout to /dev/null. */
 function timed(args: readonly string[], input?: string): number {
   const stdin = input === undefined ? 'ignore' : openSync(input, 'r');
   const stdout = openSync('/dev/null', 'w');
   try {
     const start = process.hrtime.bigint();
-    const result = spawnSync(process.execPath, args, { stdio: [stdin, stdout, 'pipe'] });
+    const result = spawnSync(process.execPath, args, { stdio: [stdin, stdout, 'pipe'], env: ENV });
     const ms = Number(process.hrtime.bigint() - start) / 1e6;
     if (result.status !== 0) throw new Error(`node ${args.join(' ')} failed: ${String(result.stderr)}`);
     return ms;

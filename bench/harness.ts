@@ -9,6 +9,8 @@
 export interface Subject {
   readonly name: string;
   readonly run: (input: string) => string;
+  /** Runs before each pass of `run` over the inputs, untimed (to store a setting, say). */
+  readonly prepare?: () => void;
 }
 
 /** A deterministic 32-bit generator (mulberry32), so every run sees the same corpus. */
@@ -32,10 +34,16 @@ export function nsPerCall(subjects: readonly Subject[], inputs: readonly string[
       sink += out.charCodeAt(out.length >> 1) | 0;
     }
   };
-  for (const s of subjects) for (let i = 0; i < 3; i++) pass(s.run); // warm-up
+  for (const s of subjects) {
+    for (let i = 0; i < 3; i++) {
+      s.prepare?.();
+      pass(s.run); // warm-up
+    }
+  }
   for (let round = 0; round < rounds; round++) {
     for (let k = 0; k < subjects.length; k++) {
       const index = (k + round) % subjects.length;
+      subjects[index]!.prepare?.();
       const start = process.hrtime.bigint();
       pass(subjects[index]!.run);
       samples[index]!.push(Number(process.hrtime.bigint() - start) / inputs.length);

@@ -5,7 +5,8 @@
 //
 // Corpus: 10,000 seeded amounts, integer part 0 to 999,999,999, every other
 // one with two decimals. Ours is the app's own `calcule`, reading the language
-// from the settings box on every call as the app does. Peers run in their
+// and the style from the settings box on every call as the app does, once in
+// each style (the style stored before each pass). Peers run in their
 // closest mode: to-words with currency (its Algerian locales fr-DZ and ar-DZ,
 // and en-US given the dinar as currency), n2words' toCurrency (euro, dollar
 // and riyal: it has no dinar).
@@ -16,11 +17,13 @@ import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
 import { KeyValueStore } from '../src/store/index.ts';
 import { calcule } from '../src/utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX } from '../src/utils/Ext1.ts';
+import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/Ext1.ts';
 import { nsPerCall, seededRandom, type Subject } from './harness.ts';
 
 const GOAL_RATIO = 3;
 const GOAL_NS = 2000;
+/** The standard style may take at most this much the app style's time. */
+const GOAL_STANDARD_RATIO = 1.5;
 
 function corpus(size: number): string[] {
   const random = seededRandom(0x5017a7);
@@ -56,24 +59,42 @@ let met = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
   await box.put(LANGUAGE_KEY, lang);
   const subjects: Subject[] = [
-    { name: 'solvanto', run: calcule },
+    { name: 'app style', run: calcule, prepare: () => void box.put(STYLE_KEY, 'app') },
+    { name: 'standard style', run: calcule, prepare: () => void box.put(STYLE_KEY, 'standard') },
     { name: 'to-words', run: (text) => toWords[lang].convert(text) },
     { name: 'n2words', run: (text) => n2words[lang](text) },
   ];
-  const [ours, tw, n2] = nsPerCall(subjects, inputs) as [number, number, number];
-  met &&= ours < GOAL_NS && tw / ours >= GOAL_RATIO && n2 / ours >= GOAL_RATIO;
+  const [app, standard, tw, n2] = nsPerCall(subjects, inputs) as [number, number, number, number];
+  const peer = Math.min(tw, n2);
+  met &&= app < GOAL_NS && peer / app >= GOAL_RATIO;
+  met &&= standard / app <= GOAL_STANDARD_RATIO && peer / standard >= GOAL_RATIO;
   rows.push([
     lang,
-    ours.toFixed(0),
+    app.toFixed(0),
+    standard.toFixed(0),
     tw.toFixed(0),
     n2.toFixed(0),
-    (tw / ours).toFixed(1) + '×',
-    (n2 / ours).toFixed(1) + '×',
+    (standard / app).toFixed(2) + '×',
+    (peer / app).toFixed(1) + '×',
+    (peer / standard).toFixed(1) + '×',
   ]);
 }
+await box.put(STYLE_KEY, 'app');
 
 console.log(`ns per call, median of 15 rounds over ${inputs.length} amounts (Node ${process.version})\n`);
-table(['lang', 'solvanto', 'to-words', 'n2words', 'to-words/ours', 'n2words/ours'], rows);
+table(
+  [
+    'lang',
+    'app',
+    'standard',
+    'to-words',
+    'n2words',
+    'standard/app',
+    'fastest peer/app',
+    'fastest peer/standard',
+  ],
+  rows,
+);
 
 // Worst cases: texts whose value is huge or tiny, and a pasted megabyte.
 await box.put(LANGUAGE_KEY, 'FR');
@@ -105,7 +126,8 @@ table(
 );
 
 console.log(
-  `\ngoal: under ${GOAL_NS} ns per call and at least ${GOAL_RATIO}× faster than every peer: ${met ? 'met' : 'NOT MET'}`,
+  `\ngoal: the app style under ${GOAL_NS} ns per call, the standard style at most ${GOAL_STANDARD_RATIO}× the app ` +
+    `style's time, both at least ${GOAL_RATIO}× faster than every peer: ${met ? 'met' : 'NOT MET'}`,
 );
 
 function formatNs(ns: number): string {

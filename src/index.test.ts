@@ -1,5 +1,3 @@
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
 import { describe, expect, test } from 'vitest';
 import { spell } from './index.ts';
 
@@ -15,14 +13,20 @@ describe('the library', () => {
     expect(() => spell('5', 'EN' as never)).toThrow(RangeError);
   });
 
-  test('is importable by package name once built', async () => {
-    const exec = promisify(execFile);
-    await exec('npm', ['run', '-s', 'build:lib']);
-    const { stdout } = await exec(process.execPath, [
-      '--input-type=module',
-      '-e',
-      "import { spell } from 'solvanto'; console.log(spell('21', 'AN'))",
-    ]);
-    expect(stdout).toBe('Twenty-One Algerian Dinar and Zero Centime\n');
-  }, 60_000);
+  test('spells in the app style unless the standard style is asked for', () => {
+    expect(spell('1500.5', 'FR', {})).toBe(spell('1500.5'));
+    expect(spell('1500.5', 'FR', { style: 'app' })).toBe(spell('1500.5'));
+    expect(spell('1500.5', undefined, { style: 'standard' })).toBe(
+      'Mille cinq cents dinars algériens et cinquante centimes',
+    );
+    expect(spell('101', 'AN', { style: 'standard' })).toBe('One hundred one Algerian dinars');
+    expect(spell('101', 'AR', { style: 'standard' })).toBe('مائة دينار جزائري ودينار واحد');
+    expect(spell('-5', 'FR', { style: 'standard' })).toBe('');
+  });
+
+  test.each(['Standard', 'grammar', ''])('refuses the style %j', (style) => {
+    expect(() => spell('5', 'FR', { style: style as never })).toThrow(
+      new RangeError(`Unknown style ${JSON.stringify(style)}: use app, standard`),
+    );
+  });
 });

@@ -4,10 +4,13 @@
 //   import { spell } from 'solvanto';
 //   spell('1500.5');        // "Mille Cinq Cent Dinar Algérien et Cinquante Centime"
 //   spell('1500.5', 'AR');  // "ألف وخمسمائة دينار جزائري و خمسون سنتيم"
+//   spell('1500.5', 'FR', { style: 'standard' });
+//                           // "Mille cinq cents dinars algériens et cinquante centimes"
 
-import { calcule } from './speller/speller.ts';
+import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
+export { isStyle, STYLES, type Style } from './speller/style.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
 export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
@@ -17,17 +20,31 @@ export function isLanguage(code: string): code is Language {
   return (LANGUAGES as readonly string[]).includes(code);
 }
 
+export interface SpellOptions {
+  /**
+   * "app" (the default): the app's own words, "Mille Cinq Cent Dinar Algérien
+   * et Cinquante Centime"; "standard": the grammar of each language, "Mille
+   * cinq cents dinars algériens et cinquante centimes".
+   */
+  readonly style?: Style | undefined;
+}
+
 /**
  * The amount `text` in words, or "" when the text is not an amount that can be
  * spelled: not a plain decimal number (digits, an optional point, an optional
  * exponent; no spaces or grouping), below zero, with more than nine integer
  * digits or more than five significant fraction digits. The centimes are the
  * first two decimals once 0.002 is added; a fraction of 0.998 or more carries
- * a whole dinar. Throws a RangeError for an unknown language code.
+ * a whole dinar. Both styles give words for the same texts. Throws a
+ * RangeError for an unknown language code or style.
  */
-export function spell(text: string, lang: Language = 'FR'): string {
+export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
   if (!isLanguage(lang)) {
     throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
   }
-  return calcule(lang, text);
+  const style = options?.style ?? 'app';
+  if (!isStyle(style)) {
+    throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
+  }
+  return spellAmount(lang, text, style);
 }

@@ -79,6 +79,21 @@ describe('the published package', () => {
     });
   });
 
+  // Built by the pack above, not again here: a second build of dist/lib at the
+  // same time as a pack would hand npm a half-written directory.
+  test('is importable by its own name from the repository once built', async () => {
+    const { stdout } = await run(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        "import { spell } from 'solvanto'; console.log(spell('21', 'AN')); console.log(spell('21', 'AN', { style: 'standard' }))",
+      ],
+      { cwd: ROOT },
+    );
+    expect(stdout).toBe('Twenty-One Algerian Dinar and Zero Centime\nTwenty-one Algerian dinars\n');
+  });
+
   test('gives its two commands, run as a shell runs them', async () => {
     const bin = (name: string) => installed('.bin', name);
     expect((await run(bin('solvanto'), ['--lang', 'FR', '1500.5'])).stdout).toBe(WORDS_1500_5.FR + '\n');

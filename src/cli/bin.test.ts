@@ -22,17 +22,21 @@ describe('installed commands', () => {
     });
   });
 
-  test('a long input, spelled on worker threads, comes out whole and in order', () => {
-    // Lines of every length crossing the chunks of the pipe, megabytes in all.
-    const amounts = Array.from({ length: 100_000 }, (_, i) => `${(i * 7919) % 1_000_000_007}.${i % 100}`);
-    amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5');
-    const result = runNode(commands.path('solvanto'), ['--lang', 'AR'], {
-      input: amounts.join('\r\n'),
-      maxBuffer: 1 << 30,
-    });
-    expect(result.stderr).toBe('');
-    expect(result.stdout).toBe(amounts.map((amount) => spell(amount, 'AR') + '\n').join(''));
-  }, 30_000);
+  test.each(['app', 'standard'] as const)(
+    'a long input, spelled on worker threads, comes out whole and in order (%s style)',
+    (style) => {
+      // Lines of every length crossing the chunks of the pipe, megabytes in all.
+      const amounts = Array.from({ length: 100_000 }, (_, i) => `${(i * 7919) % 1_000_000_007}.${i % 100}`);
+      amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5');
+      const result = runNode(commands.path('solvanto'), ['--lang', 'AR', '--style', style], {
+        input: amounts.join('\r\n'),
+        maxBuffer: 1 << 30,
+      });
+      expect(result.stderr).toBe('');
+      expect(result.stdout).toBe(amounts.map((amount) => spell(amount, 'AR', { style }) + '\n').join(''));
+    },
+    30_000,
+  );
 
   test('solvanto spells its arguments and its standard input', () => {
     expect(runNode(commands.path('solvanto'), ['--lang', 'FR', '1500.5']).stdout).toBe(WORDS_1500_5 + '\n');

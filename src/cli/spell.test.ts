@@ -49,6 +49,15 @@ describe('spell with amounts as arguments', () => {
     expect((await run(['--lang=AR', '1500.5'])).out).toBe('ألف وخمسمائة دينار جزائري و خمسون سنتيم\n');
   });
 
+  test('in the style asked for, the app style by default', async () => {
+    expect((await run(['--style', 'app', '1500.5'])).out).toBe(`${FR_1500_5}\n`);
+    expect(await run(['--lang', 'AN', '--style=standard', '1500.5', '-5'])).toEqual({
+      status: 1,
+      out: 'One thousand five hundred Algerian dinars and fifty centimes\n\n',
+      err: 'solvanto: no words for "-5"\n',
+    });
+  });
+
   test('an amount without words gives status 1, an empty line and its text on stderr', async () => {
     const result = await run(['-5', '1500.5', '1,5']);
     expect(result.status).toBe(1);
@@ -59,6 +68,9 @@ describe('spell with amounts as arguments', () => {
   test.each([
     [['--lang', 'EN', '5'], 'unknown language "EN"'],
     [['--lang'], '--lang needs a language code'],
+    [['--style', 'grammar', '5'], 'unknown style "grammar": use app, standard'],
+    [['--style='], 'unknown style "": use app, standard'],
+    [['--style'], '--style needs a style'],
     [['-x', '5'], 'unknown option "-x"'],
     [['--verbose'], 'unknown option "--verbose"'],
   ])('%j is a usage error', async (args, message) => {
@@ -92,6 +104,11 @@ describe('spell reading standard input', () => {
       ].join('\n'),
       err: '',
     });
+  });
+
+  test('in the style asked for', async () => {
+    const result = await run(['--style', 'standard', '--lang', 'AR'], '2000\n-5\n0.5\r\n');
+    expect(result).toEqual({ status: 0, out: 'ألفا دينار جزائري\n\nخمسون سنتيمًا\n', err: '' });
   });
 
   test('lines and characters split across chunks; a byte order mark only at the very start is dropped', async () => {
@@ -170,6 +187,40 @@ describe('the spell command as a process', () => {
   test('prints the Arabic words of an argument', async () => {
     const { stdout } = await exec(tsx, ['src/cli/spell.ts', '--lang', 'AR', '1500.5']);
     expect(stdout).toBe('ألف وخمسمائة دينار جزائري و خمسون سنتيم\n');
+  });
+
+  test('prints the standard words of the amounts, one line each', async () => {
+    const [french, arabic] = await Promise.all([
+      exec(tsx, [
+        'src/cli/spell.ts',
+        '--style',
+        'standard',
+        '--lang',
+        'FR',
+        '1500.5',
+        '200000',
+        '80000080',
+        '2000000',
+      ]),
+      exec(tsx, ['src/cli/spell.ts', '--style', 'standard', '--lang', 'AR', '101', '200000', '1502.5']),
+    ]);
+    expect(french.stdout).toBe(
+      [
+        'Mille cinq cents dinars algériens et cinquante centimes',
+        'Deux cent mille dinars algériens',
+        'Quatre-vingts millions quatre-vingts dinars algériens',
+        'Deux millions de dinars algériens',
+        '',
+      ].join('\n'),
+    );
+    expect(arabic.stdout).toBe(
+      [
+        'مائة دينار جزائري ودينار واحد',
+        'مائتا ألف دينار جزائري',
+        'ألف وخمسمائة دينار جزائري وديناران وخمسون سنتيمًا',
+        '',
+      ].join('\n'),
+    );
   });
 
   test('reads piped lines', async () => {

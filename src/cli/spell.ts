@@ -12,7 +12,7 @@ if (isMainThread) {
       input: { [Symbol.asyncIterator]: () => process.stdin[Symbol.asyncIterator]() },
       write: writeOut,
       error: writeError,
-      helpers: (lang) => workerHelpers(new URL(import.meta.url), lang),
+      helpers: (lang, style) => workerHelpers(new URL(import.meta.url), lang, style),
     }),
   );
 } else {

@@ -2,19 +2,22 @@
 // input lines and output streams are handed in, so it can be run and tested
 // alike.
 
-import { isLanguage, LANGUAGES, type Language } from '../index.ts';
+import { isLanguage, isStyle, LANGUAGES, STYLES, type Language, type Style } from '../index.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { calcule } from '../utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX } from '../utils/Ext1.ts';
+import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../utils/Ext1.ts';
 import { VERSION } from './version.ts';
 
-export const USAGE = `Usage: solvanto [--lang FR|AN|AR] [AMOUNT...]
+export const USAGE = `Usage: solvanto [--style app|standard] [--lang FR|AN|AR] [AMOUNT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
 an empty line where the line is no amount that can be spelled.
 
   --lang CODE   FR French (the default), AN English, AR Arabic
+  --style NAME  app: the app's own words (the default), "Mille Cinq Cent
+                Dinar Algérien"; standard: the grammar of each language,
+                "Mille cinq cents dinars algériens"
   -h, --help    show this help
   --version     show the version
 
@@ -34,7 +37,7 @@ export interface SpellIo {
    * asked for once the input has passed LOCAL_BYTES; undefined, or none given,
    * and every line is spelled here.
    */
-  readonly helpers?: (lang: Language) => Helpers | undefined;
+  readonly helpers?: (lang: Language, style: Style) => Helpers | undefined;
 }
 
 /** Spells runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
@@ -54,11 +57,12 @@ export const LOCAL_BYTES = 128 * 1024;
 type Parsed =
   | { kind: 'help' }
   | { kind: 'version' }
-  | { kind: 'spell'; lang: Language; amounts: string[] }
+  | { kind: 'spell'; lang: Language; style: Style; amounts: string[] }
   | { kind: 'usage'; message: string };
 
 export function parseArguments(args: readonly string[]): Parsed {
   let lang: Language = 'FR';
+  let style: Style = 'app';
   const amounts: string[] = [];
   let options = true;
   for (let i = 0; i < args.length; i++) {
@@ -69,23 +73,32 @@ export function parseArguments(args: readonly string[]): Parsed {
       return { kind: 'help' };
     } else if (options && arg === '--version') {
       return { kind: 'version' };
-    } else if (options && (arg === '--lang' || arg.startsWith('--lang='))) {
+    } else if (options && isOption(arg, '--lang')) {
       const value = arg === '--lang' ? args[++i] : arg.slice('--lang='.length);
       if (value === undefined) return { kind: 'usage', message: '--lang needs a language code' };
-      if (!isLanguage(value)) {
-        return {
-          kind: 'usage',
-          message: `unknown language ${JSON.stringify(value)}: use ${LANGUAGES.join(', ')}`,
-        };
-      }
+      if (!isLanguage(value)) return unknown('language', value, LANGUAGES);
       lang = value;
+    } else if (options && isOption(arg, '--style')) {
+      const value = arg === '--style' ? args[++i] : arg.slice('--style='.length);
+      if (value === undefined) return { kind: 'usage', message: '--style needs a style' };
+      if (!isStyle(value)) return unknown('style', value, STYLES);
+      style = value;
     } else if (options && arg.startsWith('-') && !/^-[\d.]/.test(arg)) {
       return { kind: 'usage', message: `unknown option ${JSON.stringify(arg)}` };
     } else {
       amounts.push(arg);
     }
   }
-  return { kind: 'spell', lang, amounts };
+  return { kind: 'spell', lang, style, amounts };
+}
+
+/** `arg` is the option `name`, alone ("--lang AR") or with its value ("--lang=AR"). */
+function isOption(arg: string, name: string): boolean {
+  return arg === name || arg.startsWith(name + '=');
+}
+
+function unknown(what: string, value: string, known: readonly string[]): Parsed {
+  return { kind: 'usage', message: `unknown ${what} ${JSON.stringify(value)}: use ${known.join(', ')}` };
 }
 
 /** Runs the command and gives its exit status. */
@@ -104,7 +117,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 2;
   }
 
-  const speller = await spellerFor(parsed.lang);
+  const speller = await spellerFor(parsed.lang, parsed.style);
   if (parsed.amounts.length > 0) {
     let status = 0;
     let out = '';
@@ -128,7 +141,8 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   const out: Promise<Uint8Array>[] = [];
   try {
     for await (const run of lineRuns(io.input)) {
-      if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES) helpers = io.helpers?.(parsed.lang);
+      if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES)
+        helpers = io.helpers?.(parsed.lang, parsed.style);
       if (helpers?.ready) {
         const words = helpers.spell(run);
         words.catch(() => undefined); // told when its turn comes, not before
@@ -148,13 +162,14 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
 }
 
 /**
- * The app's own speller in `lang`. It reads the language from the settings
- * box, which here lives in memory for the run.
+ * The app's own speller in `lang` and `style`. It reads both from the
+ * settings box, which here lives in memory for the run.
  */
-export async function spellerFor(lang: Language): Promise<(text: string) => string> {
+export async function spellerFor(lang: Language, style: Style): Promise<(text: string) => string> {
   KeyValueStore.init('/solvanto');
   const box = await KeyValueStore.open(SETTINGS_BOX);
   await box.put(LANGUAGE_KEY, lang);
+  await box.put(STYLE_KEY, style);
   return calcule;
 }
 

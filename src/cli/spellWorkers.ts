@@ -4,7 +4,7 @@
 // their answers in input order.
 import { availableParallelism } from 'node:os';
 import { parentPort, Worker, workerData } from 'node:worker_threads';
-import type { Language } from '../index.ts';
+import type { Language, Style } from '../index.ts';
 import { spellerFor, spellLines, type Helpers } from './spellCommand.ts';
 
 /** More threads gain little: reading the input and writing the words stay on one. */
@@ -15,12 +15,17 @@ interface Request {
   readonly run: Uint8Array;
 }
 type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly ready: true };
+/** What a worker thread spells in. */
+interface Settings {
+  readonly lang: Language;
+  readonly style: Style;
+}
 
 /**
  * Worker threads running `script`, the command's own module, with runWorker;
  * none where the machine has no core to spare.
  */
-export function workerHelpers(script: URL, lang: Language): Helpers | undefined {
+export function workerHelpers(script: URL, lang: Language, style: Style): Helpers | undefined {
   const count = Math.min(MAX_WORKERS, availableParallelism() - 1);
   if (count < 1) return undefined;
   const waiting = new Map<
@@ -33,7 +38,7 @@ export function workerHelpers(script: URL, lang: Language): Helpers | undefined 
   };
   let started = 0;
   const workers = Array.from({ length: count }, () => {
-    const worker = new Worker(script, { workerData: { lang } });
+    const worker = new Worker(script, { workerData: { lang, style } satisfies Settings });
     worker.on('message', (answer: Answer) => {
       if ('ready' in answer) {
         started++;
@@ -75,7 +80,8 @@ export function workerHelpers(script: URL, lang: Language): Helpers | undefined 
 /** The body of a worker thread: spells each run it is sent and sends the words back. */
 export function runWorker(): void {
   const port = parentPort!;
-  const speller = spellerFor((workerData as { lang: Language }).lang);
+  const { lang, style } = workerData as Settings;
+  const speller = spellerFor(lang, style);
   port.on('message', ({ id, run }: Request) => {
     void speller.then((spell) => {
       const words = spellLines(run, spell);

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
+import { decimalText } from './arbitraries.ts';
 import { Decimal } from './decimal.ts';
 import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './speller.ts';
 
@@ -91,21 +92,6 @@ function integerWords(lang: string, s: string): string {
   if (!tens && at(1) !== '0' && !stop) w += join(1) + word(at(1));
   return w;
 }
-
-/** Texts shaped like decimal numbers, with the oddities people type or paste. */
-const decimalText = fc
-  .tuple(
-    fc.constantFrom('', '', '', '+', '-'),
-    fc.string({ unit: fc.constantFrom('0', '0', '1', '2', '5', '7', '9'), maxLength: 11 }),
-    fc.option(fc.string({ unit: fc.constantFrom('0', '0', '1', '5', '8', '9'), maxLength: 8 })),
-    fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.integer({ min: -14, max: 14 }))),
-  )
-  .map(([sign, int, frac, exp]) => {
-    let text = sign + int;
-    if (frac !== null) text += '.' + frac;
-    if (exp !== null) text += exp[0] + String(exp[1]);
-    return text;
-  });
 
 /** An amount of 0 to 999,999,999.99 as integer and centimes. */
 const amount = fc.tuple(fc.integer({ min: 0, max: 999_999_999 }), fc.integer({ min: 0, max: 99 }));

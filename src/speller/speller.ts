@@ -18,6 +18,7 @@
 // texts; no locale rules take part.
 
 import { readAmount } from './amount.ts';
+import { digitsValue, flat } from './kept.ts';
 import { keyWord, wordByValue, type Column } from './lexicon.ts';
 
 /** The Arabic joiner, written directly against the next word. */
@@ -178,17 +179,6 @@ function tensWord(column: Column, charCode: number): string {
 /** "One " before the bare English "Hundred" and "Thousand", nothing before any other word. */
 function withOne(word: string): string {
   return word === 'Hundred' || word === 'Thousand' ? 'One ' + word : word;
-}
-
-/** Value of the `count` ASCII digits from `start`, or -1 when one of them is not a digit. */
-function digitsValue(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - CODE_0;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
 }
 
 // ---------------------------------------------------------------------------
@@ -376,17 +366,4 @@ function lastThree(spelling: Spelling, s: string, n: number): string {
     words += digitWord(column, units) + ' ';
   }
   return words;
-}
-
-/**
- * Hands back `text` after making the engine store it as one contiguous run of
- * characters. A text joined with "+" is held as a tree of its pieces, and a
- * kept piece is copied into the words of every later amount: stored flat, it
- * is copied in one move instead of being walked piece by piece each time.
- * Reading a character is what makes V8 (and other engines with such trees)
- * flatten a text in place; elsewhere it changes nothing.
- */
-function flat(text: string): string {
-  text.charCodeAt(0);
-  return text;
 }

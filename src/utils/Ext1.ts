@@ -1,5 +1,5 @@
-// The language accessor and the app's service hooks: the exit guard, and the
-// links to the store and to the maker's sibling apps.
+// The language and style accessors and the app's service hooks: the exit guard,
+// and the links to the store and to the maker's sibling apps.
 //
 // The hooks reach the platform through the `Platform` that start-up installs,
 // whose interfaces name no browser type: this file needs no browser (the
@@ -7,7 +7,8 @@
 
 import { storeHost } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
-import { KeyValueStore, type BoxValue } from '../store/index.ts';
+import type { Style } from '../speller/style.ts';
+import { KeyValueStore, type BoxValue, type KeyValueBox } from '../store/index.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
 
 export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
@@ -17,6 +18,17 @@ export const SETTINGS_BOX = 'data';
 /** Key of the chosen language code in the settings box. */
 export const LANGUAGE_KEY = 'selctedLang';
 
+let settingsBox: KeyValueBox | undefined;
+
+/**
+ * The settings box, looked up once: an open box stays open for the rest of
+ * the run, and the accessors below run on every keystroke. Throws while it is
+ * not open.
+ */
+function settings(): KeyValueBox {
+  return (settingsBox ??= KeyValueStore.find(SETTINGS_BOX));
+}
+
 /**
  * The current language code: "FR", "AN" or "AR" as last chosen, "FR" when none
  * is stored. A memory read of the settings box, cheap enough for every
@@ -24,7 +36,7 @@ export const LANGUAGE_KEY = 'selctedLang';
  * TypeError when the stored value is not a text.
  */
 export function selctedLang(): string {
-  const value = KeyValueStore.find(SETTINGS_BOX).get(LANGUAGE_KEY);
+  const value = settings().get(LANGUAGE_KEY);
   if (value === undefined || value === null) return 'FR';
   if (typeof value !== 'string') {
     throw new TypeError(`The stored language code is not a text: ${shown(value)}`);
@@ -35,6 +47,29 @@ export function selctedLang(): string {
 /** A stored value in an error message: a primitive as it reads, anything else by its kind. */
 function shown(value: BoxValue): string {
   return typeof value === 'object' ? Object.prototype.toString.call(value) : String(value);
+}
+
+/** Key of the spelling style in the settings box: "app" or "standard". */
+export const STYLE_KEY = 'style';
+
+/**
+ * The spelling style: "standard" when that is stored, "app" otherwise (none
+ * stored, or any other value, of any type). A memory read of the settings box
+ * like `selctedLang`, cheap enough for every keystroke; it never writes.
+ * Throws when the settings box is not open.
+ */
+export function selectedStyle(): Style {
+  return settings().get(STYLE_KEY) === 'standard' ? 'standard' : 'app';
+}
+
+/**
+ * Stores the spelling style, writing only when the stored value differs from
+ * it. The stored style reads the new value at once; the promise settles when
+ * the write is on file (at once when nothing was written).
+ */
+export function storeStyle(style: Style): Promise<void> {
+  const box = settings();
+  return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
 }
 
 // ---------------------------------------------------------------------------

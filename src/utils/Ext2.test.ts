@@ -1,7 +1,7 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { KeyValueStore } from '../store/index.ts';
 import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './Ext2.ts';
-import { selctedLang } from './Ext1.ts';
+import { selctedLang, selectedStyle, STYLE_KEY, storeStyle } from './Ext1.ts';
 
 // One process-wide store, as in the app: the tests below run in order.
 describe('the speller reading the stored language', () => {
@@ -37,5 +37,44 @@ describe('the speller reading the stored language', () => {
     expect(calcule('5')).toBe('');
     void KeyValueStore.find('data').put('selctedLang', 'FR');
     expect(calcule('5')).toBe('Cinq Dinar Algérien et Zéro Centime');
+  });
+});
+
+describe('the speller reading the stored style', () => {
+  const box = () => KeyValueStore.find('data');
+
+  test('the app style while none is stored, and while anything but "standard" is', () => {
+    expect(selectedStyle()).toBe('app');
+    expect(calcule('1500.5')).toBe('Mille Cinq Cent Dinar Algérien et Cinquante Centime');
+    for (const value of ['Standard', 'fancy', '', 1, 0]) {
+      void box().put(STYLE_KEY, value);
+      expect(selectedStyle()).toBe('app');
+      expect(calcule('21')).toBe('Vingt et Un Dinar Algérien et Zéro Centime');
+    }
+  });
+
+  test('the stored style and language at the next call; a text gets words in both styles or in neither', async () => {
+    await storeStyle('standard');
+    expect(selectedStyle()).toBe('standard');
+    expect(calcule('1500.5')).toBe('Mille cinq cents dinars algériens et cinquante centimes');
+    void box().put('selctedLang', 'AR');
+    expect(calcule('1502.5')).toBe('ألف وخمسمائة دينار جزائري وديناران وخمسون سنتيمًا');
+    expect([calcule('-5'), calcule('5.998'), calcule('1,5')]).toEqual(['', 'ستة دنانير جزائرية', '']);
+    void box().put('selctedLang', 'FR');
+    await storeStyle('app');
+    expect(calcule('5.998')).toBe('Six Dinar Algérien et Zéro Centime');
+  });
+
+  test('storing the style writes only when it changes', async () => {
+    const put = vi.spyOn(box(), 'put');
+    await storeStyle('app');
+    expect(put).not.toHaveBeenCalled();
+    await storeStyle('standard');
+    await storeStyle('standard');
+    expect(put).toHaveBeenCalledTimes(1);
+    void box().put(STYLE_KEY, 'fancy');
+    await storeStyle('app');
+    expect(put.mock.calls.map(([, value]) => value)).toEqual(['standard', 'fancy', 'app']);
+    put.mockRestore();
   });
 });

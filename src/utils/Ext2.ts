@@ -1,10 +1,12 @@
 // The amount speller as the app uses it: every operation reads the current
-// language code from the settings box itself (through `selctedLang`), so a
-// change of language takes effect at the next call. The words themselves come
-// from the speller core, which takes the code as an argument.
+// language code from the settings box itself (through `selctedLang`), and
+// `calcule` the spelling style too (`selectedStyle`), so a change of either
+// takes effect at the next call. The words themselves come from the speller
+// core, which takes both as arguments.
 
 import * as speller from '../speller/speller.ts';
-import { selctedLang } from './Ext1.ts';
+import { spellAmount, type Style } from '../speller/style.ts';
+import { selctedLang, selectedStyle } from './Ext1.ts';
 
 /** The word of a lexicon key ("21", "300"…) in the current language, or "". */
 export function getN(key: string): string {
@@ -32,20 +34,18 @@ export function CaculeV(centimes: string): string {
 }
 
 /**
- * The typed amount in words in the current language, with the currency name
- * and the centimes phrase; "" when the text is not an amount that can be
- * spelled, or when the language cannot be read. Never throws.
+ * The typed amount in words in the current language and style, with the
+ * currency name and the centimes phrase; "" when the text is not an amount
+ * that can be spelled, or when the settings cannot be read. Never throws.
  */
 export function calcule(text: string): string {
-  const lang = currentLanguage();
-  return lang === undefined ? '' : speller.calcule(lang, text);
-}
-
-/** The stored language code, or undefined when it cannot be read. */
-function currentLanguage(): string | undefined {
+  let lang: string;
+  let style: Style;
   try {
-    return selctedLang();
+    lang = selctedLang();
+    style = selectedStyle();
   } catch {
-    return undefined;
+    return '';
   }
+  return spellAmount(lang, text, style);
 }

@@ -1,0 +1,28 @@
+// Helpers both spelling styles use to keep word pieces once made: reading the
+// digits a piece is kept by, and storing a made piece flat.
+
+const CODE_0 = 48;
+
+/** Value of the `count` ASCII digits from `start`, or -1 when one of them is not a digit. */
+export function digitsValue(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - CODE_0;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * Hands back `text` after making the engine store it as one contiguous run of
+ * characters. A text joined with "+" is held as a tree of its pieces, and a
+ * kept piece is copied into the words of every later amount: stored flat, it
+ * is copied in one move instead of being walked piece by piece each time.
+ * Reading a character is what makes V8 (and other engines with such trees)
+ * flatten a text in place; elsewhere it changes nothing.
+ */
+export function flat(text: string): string {
+  text.charCodeAt(0);
+  return text;
+}

@@ -1,0 +1,27 @@
+// The two spelling styles, and the one entry point that spells in either.
+//
+// - "app": the app's own words (speller.ts), the default everywhere:
+//   "Mille Cinq Cent Dinar Algérien et Cinquante Centime".
+// - "standard": the grammar of the three languages (standard/):
+//   "Mille cinq cents dinars algériens et cinquante centimes".
+//
+// Both read the amount alike, so a text has words in one style exactly when
+// it has words in the other.
+
+import { calcule } from './speller.ts';
+import { spellStandard } from './standard/index.ts';
+
+export const STYLES = ['app', 'standard'] as const;
+export type Style = (typeof STYLES)[number];
+
+export function isStyle(value: unknown): value is Style {
+  return value === 'app' || value === 'standard';
+}
+
+/**
+ * The amount `text` in words in the language and the style, or "" when the
+ * text is not an amount that can be spelled. Never throws.
+ */
+export function spellAmount(lang: string, text: string, style: Style = 'app'): string {
+  return style === 'standard' ? spellStandard(lang, text) : calcule(lang, text);
+}
