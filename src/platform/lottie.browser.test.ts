@@ -3,24 +3,27 @@ import { LottieFormatError, mountLottie, readLottie, type LottieAnimation } from
 
 const EASE_IN_OUT = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
 
-/** A square path of side 2·r around the layer's origin. */
-const square = (r: number) => ({
+/** A property that moves through `keys`. */
+const animated = (...keys: object[]) => ({ a: 1, k: keys });
+
+/** A still closed path through `v`, with in and out tangents `i` and `o`. */
+const path = (v: number[][], i: number[][], o: number[][]) => ({
   ty: 'sh',
-  ks: {
-    a: 0,
-    k: {
-      c: true,
-      v: [
-        [-r, -r],
-        [r, -r],
-        [r, r],
-        [-r, r],
-      ],
-      i: Array(4).fill([0, 0]),
-      o: Array(4).fill([0, 0]),
-    },
-  },
+  ks: { a: 0, k: { c: true, v, i, o } },
 });
+const straight = Array<number[]>(4).fill([0, 0]);
+/** A square path of side 2·r around the layer's origin. */
+const square = (r: number) =>
+  path(
+    [
+      [-r, -r],
+      [r, -r],
+      [r, r],
+      [-r, r],
+    ],
+    straight,
+    straight,
+  );
 const fill = (rgb: number[]) => ({ ty: 'fl', c: { a: 0, k: [...rgb, 1] }, o: { a: 0, k: 100 }, r: 1 });
 
 function layer(
@@ -83,36 +86,15 @@ const style = (element: HTMLElement) => {
 describe('the layer transforms', () => {
   const moving = file(
     layer('mover', {
-      p: {
-        a: 1,
-        k: [
-          { t: 0, s: [10, 20, 0], ...EASE_IN_OUT },
-          { t: 30, s: [70, 80, 0], h: 1 },
-          { t: 45, s: [30, 30, 0], ...EASE_IN_OUT },
-          { t: 60, s: [10, 20, 0] },
-        ],
-      },
-      r: {
-        a: 1,
-        k: [
-          { t: 0, s: [0] },
-          { t: 60, s: [90] },
-        ],
-      },
-      s: {
-        a: 1,
-        k: [
-          { t: 15, s: [50, 50, 100], ...EASE_IN_OUT },
-          { t: 45, s: [150, 150, 100] },
-        ],
-      },
-      o: {
-        a: 1,
-        k: [
-          { t: 0, s: [0] },
-          { t: 60, s: [100] },
-        ],
-      },
+      p: animated(
+        { t: 0, s: [10, 20, 0], ...EASE_IN_OUT },
+        { t: 30, s: [70, 80, 0], h: 1 },
+        { t: 45, s: [30, 30, 0], ...EASE_IN_OUT },
+        { t: 60, s: [10, 20, 0] },
+      ),
+      r: animated({ t: 0, s: [0] }, { t: 60, s: [90] }),
+      s: animated({ t: 15, s: [50, 50, 100], ...EASE_IN_OUT }, { t: 45, s: [150, 150, 100] }),
+      o: animated({ t: 0, s: [0] }, { t: 60, s: [100] }),
     }),
   );
 
@@ -228,27 +210,20 @@ describe('the drawing', () => {
 
   test('tangents are relative to their vertex: two vertices and four handles make a round shape', () => {
     const k = 13.333; // four thirds of the radius: the curve's extremes lie at three quarters of it
-    const round = {
-      ty: 'sh',
-      ks: {
-        a: 0,
-        k: {
-          c: true,
-          v: [
-            [10, 0],
-            [30, 0],
-          ],
-          i: [
-            [0, k],
-            [0, -k],
-          ],
-          o: [
-            [0, -k],
-            [0, k],
-          ],
-        },
-      },
-    };
+    const round = path(
+      [
+        [10, 0],
+        [30, 0],
+      ],
+      [
+        [0, k],
+        [0, -k],
+      ],
+      [
+        [0, -k],
+        [0, k],
+      ],
+    );
     const { container } = mount(file(layer('round', {}, [{ ty: 'gr', it: [round, fill([0, 0, 0])] }])));
     const box = container.querySelector('path')!.getBBox();
     expect([box.x, box.y, box.width, box.height].map((n) => Math.round(n))).toEqual([10, -10, 20, 20]);
@@ -264,6 +239,9 @@ describe('the drawing', () => {
 describe('files the player refuses', () => {
   const withLayer = (changes: object) => file({ ...layer('a', {}), ...changes });
   const withKs = (ks: object) => file(layer('a', ks));
+  /** A layer whose property `name` moves through `keys`. */
+  const moving = (name: string, ...keys: object[]) => withKs({ [name]: animated(...keys) });
+  const ends = { t: 60, s: [9, 9] };
   test.each([
     ['not an object', 'file', 42],
     ['no size', 'w', { ...file(), w: undefined }],
@@ -274,57 +252,17 @@ describe('files the player refuses', () => {
     ['a layer shown for part of the loop', 'whole animation', withLayer({ ip: 10 })],
     ['stretched time', 'stretched', withLayer({ sr: 2 })],
     ['an expression', 'expressions', withKs({ r: { a: 0, k: 0, x: 'time * 90' } })],
-    [
-      'keys after the end',
-      'inside',
-      withKs({
-        r: {
-          a: 1,
-          k: [
-            { t: 0, s: [0] },
-            { t: 90, s: [1] },
-          ],
-        },
-      }),
-    ],
-    [
-      'keys out of order',
-      'in order',
-      withKs({
-        r: {
-          a: 1,
-          k: [
-            { t: 30, s: [0] },
-            { t: 10, s: [1] },
-          ],
-        },
-      }),
-    ],
-    [
-      'a curved motion path',
-      'curved',
-      withKs({
-        p: {
-          a: 1,
-          k: [
-            { t: 0, s: [0, 0], to: [5, 5], ...EASE_IN_OUT },
-            { t: 60, s: [9, 9] },
-          ],
-        },
-      }),
-    ],
+    ['keys after the end', 'inside', moving('r', { t: 0, s: [0] }, { t: 90, s: [1] })],
+    ['keys out of order', 'in order', moving('r', { t: 30, s: [0] }, { t: 10, s: [1] })],
+    ['a curved motion path', 'curved', moving('p', { t: 0, s: [0, 0], to: [5, 5], ...EASE_IN_OUT }, ends)],
     [
       'easing per dimension',
       'differs',
-      withKs({
-        s: {
-          a: 1,
-          k: [
-            { t: 0, s: [0, 0], o: { x: [0.1, 0.9], y: [0, 0] }, i: { x: [0.5, 0.5], y: [1, 1] } },
-            { t: 60, s: [9, 9] },
-          ],
-        },
-      }),
+      moving(
+        's',
+        { t: 0, s: [0, 0], o: { x: [0.1, 0.9], y: [0, 0] }, i: { x: [0.5, 0.5], y: [1, 1] } },
+        ends,
+      ),
     ],
     ['a skewed layer', 'skew', withKs({ sk: { a: 0, k: 20 } })],
     ['a stroke', 'shape type "st"', withLayer({ shapes: [{ ty: 'gr', it: [square(5), { ty: 'st' }] }] })],
