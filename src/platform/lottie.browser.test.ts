@@ -1,4 +1,6 @@
+/// <reference types="@vitest/browser-playwright" />
 import { afterEach, describe, expect, test } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { LottieFormatError, mountLottie, readLottie, type LottieAnimation } from './lottie.ts';
 
 const EASE_IN_OUT = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
@@ -154,6 +156,25 @@ describe('the layer transforms', () => {
     expect(animation.playing).toBe(false);
     expect(container.getAnimations({ subtree: true })).toEqual([]);
     expect(style(layers[0]!)).toEqual(first);
+  });
+
+  test('where less motion is asked for, it stays on its first frame and loops once that is lifted', async () => {
+    const emulate = (value: string) =>
+      cdp().send('Emulation.setEmulatedMedia', {
+        features: [{ name: 'prefers-reduced-motion', value }],
+      });
+    const { container, animation } = mount(moving);
+    try {
+      await emulate('reduce');
+      animation.play();
+      expect(container.getAnimations({ subtree: true })).toEqual([]);
+      await emulate('');
+      await expect.poll(() => animation.playing).toBe(true);
+      await emulate('reduce');
+      await expect.poll(() => container.getAnimations({ subtree: true })).toEqual([]);
+    } finally {
+      await emulate('');
+    }
   });
 
   test('the anchor point is the centre of rotation and scale', () => {

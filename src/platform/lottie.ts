@@ -353,7 +353,11 @@ export function readLottie(data: unknown): Composition {
 
 /** An animation drawn in its container. It starts at rest, on its first frame. */
 export interface LottieAnimation {
-  /** Loops from the first frame; nothing happens if it is already looping. */
+  /**
+   * Loops from the first frame; nothing happens if it is already looping. Where
+   * the user prefers reduced motion it stays on its first frame until that
+   * preference is lifted.
+   */
   play(): void;
   /** Stops and shows the first frame; no animation is left running. */
   rest(): void;
@@ -410,27 +414,46 @@ export function mountLottie(container: HTMLElement, composition: Composition, si
   });
   container.append(stage);
 
+  // Where the user asks for less motion the animation stays on its first
+  // frame, and follows the setting if it changes while drawn.
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
+  let wanted = false;
   let running: Animation[] = [];
+  const start = (): void => {
+    if (running.length > 0 || reducedMotion.matches) return;
+    const timing: KeyframeAnimationOptions = { duration: composition.duration, iterations: Infinity };
+    running = layers.flatMap(({ element, layer }) =>
+      layer.tracks.map((track) => element.animate(track.keyframes, timing)),
+    );
+    // One clock for every layer, so that they never drift apart.
+    const startTime = document.timeline.currentTime;
+    for (const each of running) each.startTime = startTime;
+  };
+  const stop = (): void => {
+    for (const each of running) each.cancel();
+    running = [];
+  };
+  const onMotionChange = (): void => {
+    if (reducedMotion.matches) stop();
+    else if (wanted) start();
+  };
+  reducedMotion.addEventListener('change', onMotionChange);
+
   const animation: LottieAnimation = {
     get playing() {
       return running.length > 0;
     },
     play() {
-      if (running.length > 0) return;
-      const timing: KeyframeAnimationOptions = { duration: composition.duration, iterations: Infinity };
-      running = layers.flatMap(({ element, layer }) =>
-        layer.tracks.map((track) => element.animate(track.keyframes, timing)),
-      );
-      // One clock for every layer, so that they never drift apart.
-      const start = document.timeline.currentTime;
-      for (const each of running) each.startTime = start;
+      wanted = true;
+      start();
     },
     rest() {
-      for (const each of running) each.cancel();
-      running = [];
+      wanted = false;
+      stop();
     },
     destroy() {
       animation.rest();
+      reducedMotion.removeEventListener('change', onMotionChange);
       stage.remove();
     },
   };
