@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
     // Pre-bundled together up front, so that the dev server and the browser tests
     // never load a second copy of Preact after discovering an import late.
     optimizeDeps: {
-      include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'lottie-web/build/player/lottie_light'],
+      include: ['preact', 'preact/hooks', 'preact/jsx-runtime'],
       // The dependency scan reads JSX with options of its own: Preact's, too.
       rolldownOptions: { transform: { jsx: { runtime: 'automatic', importSource: 'preact' } } },
     },

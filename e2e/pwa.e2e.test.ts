@@ -98,7 +98,7 @@ describe('service worker', () => {
     await amountField(page).pressSequentially('1500.5');
     await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);
     // The fonts and the lazily loaded animation player came from the cache too.
-    await expect.poll(() => page.locator('.star svg').count()).toBe(1);
+    await expect.poll(() => page.locator('.star svg').count()).toBeGreaterThan(0);
     const faces = await page.evaluate(() =>
       [...document.fonts].map((face) => `${face.family} ${face.status}`),
     );

@@ -26,7 +26,7 @@ test('the whole app runs within its Content Security Policy, which takes no scri
   await amountField(page).fill('1500.5');
   await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);
   // The animations and the banner have come, with the player loaded after the first paint.
-  await page.locator('.star svg').waitFor();
+  await page.locator('.star svg').first().waitFor();
   await page.locator('.banner-slot .house-banner').waitFor();
   expect(await violations()).toEqual([]);
 

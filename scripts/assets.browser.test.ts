@@ -1,9 +1,10 @@
-// The built assets as Chromium sees them: the animations play in lottie-web's light (SVG) player,
+// The built assets as Chromium sees them: the animations play in the app's own player,
 // the icon font draws its four glyphs, the "Default" face covers the French and Arabic words in the
 // weights the screens use, and the PNGs decode to the expected pictures.
-import lottie from 'lottie-web/build/player/lottie_light';
 import { afterEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
 import { ICON_GLYPHS } from '../src/core/ui/widgets/iconGlyphs.ts';
+import { mountLottie, readLottie, type LottieAnimation } from '../src/platform/lottie.ts';
 import '../src/styles/fonts.css';
 
 const ACCENT = [0x0e, 0x65, 0xf0];
@@ -35,75 +36,92 @@ async function loadImage(src: string): Promise<HTMLImageElement> {
   return image;
 }
 
-describe('Lottie animations in the light SVG player', () => {
-  const containers: HTMLElement[] = [];
+describe("Lottie animations in the app's player", () => {
+  const mounted: Array<{ container: HTMLElement; animation: LottieAnimation }> = [];
   afterEach(() => {
-    lottie.destroy();
-    containers.splice(0).forEach((c) => c.remove());
+    for (const { container, animation } of mounted.splice(0)) {
+      animation.destroy();
+      container.remove();
+    }
   });
 
-  async function mount(file: string, size: number, autoplay: boolean) {
+  async function mount(file: string, size: number) {
     const data = (await (await fetch(`/assets/lottiefiles/${file}`)).json()) as {
       w: number;
       h: number;
+      fr: number;
       op: number;
     };
     const container = document.createElement('div');
-    container.style.cssText = `width:${size}px;height:${size}px`;
+    container.style.cssText = `width:${size}px;height:${size}px;contain:strict;background:#fff`;
     document.body.append(container);
-    containers.push(container);
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay,
-      animationData: data,
-    });
-    await new Promise<void>((done) => animation.addEventListener('DOMLoaded', () => done()));
+    const animation = mountLottie(container, readLottie(data), size);
+    mounted.push({ container, animation });
     return { animation, container, data };
   }
 
-  /** Rasterises the player's SVG as it stands. */
-  async function snapshot(container: HTMLElement, size: number) {
-    const svg = new XMLSerializer().serializeToString(container.querySelector('svg')!);
-    const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-    const { context } = canvas(size, size);
-    context.drawImage(image, 0, 0, size, size);
-    return { ...ink(context), context };
+  /** The drawing as Chromium composited it, on white. */
+  async function snapshot(container: HTMLElement) {
+    const png = await page.screenshot({ element: container, save: false });
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const { context } = canvas(image.width, image.height);
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    // Ink: pixels clearly off white; and a cheap fingerprint of the whole picture.
+    let count = 0;
+    let hash = 0;
+    const colours: number[][] = [];
+    for (let i = 0; i < data.length; i += 4) {
+      const pixel = [data[i]!, data[i + 1]!, data[i + 2]!];
+      if (pixel.some((c) => c < 200)) count++;
+      colours.push(pixel);
+      hash = (hash * 31 + pixel[0]! + pixel[1]! * 7 + pixel[2]! * 13) | 0;
+    }
+    return { count: count / (image.width * image.height), hash, colours };
+  }
+
+  /** The opacity at which `colour` over white gives `pixel`, or 0 if no opacity does. */
+  function overWhite(pixel: number[], colour: number[]): number {
+    const gaps = colour.map((c) => 255 - c);
+    const k = gaps.indexOf(Math.max(...gaps));
+    const alpha = (255 - pixel[k]!) / gaps[k]!;
+    return pixel.every((p, j) => Math.abs(255 - alpha * gaps[j]! - p) <= 6) ? alpha : 0;
   }
 
   test.each([
     ['prog.json', 64, ACCENT],
     ['star2.json', 54, [0xff, 0xb8, 0x00]],
-  ])('%s draws its shapes at every sampled frame and moves', async (file, size, colour) => {
-    const { animation, container, data } = await mount(file, size, false);
+  ])('%s draws its shapes in its colour at every sampled frame and moves', async (file, size, colour) => {
+    const { animation, container, data } = await mount(file, size);
     expect([data.w, data.h]).toEqual([size, size]);
-    expect(animation.totalFrames).toBe(data.op);
-
+    animation.play();
     const fingerprints = new Set<number>();
     for (const frame of [0, 0.2, 0.4, 0.6, 0.8].map((f) => Math.floor(f * data.op))) {
-      animation.goToAndStop(frame, true);
-      const shot = await snapshot(container, size);
-      expect(shot.count, `frame ${frame}`).toBeGreaterThan(size * size * 0.05);
+      for (const each of container.getAnimations({ subtree: true })) {
+        each.pause();
+        each.currentTime = (frame / data.fr) * 1000;
+      }
+      const shot = await snapshot(container);
+      expect(shot.count, `frame ${frame}`).toBeGreaterThan(0.03);
       fingerprints.add(shot.hash);
-      // The artwork is drawn in its own colour (read from the well-covered pixels; the dots of
-      // the loader are translucent while they rest).
-      const { data: px } = shot.context.getImageData(0, 0, size, size);
-      const opaque = [];
-      for (let i = 0; i < px.length; i += 4) if (px[i + 3]! >= 80) opaque.push([px[i], px[i + 1], px[i + 2]]);
-      expect(opaque.some((c) => c.every((v, k) => Math.abs(v! - colour[k]!) <= 4))).toBe(true);
+      // Drawn in the artwork's own colour, over white (the dots of the loader are translucent
+      // while they rest): some pixel is that colour at an opacity of at least 30 %.
+      expect(shot.colours.some((pixel) => overWhite(pixel, colour) >= 0.3)).toBe(true);
     }
     expect(fingerprints.size).toBeGreaterThanOrEqual(3);
   });
 
   test.each([['prog.json'], ['star2.json']])('%s plays by itself and loops', async (file) => {
-    const { animation } = await mount(file, 64, true);
-    let loops = 0;
-    animation.addEventListener('loopComplete', () => loops++);
-    animation.setSpeed(8);
-    await new Promise((done) => setTimeout(done, 800));
-    expect(animation.isPaused).toBe(false);
-    expect(loops).toBeGreaterThanOrEqual(1);
+    const { animation, container, data } = await mount(file, 64);
+    animation.play();
+    const running = container.getAnimations({ subtree: true });
+    expect(running.length).toBeGreaterThan(0);
+    for (const each of running) each.playbackRate = 8;
+    await new Promise((done) => setTimeout(done, ((data.op / data.fr) * 1000) / 8 + 200));
+    for (const each of running) {
+      expect(each.playState).toBe('running');
+      expect(each.effect!.getComputedTiming().currentIteration).toBeGreaterThanOrEqual(1);
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { mountScreen } from '../../test/screen.tsx';
 import { FADE_MS, loadMainScreen, RouteGenerator } from '../../utils/RouteGenerator.ts';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
-import { Navigator, type NavigatorState } from './Navigator.tsx';
+import { Navigator, type NavigatorState, type PageRoute, type RouteSettings } from './Navigator.tsx';
 
 const doubles = platformDouble();
 const { platform } = doubles;
@@ -86,4 +86,42 @@ test('a back press asks the top screen and never pops it', async () => {
   expect(navigator.routeNames()).toEqual(['/', '/main']);
   expect(toast).toHaveBeenCalledWith('Veuillez cliquer à nouveau pour quitter');
   expect(platform.exit.exit).toHaveBeenCalledTimes(1);
+});
+
+test('a pushed route fades in and, once in, keeps no animation applied; a popped one fades out and goes', async () => {
+  const key: { current: NavigatorState | null } = { current: null };
+  const routes = ({ name }: RouteSettings): PageRoute => ({
+    settings: { name },
+    transitionDuration: FADE_MS,
+    buildPage: () => <p>{name}</p>,
+  });
+  const { host: drawn } = mountScreen(
+    <Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />,
+    doubles,
+  );
+  void act(() => {
+    key.current!.pushNamed('/next');
+  });
+  const next = drawn.querySelectorAll<HTMLElement>('.route')[1]!;
+  const [fadeIn] = next.getAnimations();
+  fadeIn!.pause();
+  fadeIn!.currentTime = FADE_MS / 2;
+  expect(getComputedStyle(next).opacity).toBe('0.5');
+  fadeIn!.play();
+  await fadeIn!.finished;
+  // Nothing left that would keep the whole route on a composited layer of its own.
+  expect(next.getAnimations()).toEqual([]);
+  expect(getComputedStyle(next).opacity).toBe('1');
+
+  await act(async () => {
+    await key.current!.maybePop();
+  });
+  // Ended before the route is taken away, it holds the route invisible: no flash of it.
+  next
+    .getAnimations()
+    .find((animation) => animation instanceof CSSAnimation)!
+    .finish();
+  expect(getComputedStyle(next).opacity).toBe('0');
+  expect(drawn.querySelectorAll('.route')).toHaveLength(2);
+  await vi.waitFor(() => expect(drawn.querySelectorAll('.route')).toHaveLength(1));
 });

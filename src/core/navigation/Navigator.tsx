@@ -122,7 +122,10 @@ export function Navigator(props: {
     <NavigatorContext.Provider value={state}>
       {entries.map((entry) => {
         const covered = entry !== top && !entry.leaving;
-        const fade = `${entry.route.transitionDuration}ms linear both`;
+        // A finished fade-in applies nothing any more (it fills backwards
+        // only), so the page keeps no composited layer for it; a fade-out
+        // holds its end until the route is taken away.
+        const fade = `${entry.route.transitionDuration}ms linear`;
         return (
           <div
             key={entry.key}
@@ -132,9 +135,9 @@ export function Navigator(props: {
             aria-hidden={covered || entry.leaving ? 'true' : undefined}
             style={{
               animation: entry.leaving
-                ? `route-fade-out ${fade}`
+                ? `route-fade-out ${fade} forwards`
                 : entry.key > 0
-                  ? `route-fade-in ${fade}`
+                  ? `route-fade-in ${fade} backwards`
                   : undefined,
             }}
           >

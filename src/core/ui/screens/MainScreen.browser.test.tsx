@@ -39,13 +39,51 @@ const languageButton = (label: string) =>
   [...host.querySelectorAll<HTMLButtonElement>('button.language')].find((b) => b.textContent === label)!;
 
 describe('the main screen', () => {
-  test('an edit redraws the result panel and nothing else', async () => {
+  test('an edit redraws the result panel and, once words are shown, nothing in it but their text', async () => {
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+    let before = '';
     for (const [i, key] of [...'1500.5'].entries()) {
       await userEvent.type(field(), key);
       expect(renders).toEqual({ screen: 0, panel: i + 1 });
+      const drawn = [...changes, ...observer.takeRecords()].map((record) => [record.type, record.target]);
+      changes.length = 0;
+      const now = words()!.textContent;
+      // The first keystroke brings the panel and hides the hint; "1500." says what "1500" said.
+      if (i > 0) expect(drawn).toEqual(now === before ? [] : [['characterData', words()!.firstChild]]);
+      before = now;
     }
+    observer.disconnect();
     expect(words()?.textContent).toBe(FR);
     expect(words()?.dir).toBe('ltr');
+  });
+
+  test('the hint shows exactly while the field is empty, in the typed text’s size', async () => {
+    const hint = () => host.querySelector<HTMLElement>('.hint')!;
+    const shown = () => hint().checkVisibility();
+    expect(hint().textContent).toBe('Saisissez un chiffre');
+    expect(shown()).toBe(true);
+    const look = getComputedStyle(hint());
+    expect([look.color, look.fontSize, look.fontWeight]).toEqual(['rgba(0, 0, 0, 0.75)', '32px', '200']);
+    expect(getComputedStyle(field()).fontSize).toBe('32px');
+    await userEvent.type(field(), '1,');
+    expect(shown()).toBe(false); // text without words is text all the same
+    await userEvent.type(field(), '{Backspace}{Backspace}');
+    expect(shown()).toBe(true);
+    await userEvent.type(field(), '12');
+    await userEvent.click(button('Effacer'));
+    expect(shown()).toBe(true);
+    expect(field().value).toBe('');
+  });
+
+  test('the words start under the typed amount, clear of the field', async () => {
+    await userEvent.type(field(), '7');
+    const line = field().getBoundingClientRect();
+    const divider = host.querySelector('.divider')!.getBoundingClientRect();
+    expect(host.querySelector('.result')!.getBoundingClientRect().top).toBeGreaterThanOrEqual(line.bottom);
+    expect(line.height).toBe(48);
+    expect(divider.top - line.bottom).toBe(8);
   });
 
   test('text without words shows no panel, divider or buttons', async () => {
@@ -221,6 +259,22 @@ describe('the main screen', () => {
         });
       }),
     );
+  });
+
+  test('the star loops while the field has no focus and rests while it has, without a rebuild of the screen', async () => {
+    const star = () =>
+      host
+        .querySelector('.star')!
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running');
+    await vi.waitFor(() => expect(star().length).toBeGreaterThan(0));
+    field().focus();
+    await vi.waitFor(() => expect(star()).toEqual([]));
+    await userEvent.type(field(), '15');
+    expect(star()).toEqual([]);
+    field().blur();
+    await vi.waitFor(() => expect(star().length).toBeGreaterThan(0));
+    expect(renders.screen).toBe(0);
   });
 
   test('the star and the tiles open their links', async () => {

@@ -37,6 +37,8 @@ import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
 import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
+import { FieldHint } from '../widgets/FieldHint.tsx';
+import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
@@ -47,6 +49,7 @@ import './MainScreen.css';
 export const ACCENT = '#0e65f0';
 export const PANEL_TINT = '#f4f7fc';
 export const COPIED_NOTICE = 'Copié dans le presse-papier';
+export const AMOUNT_HINT = 'Saisissez un chiffre';
 
 /** The language bar's buttons, left to right. */
 export const LANGUAGE_BUTTONS = [
@@ -88,12 +91,16 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** The amount field's focus, which the star follows. */
+  private readonly amountFocus = new FocusNode();
   private unsubscribeKeyboard: (() => void) | undefined;
   /** The amount field's element, while it is drawn. */
   private field: HTMLInputElement | null = null;
+  /** The field's element, handed to its controller and focus node once, when it is inserted or removed. */
   private readonly attachField = (input: HTMLInputElement | null): void => {
     this.field = input;
     this.textController.attach(input);
+    this.amountFocus.attach(input);
   };
 
   override componentDidMount(): void {
@@ -180,6 +187,17 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.result = spell(text);
     this.props.notifier.update();
   }
+
+  // The result panel's buttons, the same functions for the screen's whole life.
+  private readonly onShare = (): void => {
+    this.share();
+  };
+  private readonly onCopy = (): void => {
+    this.copy();
+  };
+  private readonly onClear = (): void => {
+    this.clear();
+  };
 
   /**
    * Opens the share sheet with the words. Where the browser has none, or
@@ -322,7 +340,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           aria-label="Noter Solvanto sur le store"
           onClick={() => void openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
         >
-          <LottieView path="/assets/lottiefiles/star2.json" size={54} />
+          <Star fieldFocus={this.amountFocus} />
         </button>
       </header>
     );
@@ -332,30 +350,33 @@ export class _MainScreen extends Component<MainScreenProps> {
     return (
       <>
         <div class="input-area">
-          <input
-            ref={this.attachField}
-            class="amount"
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            autoCorrect="off"
-            spellcheck={false}
-            aria-label="Montant en dinars"
-            placeholder="Saisissez un chiffre"
-            value={this.textController.text}
-            onInput={(event) => this.onChanged(event.currentTarget.value)}
-          />
-          <Consumer>
-            {() => (
-              <ResultPanel
-                result={this.result}
-                lang={selctedLang()}
-                onShare={() => this.share()}
-                onCopy={() => this.copy()}
-                onClear={() => this.clear()}
-              />
-            )}
-          </Consumer>
+          <div class="input-box">
+            <FieldHint controller={this.textController} text={AMOUNT_HINT} />
+            <input
+              ref={this.attachField}
+              class="amount"
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              autoCorrect="off"
+              spellcheck={false}
+              aria-label="Montant en dinars"
+              aria-placeholder={AMOUNT_HINT}
+              value={this.textController.text}
+              onInput={(event) => this.onChanged(event.currentTarget.value)}
+            />
+            <Consumer>
+              {() => (
+                <ResultPanel
+                  result={this.result}
+                  lang={selctedLang()}
+                  onShare={this.onShare}
+                  onCopy={this.onCopy}
+                  onClear={this.onClear}
+                />
+              )}
+            </Consumer>
+          </div>
         </div>
         {this.isBannerLoaded && this.bannerAd && (
           <div class="banner-slot">
@@ -421,4 +442,16 @@ export class _MainScreen extends Component<MainScreenProps> {
       </section>
     );
   }
+}
+
+/**
+ * The star button's looping animation. It rests, upright and at its full size
+ * (its first frame, the pose it holds for most of every loop), while the
+ * amount field has the focus: a running animation would take frames from the
+ * words the user is typing.
+ */
+function Star(props: { fieldFocus: FocusNode }): VNode {
+  return (
+    <LottieView path="/assets/lottiefiles/star2.json" size={54} resting={useHasFocus(props.fieldFocus)} />
+  );
 }

@@ -1,54 +1,63 @@
-// A looping Lottie animation from the app's assets, drawn once the player has
-// been loaded (after the first paint). Until then, and if it cannot load, its
-// place stays empty.
+// A looping Lottie animation from the app's assets, drawn once the player and
+// the file have been loaded (after the first paint). Until then, and if either
+// cannot load, its place stays empty.
+//
+// It loops while it is in sight and `resting` is not set; beneath a covering
+// screen, or while resting, it shows its first frame and runs no animation at
+// all, so that it costs no frames.
 
-import type { AnimationItem } from 'lottie-web';
 import type { VNode } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
-import { playLottie } from '../../../platform/lottie.ts';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import type { LottieAnimation } from '../../../platform/lottie.ts';
 import { useRouteCovered } from '../../navigation/Navigator.tsx';
 
-export function LottieView(props: { path: string; size: number; class?: string }): VNode {
+export function LottieView(props: { path: string; size: number; class?: string; resting?: boolean }): VNode {
+  const { path, size } = props;
   const container = useRef<HTMLDivElement>(null);
-  const animation = useRef<AnimationItem | undefined>(undefined);
-  // An animation out of sight, beneath another screen, rests.
-  const covered = useRouteCovered();
-  const coveredNow = useRef(covered);
-  coveredNow.current = covered;
+  const animation = useRef<LottieAnimation | undefined>(undefined);
+  const still = useRouteCovered() || props.resting === true;
+  const stillNow = useRef(still);
+  stillNow.current = still;
 
   useEffect(() => {
     let stopped = false;
-    if (container.current) {
-      playLottie(container.current, props.path).then(
-        (played) => {
-          if (stopped) {
-            played.destroy();
-            return;
-          }
-          animation.current = played;
-          if (coveredNow.current) played.pause();
-        },
-        () => undefined,
-      );
+    const place = container.current;
+    if (place) {
+      import('../../../platform/lottie.ts')
+        .then((player) => player.loadLottie(place, path, size))
+        .then(
+          (loaded) => {
+            if (stopped) {
+              loaded.destroy();
+              return;
+            }
+            animation.current = loaded;
+            if (!stillNow.current) loaded.play();
+          },
+          () => undefined,
+        );
     }
     return () => {
       stopped = true;
       animation.current?.destroy();
       animation.current = undefined;
     };
-  }, [props.path]);
+  }, [path, size]);
 
-  useEffect(() => {
-    if (covered) animation.current?.pause();
+  // Before the next frame is drawn.
+  useLayoutEffect(() => {
+    if (still) animation.current?.rest();
     else animation.current?.play();
-  }, [covered]);
+  }, [still]);
+
   return (
     <div
       ref={container}
       class={props.class}
       aria-hidden="true"
-      // A fixed box whose frames are laid out and painted inside it alone.
-      style={{ width: `${props.size}px`, height: `${props.size}px`, contain: 'strict' }}
+      // A fixed box whose drawing is laid out inside it alone (paint is not
+      // contained: that would add isolation nodes the page walks every frame).
+      style={{ width: `${size}px`, height: `${size}px`, contain: 'size layout style' }}
     />
   );
 }

@@ -1,8 +1,7 @@
-// The result panel: the words over the amount field, with share, copy and
+// The result panel: the words under the typed amount, with share, copy and
 // clear buttons, or nothing at all when there are no words.
 
-import type { VNode } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Component, createRef, type VNode } from 'preact';
 import { Icon } from './Icon.tsx';
 import { WordsFit } from './wordsFit.ts';
 import './ResultPanel.css';
@@ -27,84 +26,138 @@ export interface ResultPanelProps {
   onClear: () => void;
 }
 
-/** The words over the amount field, with share, copy and clear; nothing at all when there are no words. */
-export function ResultPanel(props: ResultPanelProps): VNode | null {
-  if (props.result === '') return null;
-  return <Words {...props} />;
-}
-
 /**
- * The words, which scroll under a cue when they do not fit even at the
- * smallest size, and their buttons, which stay in view beneath them.
+ * The words under the typed amount, with share, copy and clear; nothing at all
+ * when there are no words.
+ *
+ * Words that follow words in the same language change nothing but their text:
+ * the panel writes it into the words' text node and draws nothing else again.
+ * It is built anew only when the words appear or vanish, or the language
+ * changes.
+ *
+ * The words are fitted to the room they have (./wordsFit.ts): 28 px where
+ * they fit, smaller down to 18 px, then scrolling under a cue; their buttons
+ * stay in view beneath them.
  */
-function Words(props: ResultPanelProps): VNode {
-  const { result, lang } = props;
-  const arabic = lang === 'AR';
-  const [fit] = useState(() => new WordsFit());
-  const area = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const words = useRef<HTMLParagraphElement>(null);
-  const below = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (area.current && scroller.current && words.current && below.current) {
-      fit.attach({
-        area: area.current,
-        scroller: scroller.current,
-        words: words.current,
-        below: below.current,
-      });
+export class ResultPanel extends Component<ResultPanelProps> {
+  private readonly area = createRef<HTMLDivElement>();
+  private readonly scroller = createRef<HTMLDivElement>();
+  private readonly words = createRef<HTMLParagraphElement>();
+  private readonly below = createRef<HTMLDivElement>();
+  private readonly fit = new WordsFit();
+
+  override shouldComponentUpdate(next: ResultPanelProps): boolean {
+    const { result, lang, onShare, onCopy, onClear } = this.props;
+    const sameShape =
+      result !== '' &&
+      next.result !== '' &&
+      next.lang === lang &&
+      next.onShare === onShare &&
+      next.onCopy === onCopy &&
+      next.onClear === onClear;
+    if (!sameShape) return true;
+    this.writeWords(next.result);
+    return false;
+  }
+
+  override componentDidMount(): void {
+    this.writeWords(this.props.result);
+    this.attachFit();
+  }
+
+  override componentDidUpdate(): void {
+    this.writeWords(this.props.result);
+    this.attachFit();
+  }
+
+  override componentWillUnmount(): void {
+    this.fit.attach(undefined);
+  }
+
+  /** Fits the words drawn now: new ones, or none. */
+  private attachFit(): void {
+    const [area, scroller, words, below] = [this.area, this.scroller, this.words, this.below].map(
+      (ref) => ref.current,
+    );
+    this.fit.attach(area && scroller && words && below ? { area, scroller, words, below } : undefined);
+  }
+
+  /**
+   * The words' one text node, written in place: only the part between what
+   * the old and the new words share at their start and at their end, so that
+   * the browser keeps the shaping of the rest.
+   */
+  private writeWords(text: string): void {
+    const words = this.words.current;
+    if (!words) return;
+    const node = words.firstChild;
+    if (!(node instanceof Text)) {
+      words.textContent = text;
+      return;
     }
-    return () => fit.attach(undefined);
-  }, [fit]);
-  useLayoutEffect(() => fit.changed(), [fit, result, lang]);
-  return (
-    <div class="result">
-      <div class="result-spacer" aria-hidden="true">
-        &nbsp;
-      </div>
-      <div class="divider" aria-hidden="true" />
-      <div class="result-list" ref={area}>
-        <div class="words-scroll" ref={scroller}>
-          <p
-            ref={words}
-            class="words"
-            lang={HTML_LANG[lang] ?? 'ar'}
-            dir={arabic ? 'rtl' : 'ltr'}
-            aria-live="polite"
-          >
-            {result}
-          </p>
+    const old = node.data;
+    if (old === text) return;
+    this.fit.changed();
+    const most = Math.min(old.length, text.length);
+    let start = 0;
+    while (start < most && old.charCodeAt(start) === text.charCodeAt(start)) start++;
+    let end = 0;
+    while (
+      end < most - start &&
+      old.charCodeAt(old.length - 1 - end) === text.charCodeAt(text.length - 1 - end)
+    )
+      end++;
+    node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
+  }
+
+  override render(): VNode | null {
+    const { result, lang } = this.props;
+    if (result === '') return null;
+    const arabic = lang === 'AR';
+    return (
+      <div class="result">
+        <div class="divider" aria-hidden="true" />
+        <div class="result-list" ref={this.area}>
+          <div class="words-scroll" ref={this.scroller}>
+            <p
+              ref={this.words}
+              class="words"
+              lang={HTML_LANG[lang] ?? 'ar'}
+              dir={arabic ? 'rtl' : 'ltr'}
+              aria-live="polite"
+            />
+          </div>
+          <div class="result-actions" ref={this.below}>
+            <button
+              type="button"
+              class="action"
+              aria-label="Partager"
+              onPointerDown={keepFocus}
+              onClick={this.props.onShare}
+            >
+              <Icon glyph="share" size={26} />
+            </button>
+            <button
+              type="button"
+              class="action"
+              aria-label="Copier"
+              onPointerDown={keepFocus}
+              onClick={this.props.onCopy}
+            >
+              <Icon glyph="copy" size={26} />
+            </button>
+            <button
+              type="button"
+              class="action"
+              aria-label="Effacer"
+              onPointerDown={keepFocus}
+              onClick={this.props.onClear}
+            >
+              <Icon glyph="clear" size={32} />
+            </button>
+          </div>
         </div>
-        <div class="result-actions" ref={below}>
-          <button
-            type="button"
-            class="action"
-            aria-label="Partager"
-            onPointerDown={keepFocus}
-            onClick={props.onShare}
-          >
-            <Icon glyph="share" size={26} />
-          </button>
-          <button
-            type="button"
-            class="action"
-            aria-label="Copier"
-            onPointerDown={keepFocus}
-            onClick={props.onCopy}
-          >
-            <Icon glyph="copy" size={26} />
-          </button>
-          <button
-            type="button"
-            class="action"
-            aria-label="Effacer"
-            onPointerDown={keepFocus}
-            onClick={props.onClear}
-          >
-            <Icon glyph="clear" size={32} />
-          </button>
-        </div>
       </div>
-    </div>
-  );
+    );
+  }
 }

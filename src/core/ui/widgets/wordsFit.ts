@@ -30,8 +30,20 @@ export class WordsFit {
   private readonly onScroll = (): void => this.showMore();
   private readonly onFonts = (): void => this.changed();
 
-  /** Fits these parts from now on; undefined lets go of them. */
+  /** Fits these parts from now on; undefined lets go of them. The same parts again change nothing. */
   attach(parts: WordsFitParts | undefined): void {
+    const now = this.parts;
+    if (
+      parts &&
+      now &&
+      parts.area === now.area &&
+      parts.scroller === now.scroller &&
+      parts.words === now.words &&
+      parts.below === now.below
+    ) {
+      this.changed();
+      return;
+    }
     if (this.parts) {
       this.resized.disconnect();
       this.parts.scroller.removeEventListener('scroll', this.onScroll);
@@ -52,7 +64,8 @@ export class WordsFit {
 
   /** The words changed: they are shown from their start, fitted before the next paint. */
   changed(): void {
-    if (this.parts) this.parts.scroller.scrollTop = 0;
+    // Only a scrolling box has a position to reset (reading or setting it would lay out the words now).
+    if (this.parts?.scroller.classList.contains('scrolls')) this.parts.scroller.scrollTop = 0;
     this.frame ??= requestAnimationFrame(() => {
       this.frame = undefined;
       this.fit();

@@ -1,0 +1,30 @@
+import { render } from 'preact';
+import { afterEach, expect, test } from 'vitest';
+import { ResultPanel } from './ResultPanel.tsx';
+
+const host = document.createElement('div');
+afterEach(() => {
+  render(null, host);
+});
+
+const noop = () => undefined;
+const draw = (result: string) => {
+  render(<ResultPanel result={result} lang="FR" onShare={noop} onCopy={noop} onClear={noop} />, host);
+};
+
+test.each([
+  ['a new end', 'Un Dinar Algérien', 'Un Dinar Algérien et Cinq Centime'],
+  ['a shorter end', 'Un Dinar Algérien et Cinq Centime', 'Un Dinar Algérien'],
+  ['a new start', 'Deux Dinar Algérien', 'Vingt Deux Dinar Algérien'],
+  ['a new middle', 'Mille Cent Dinar Algérien', 'Mille Deux Cent Dinar Algérien'],
+  ['start and end sharing letters', 'aba', 'aa'],
+  ['one letter more of the same', 'aa', 'aaa'],
+  ['nothing in common', 'Un Dinar', 'Zéro'],
+])('words that follow words with %s are written in place, as one text', (_, before, after) => {
+  draw(before);
+  const text = host.querySelector('.words')!.firstChild;
+  draw(after);
+  const words = host.querySelector('.words')!;
+  expect(words.textContent).toBe(after);
+  expect([...words.childNodes]).toEqual([text]);
+});
