@@ -1,10 +1,15 @@
-import { expect, test, vi } from 'vitest';
+import { afterAll, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { browserBackButton } from './backButton.ts';
 
 // A phone's back button is a close request where CloseWatcher exists: here
 // this page's pointer is taken for a finger, and Esc makes the close request.
-window.matchMedia = (query: string) => ({ matches: query === '(pointer: coarse)' }) as MediaQueryList;
+const matchMedia = window.matchMedia.bind(window);
+window.matchMedia = (query: string) =>
+  query === '(pointer: coarse)' ? ({ matches: true } as MediaQueryList) : matchMedia(query);
+afterAll(() => {
+  window.matchMedia = matchMedia;
+});
 
 const marker = () => (history.state as { solvanto?: string } | null)?.solvanto;
 
