@@ -23,6 +23,24 @@ export async function buildApp(outDir: string): Promise<void> {
   await buildServiceWorker(outDir);
 }
 
+/**
+ * Builds the app into `outDir` with the build settings `settings`
+ * (SOLVANTO_* variables), as a deployer who sets them would; the environment
+ * is as it was afterwards.
+ */
+export async function buildAppWith(outDir: string, settings: Record<string, string>): Promise<void> {
+  const before = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
+  try {
+    await buildApp(outDir);
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) Reflect.deleteProperty(process.env, name);
+      else process.env[name] = value;
+    }
+  }
+}
+
 /** A copy of a built app, to change or to serve apart. */
 export async function copyApp(fromDir: string): Promise<string> {
   const dir = await tempDir('app');

@@ -5,7 +5,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { buildApp, launchChromium, phone, removeDir, serveApp, tempDir, type Served } from './app.ts';
+import { buildAppWith, launchChromium, phone, removeDir, serveApp, tempDir, type Served } from './app.ts';
 import { startApp } from './screens.ts';
 
 interface Received {
@@ -32,12 +32,7 @@ beforeAll(async () => {
   const { port } = reports.address() as { port: number };
   dir = await tempDir('crash-reports');
   // This file's own build, with the report address set as a deployer sets it.
-  process.env.SOLVANTO_CRASH_REPORT_URL = `http://127.0.0.1:${port}/reports`;
-  try {
-    await buildApp(dir);
-  } finally {
-    delete process.env.SOLVANTO_CRASH_REPORT_URL;
-  }
+  await buildAppWith(dir, { SOLVANTO_CRASH_REPORT_URL: `http://127.0.0.1:${port}/reports` });
   served = await serveApp(dir);
   browser = await launchChromium();
 }, 120_000);

@@ -12,7 +12,7 @@ import { createECDH } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { buildApp, launchChromium, phone, removeDir, serveApp, tempDir, type Served } from './app.ts';
+import { buildAppWith, launchChromium, phone, removeDir, serveApp, tempDir, type Served } from './app.ts';
 import { startApp } from './screens.ts';
 import type { Browser } from 'playwright-core';
 
@@ -71,14 +71,10 @@ beforeAll(async () => {
 
   // The app built as a deployer with push would build it.
   dir = await tempDir('push');
-  process.env.SOLVANTO_PUSH_PUBLIC_KEY = publicKey;
-  process.env.SOLVANTO_PUSH_SUBSCRIBE_URL = endpoint.url;
-  try {
-    await buildApp(dir);
-  } finally {
-    delete process.env.SOLVANTO_PUSH_PUBLIC_KEY;
-    delete process.env.SOLVANTO_PUSH_SUBSCRIBE_URL;
-  }
+  await buildAppWith(dir, {
+    SOLVANTO_PUSH_PUBLIC_KEY: publicKey,
+    SOLVANTO_PUSH_SUBSCRIBE_URL: endpoint.url,
+  });
   served = await serveApp(dir);
   browser = await launchChromium();
 }, 120_000);
