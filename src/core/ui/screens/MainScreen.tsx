@@ -3,7 +3,8 @@
 // in their place.
 //
 // An edit redraws only the result panel: the field's callback stores the words
-// and tells the update notifier, to which only the panel listens. The screen
+// and tells the update notifier, to which only the panel listens. A change of
+// the spelling style does the same (its switch draws itself). The screen
 // itself rebuilds on a language change, when the keyboard comes or goes, and
 // when the connection changes.
 
@@ -11,6 +12,7 @@ import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE } from '../../../platform/ads.ts';
 import type { BannerAd, Platform } from '../../../platform/types.ts';
+import type { Style } from '../../../speller/style.ts';
 import { KeyValueStore } from '../../../store/index.ts';
 import {
   checkConct,
@@ -28,7 +30,6 @@ import {
   storePageLink,
   storeStyle,
 } from '../../../utils/Ext1.ts';
-import type { Style } from '../../../speller/style.ts';
 import { calcule } from '../../../utils/Ext2.ts';
 import { typedAmount } from '../../../utils/typedAmount.ts';
 import { usePlatform } from '../../PlatformContext.ts';
