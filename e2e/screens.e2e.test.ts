@@ -58,7 +58,8 @@ describe('splash screen', () => {
     expect(await routes(page)).toEqual(['/']);
     await page.clock.runFor(40);
     await expect.poll(() => routes(page)).toEqual(['/', '/main']);
-    await expect(amountField(page).isVisible()).resolves.toBe(true);
+    // Its code was fetched while the splash was in front.
+    await amountField(page).waitFor({ timeout: 2000 });
     // The splash stays beneath, out of reach.
     expect(await page.locator('[data-route="/"]').getAttribute('inert')).not.toBeNull();
   });

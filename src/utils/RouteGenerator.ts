@@ -4,7 +4,7 @@
 // splash screen asks for it once drawn, four seconds before it is needed.
 
 import { h, type VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { WillPopScope, type PageRoute, type RouteSettings } from '../core/navigation/Navigator.tsx';
 import { SplachScreen } from '../core/ui/screens/SplachScreen.tsx';
 import { onWillPopExit } from './Ext1.ts';
@@ -30,9 +30,8 @@ export function loadMainScreen(): Promise<Screen> {
  */
 function MainRoute() {
   const [screen, setScreen] = useState<Screen | undefined>(() => loadedMainScreen);
-  useEffect(() => {
-    if (!screen) void loadMainScreen().then((loaded) => setScreen(() => loaded));
-  }, [screen]);
+  // Asked for here rather than in an effect, which would wait for the next frame.
+  if (!screen) void loadMainScreen().then((loaded) => setScreen(() => loaded));
   return h(WillPopScope, { onWillPop: mainScreenWillPop, children: screen ? h(screen, {}) : null });
 }
 
