@@ -39,8 +39,8 @@ function wordsView(page: Page) {
   });
 }
 
-/** Scrolls the words to their end: the cue goes, the last line is in view. */
-async function scrollToEnd(page: Page) {
+/** Scrolls the words to their end; answers whether their last line is then in view. */
+function scrollToEnd(page: Page) {
   return page.evaluate(async () => {
     const scroller = document.querySelector<HTMLElement>('.words-scroll')!;
     scroller.scrollTop = scroller.scrollHeight;
@@ -48,11 +48,13 @@ async function scrollToEnd(page: Page) {
     const range = document.createRange();
     range.selectNodeContents(document.querySelector('.words')!);
     const lines = [...range.getClientRects()];
-    return {
-      cue: document.querySelector('.result-list')!.hasAttribute('data-more'),
-      lastLineShown: lines[lines.length - 1]!.bottom <= scroller.getBoundingClientRect().bottom + 1,
-    };
+    return lines[lines.length - 1]!.bottom <= scroller.getBoundingClientRect().bottom + 1;
   });
+}
+
+/** Whether the cue that more words follow is shown. */
+function cueShown(page: Page) {
+  return page.evaluate(() => document.querySelector('.result-list')!.hasAttribute('data-more'));
 }
 
 describe('small phones with the keyboard up', () => {
@@ -88,7 +90,9 @@ describe('small phones with the keyboard up', () => {
         if (!view.allShown) {
           // Shrunk to the floor first, then scrolling under a cue.
           expect([view.fontSize, view.cue, view.scrollable], language).toEqual([18, true, true]);
-          expect(await scrollToEnd(page), language).toEqual({ cue: false, lastLineShown: true });
+          expect(await scrollToEnd(page), language).toBe(true);
+          // The scroll event that takes the cue away may come a frame later on a busy machine.
+          await expect.poll(() => cueShown(page), { message: language }).toBe(false);
         } else {
           expect(view.cue, language).toBe(false);
         }

@@ -28,7 +28,9 @@ export class WordsFit {
   private size = WORDS_MAX_PX;
   private readonly resized = new ResizeObserver(() => this.fit());
   private readonly onScroll = (): void => this.showMore();
-  private readonly onFonts = (): void => this.changed();
+  // A font that arrives changes the words' size, not the words: they are fitted
+  // again where the reader has scrolled them.
+  private readonly onFonts = (): void => this.fitSoon();
 
   /** Fits these parts from now on; undefined lets go of them. The same parts again change nothing. */
   attach(parts: WordsFitParts | undefined): void {
@@ -66,6 +68,11 @@ export class WordsFit {
   changed(): void {
     // Only a scrolling box has a position to reset (reading or setting it would lay out the words now).
     if (this.parts?.scroller.classList.contains('scrolls')) this.parts.scroller.scrollTop = 0;
+    this.fitSoon();
+  }
+
+  /** Fits the words before the next paint. */
+  private fitSoon(): void {
     this.frame ??= requestAnimationFrame(() => {
       this.frame = undefined;
       this.fit();
