@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { main } from './main.tsx';
+import { main, mayRestart } from './main.tsx';
 import { KeyValueStore } from './store/index.ts';
 import { platformDouble } from './test/platformDouble.ts';
 
@@ -84,6 +84,8 @@ describe('a start-up that fails says why, reports it, and offers what can help',
       without === 'FileSystemFileHandle' ? { FileSystemFileHandle: function FileSystemFileHandle() {} } : {};
     await expect(main(pageWindow(true, own), platform)).rejects.toThrow();
     expect(text()).toContain('Solvanto ne peut pas démarrer');
+    // Nothing to lose: a new version may take over and restart the page.
+    expect(mayRestart(0)).toBe(true);
     expect(text()).toContain(reason);
     expect(buttons()).toEqual(offered);
     await vi.waitFor(() => expect(platform.crashReporter.recordError).toHaveBeenCalledTimes(1));
@@ -94,6 +96,9 @@ describe('a start-up that fails says why, reports it, and offers what can help',
     vi.restoreAllMocks();
     await userEvent.click(host!.querySelector('button')!);
     await vi.waitFor(() => expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull());
+    // Started now, from its splash screen: a restart only before anybody can type.
+    expect(mayRestart(60_000)).toBe(true);
+    expect(mayRestart(0)).toBe(false);
   });
 
   test('a page that is no secure context says so and opens no storage', async () => {
@@ -116,10 +121,13 @@ test('a box held by another window is named, and taken over from a window that d
   });
   await main(pageWindow(), platform);
   expect(text()).toContain('Solvanto est déjà ouvert dans une autre fenêtre.');
+  // The other window is in use: a new version must not take over under it.
+  expect(mayRestart(60_000)).toBe(false);
   expect(platform.crashReporter.recordError).not.toHaveBeenCalled();
   await userEvent.click(host!.querySelector('button')!);
   // Taken after a second without an answer; the splash is skipped.
   await vi.waitFor(() => expect(host!.querySelector('[data-route="/main"]')).not.toBeNull(), 3000);
   expect(host!.querySelector('[data-route="/"]')).toBeNull();
+  expect(mayRestart(60_000)).toBe(false);
   expect(lost).toHaveBeenCalledWith(expect.objectContaining({ name: 'AbortError' }));
 });

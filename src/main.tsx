@@ -57,6 +57,7 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
     });
   installServices(services);
   const start = new StartUp(win, root, services);
+  running = start;
 
   // 2. The app's platform, awaited.
   try {
@@ -71,12 +72,30 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
   await start.openAndRun('/');
 }
 
+/** The page's start-up, for `mayRestart`. */
+let running: StartUp | undefined;
+
+/**
+ * Whether a new version may take over and restart the page now without taking
+ * anything from the user: while start-up has failed, and in the first
+ * `deadlineMs` of a splash screen, before anybody can type. Never once the app
+ * has been drawn without its splash (a window that took the box over) or after
+ * that time, nor while another window holds the settings box: the new version
+ * would take over that window too, in use.
+ */
+export function mayRestart(deadlineMs: number): boolean {
+  return running?.restartable(deadlineMs) ?? false;
+}
+
 /** Start-up from the settings box on, which may run again: after a failure, or to take the box back. */
 class StartUp {
   private readonly fileSystem = opfsFileSystem();
   private documents: string | undefined;
   private handover: BoxHandover | undefined;
   private servicesStarted = false;
+  /** What is drawn: nothing yet, the app (since when, if from the splash screen), a failure, or another window's notice. */
+  private shown: 'nothing' | 'app' | 'failure' | 'elsewhere' = 'nothing';
+  private splashSince: number | undefined;
 
   constructor(
     private readonly win: Window,
@@ -121,8 +140,16 @@ class StartUp {
     setStatusBarStyle(this.win.document);
   }
 
+  restartable(deadlineMs: number): boolean {
+    if (this.shown === 'failure') return true;
+    if (this.shown !== 'app') return false;
+    return this.splashSince !== undefined && this.win.performance.now() - this.splashSince < deadlineMs;
+  }
+
   /** 9. The root; from now on this window answers other windows' claims on the box. */
   private showApp(route: string): void {
+    this.shown = 'app';
+    this.splashSince = route === '/' ? this.win.performance.now() : undefined;
     this.draw(
       <NotifierScope>
         <MyApp platform={this.services} initialRoute={route} />
@@ -142,6 +169,7 @@ class StartUp {
   }
 
   private heldElsewhere(): void {
+    this.shown = 'elsewhere';
     this.draw(<HeldElsewhereScreen onUseHere={() => this.takeOver()} />);
   }
 
@@ -153,6 +181,7 @@ class StartUp {
 
   /** Shows why start-up failed and reports the error where crash reports are configured. */
   fail(error: unknown): void {
+    this.shown = 'failure';
     this.draw(
       <StartFailureScreen
         failure={startFailure(error)}

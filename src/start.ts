@@ -2,36 +2,36 @@
 // the app's modules (in tests, say) starts nothing.
 
 import { SPLASH_MS } from './core/ui/screens/SplachScreen.tsx';
-import { main } from './main.tsx';
+import { main, mayRestart } from './main.tsx';
 
 /**
- * A new version may restart the app only this soon after the page began: the
- * splash screen is then still in front, a second at least before it opens the
+ * A new version may restart the app only this soon after the splash screen
+ * was drawn: it is then still in front, a second at least before it opens the
  * main screen, and nobody can have typed anything.
  */
 const RESTART_DEADLINE_MS = SPLASH_MS - 1000;
 
 main().then(
-  () => keepUpToDate(true),
+  () => keepUpToDate(false),
   (error: unknown) => {
     console.error('Solvanto could not start:', error);
     // A start that failed still lets a fixed version in: found now, or
-    // waiting already, it takes over (there is nothing to lose), else at the
-    // next start.
-    keepUpToDate(false);
+    // waiting already, it takes over while the failure is on screen (there is
+    // nothing to lose), else at the next start.
+    keepUpToDate(true);
   },
 );
 
 /** Registers the service worker after the first paint, which it must not delay. */
-function keepUpToDate(started: boolean): void {
+function keepUpToDate(failed: boolean): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       import('./platform/serviceWorker.ts')
         .then(async ({ registerServiceWorker }) => {
           const registration = await registerServiceWorker({
-            mayRestart: () => !started || performance.now() < RESTART_DEADLINE_MS,
+            mayRestart: () => mayRestart(RESTART_DEADLINE_MS),
           });
-          if (!started) await registration?.update();
+          if (failed) await registration?.update();
         })
         .catch(() => undefined);
     }, 0),
