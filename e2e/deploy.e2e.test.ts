@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { copyFile, cp, mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { basename, dirname, extname, join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
 import { buildServiceWorker, precacheOf } from '../scripts/build-sw.ts';
@@ -53,7 +54,8 @@ describe("npm start's server", () => {
     const url = await new Promise<string>((resolve, reject) => {
       let out = '';
       server.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
+        // Vite colours its banner where CI is set, even into a pipe: the port is set in bold.
+        out += stripVTControlCharacters(chunk.toString());
         const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(out);
         if (found) resolve(found[0]);
       });
