@@ -67,6 +67,22 @@ export async function serveApp(outDir: string): Promise<Served> {
   return { url, close: () => server.close() };
 }
 
+/**
+ * Builds the app with the build settings `settings` into a directory of its
+ * own and serves it; closing stops the server and removes the build.
+ */
+export async function serveAppWith(label: string, settings: Record<string, string>): Promise<Served> {
+  const dir = await tempDir(label);
+  try {
+    await buildAppWith(dir, settings);
+    const served = await serveApp(dir);
+    return { url: served.url, close: () => served.close().finally(() => removeDir(dir)) };
+  } catch (error) {
+    await removeDir(dir);
+    throw error;
+  }
+}
+
 export async function removeDir(dir: string): Promise<void> {
   await rm(dir, { recursive: true, force: true });
 }

@@ -5,7 +5,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { buildAppWith, launchChromium, phone, removeDir, serveApp, tempDir, type Served } from './app.ts';
+import { launchChromium, phone, serveAppWith, type Served } from './app.ts';
 import { startApp } from './screens.ts';
 
 interface Received {
@@ -24,22 +24,20 @@ const reports = createServer((request, response) => {
   });
 });
 let browser: Browser;
-let dir: string;
 let served: Served;
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => reports.listen(0, '127.0.0.1', resolve));
   const { port } = reports.address() as { port: number };
-  dir = await tempDir('crash-reports');
   // This file's own build, with the report address set as a deployer sets it.
-  await buildAppWith(dir, { SOLVANTO_CRASH_REPORT_URL: `http://127.0.0.1:${port}/reports` });
-  served = await serveApp(dir);
+  served = await serveAppWith('crash-reports', {
+    SOLVANTO_CRASH_REPORT_URL: `http://127.0.0.1:${port}/reports`,
+  });
   browser = await launchChromium();
 }, 120_000);
 afterAll(async () => {
   await browser?.close();
   await served?.close();
-  if (dir) await removeDir(dir);
   await new Promise((resolve) => reports.close(resolve));
 });
 

@@ -10,11 +10,10 @@
 // security policy, the memory of what was sent) is the app's real work.
 import { createECDH } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { buildAppWith, launchChromium, phone, removeDir, serveApp, tempDir, type Served } from './app.ts';
+import { launchChromium, phone, serveAppWith, type Served } from './app.ts';
 import { startApp } from './screens.ts';
-import type { Browser } from 'playwright-core';
 
 interface Posted {
   readonly type: string | undefined;
@@ -29,7 +28,6 @@ const publicKey = (() => {
   return sender.getPublicKey().toString('base64url');
 })();
 let endpoint: { url: string; close(): Promise<void> };
-let dir: string;
 let served: Served;
 let browser: Browser;
 
@@ -70,12 +68,10 @@ beforeAll(async () => {
   };
 
   // The app built as a deployer with push would build it.
-  dir = await tempDir('push');
-  await buildAppWith(dir, {
+  served = await serveAppWith('push', {
     SOLVANTO_PUSH_PUBLIC_KEY: publicKey,
     SOLVANTO_PUSH_SUBSCRIBE_URL: endpoint.url,
   });
-  served = await serveApp(dir);
   browser = await launchChromium();
 }, 120_000);
 
@@ -83,7 +79,6 @@ afterAll(async () => {
   await browser?.close();
   await served?.close();
   await endpoint?.close();
-  if (dir) await removeDir(dir);
 });
 
 /**
