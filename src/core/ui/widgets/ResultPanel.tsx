@@ -3,6 +3,7 @@
 
 import { Component, createRef, type VNode } from 'preact';
 import { Icon } from './Icon.tsx';
+import type { IconName } from './iconGlyphs.ts';
 import { WordsFit } from './wordsFit.ts';
 import './ResultPanel.css';
 
@@ -17,6 +18,18 @@ export function keepFocus(event: PointerEvent): void {
 
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
+
+/** The buttons under the words, in their order: name, glyph, glyph size, and the prop they call. */
+const ACTIONS: readonly {
+  label: string;
+  glyph: IconName;
+  size: number;
+  handler: 'onShare' | 'onCopy' | 'onClear';
+}[] = [
+  { label: 'Partager', glyph: 'share', size: 26, handler: 'onShare' },
+  { label: 'Copier', glyph: 'copy', size: 26, handler: 'onCopy' },
+  { label: 'Effacer', glyph: 'clear', size: 32, handler: 'onClear' },
+];
 
 export interface ResultPanelProps {
   result: string;
@@ -128,33 +141,18 @@ export class ResultPanel extends Component<ResultPanelProps> {
             />
           </div>
           <div class="result-actions" ref={this.below}>
-            <button
-              type="button"
-              class="action"
-              aria-label="Partager"
-              onPointerDown={keepFocus}
-              onClick={this.props.onShare}
-            >
-              <Icon glyph="share" size={26} />
-            </button>
-            <button
-              type="button"
-              class="action"
-              aria-label="Copier"
-              onPointerDown={keepFocus}
-              onClick={this.props.onCopy}
-            >
-              <Icon glyph="copy" size={26} />
-            </button>
-            <button
-              type="button"
-              class="action"
-              aria-label="Effacer"
-              onPointerDown={keepFocus}
-              onClick={this.props.onClear}
-            >
-              <Icon glyph="clear" size={32} />
-            </button>
+            {ACTIONS.map(({ label, glyph, size, handler }) => (
+              <button
+                key={label}
+                type="button"
+                class="action"
+                aria-label={label}
+                onPointerDown={keepFocus}
+                onClick={this.props[handler]}
+              >
+                <Icon glyph={glyph} size={size} />
+              </button>
+            ))}
           </div>
         </div>
       </div>
