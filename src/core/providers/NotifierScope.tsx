@@ -2,8 +2,8 @@
 // screens reach it: a look-up without subscribing, and a consumer that
 // rebuilds only itself on every notification.
 
-import { createContext, type ComponentChildren, type VNode } from 'preact';
-import { useContext, useEffect, useReducer, useState } from 'preact/hooks';
+import { Component, createContext, isValidElement, type ComponentChildren, type VNode } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import { UpdateProvider } from './UpdateProvider.ts';
 
 const UpdateContext = createContext<UpdateProvider | null>(null);
@@ -22,14 +22,71 @@ export function useNotifier(): UpdateProvider {
   return notifier;
 }
 
-/** Rebuilds its child, and only it, on every notification. */
-export function Consumer(props: { children: (notifier: UpdateProvider) => ComponentChildren }): VNode {
-  const notifier = useNotifier();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const listener = () => rebuild(undefined);
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier]);
-  return <>{props.children(notifier)}</>;
+/**
+ * What a consumer's child component may offer: taking the props of a rebuild
+ * where it stands, without being drawn again. It returns true when it has
+ * shown them, false when it must be drawn.
+ */
+export interface TakesProps<P> {
+  takeProps(next: Readonly<P>): boolean;
+}
+
+/** A consumer's hold on its child component: the child, or null when it goes. */
+export type ConsumerHold = (child: TakesProps<unknown> | null) => void;
+
+/**
+ * Given by a consumer to what it draws: a child component that takes its
+ * rebuilds in place hands itself in here once inserted, and null when removed.
+ * Outside a consumer it holds nothing.
+ */
+export const ConsumerSlot = createContext<ConsumerHold>(() => undefined);
+
+interface ConsumerProps {
+  children: (notifier: UpdateProvider) => ComponentChildren;
+}
+
+/**
+ * Rebuilds its child, and only it, on every notification, at once, within the
+ * notifier's call: the child is built from the screen's fields again, and a
+ * child component that takes its new props in place (`TakesProps`, handed in
+ * through `ConsumerSlot`) shows them there; any other is drawn again, as a
+ * component's update is.
+ */
+export class Consumer extends Component<ConsumerProps> {
+  static override contextType = UpdateContext;
+  /** The child component that takes rebuilds in place, while it is inserted. */
+  private child: TakesProps<unknown> | null = null;
+  private readonly hold: ConsumerHold = (child) => {
+    this.child = child;
+  };
+  private readonly rebuild = (): void => {
+    const next = this.props.children(this.notifier());
+    const { child } = this;
+    const inPlace =
+      isValidElement(next) &&
+      child !== null &&
+      next.type === child.constructor &&
+      child.takeProps(next.props);
+    if (!inPlace) this.forceUpdate();
+  };
+
+  private notifier(): UpdateProvider {
+    const notifier = this.context as UpdateProvider | null;
+    if (!notifier) throw new Error('No update notifier above this consumer: put it under NotifierScope.');
+    return notifier;
+  }
+
+  override componentDidMount(): void {
+    this.notifier().addListener(this.rebuild);
+  }
+
+  override componentWillUnmount(): void {
+    this.notifier().removeListener(this.rebuild);
+  }
+
+  override render(): VNode {
+    return (
+      <ConsumerSlot.Provider value={this.hold}>{this.props.children(this.notifier())}</ConsumerSlot.Provider>
+    );
+  }
 }

@@ -39,14 +39,15 @@ const languageButton = (label: string) =>
   [...host.querySelectorAll<HTMLButtonElement>('button.language')].find((b) => b.textContent === label)!;
 
 describe('the main screen', () => {
-  test('an edit redraws the result panel and, once words are shown, nothing in it but their text', async () => {
+  test('an edit draws the result panel when words appear, and after that writes nothing but their text', async () => {
     const changes: MutationRecord[] = [];
     const observer = new MutationObserver((records) => changes.push(...records));
     observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
     let before = '';
     for (const [i, key] of [...'1500.5'].entries()) {
       await userEvent.type(field(), key);
-      expect(renders).toEqual({ screen: 0, panel: i + 1 });
+      // Drawn once, when the words appear; after that its consumer hands it the words in place.
+      expect(renders).toEqual({ screen: 0, panel: 1 });
       const drawn = [...changes, ...observer.takeRecords()].map((record) => [record.type, record.target]);
       changes.length = 0;
       const now = words()!.textContent;
@@ -160,18 +161,18 @@ describe('the main screen', () => {
   });
 
   test.each([
-    ['no share sheet', () => (doubles.platform.share.available = false), 1],
+    ['no share sheet', 1, () => (doubles.platform.share.available = false)],
     [
       'a share sheet that refuses',
-      () => doubles.platform.share.share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError')),
       1,
+      () => doubles.platform.share.share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError')),
     ],
     [
       'a share sheet the user closed',
-      () => doubles.platform.share.share.mockRejectedValueOnce(new DOMException('closed', 'AbortError')),
       0,
+      () => doubles.platform.share.share.mockRejectedValueOnce(new DOMException('closed', 'AbortError')),
     ],
-  ])('share with %s copies the words instead (%i times), with the copy notice', async (_, set, copies) => {
+  ])('share with %s copies the words instead (%i times), with the copy notice', async (_, copies, set) => {
     set();
     await userEvent.type(field(), '1500.5');
     await userEvent.click(button('Partager'));
@@ -181,7 +182,7 @@ describe('the main screen', () => {
     expect(doubles.platform.toast.show.mock.calls).toEqual(copies ? [[COPIED_NOTICE]] : []);
   });
 
-  test('the "Grammaire standard" switch: on, a language change, a reload, off; only the panel redraws', async () => {
+  test('the "Grammaire standard" switch: on, a language change, a reload, off; only the words are written', async () => {
     const box = KeyValueStore.find('data');
     await box.put('style', 'app');
     const put = vi.spyOn(box, 'put');
@@ -192,7 +193,7 @@ describe('the main screen', () => {
 
     renders.screen = renders.panel = 0;
     await userEvent.click(toggle());
-    expect(renders).toEqual({ screen: 0, panel: 1 });
+    expect(renders).toEqual({ screen: 0, panel: 0 }); // the panel takes the new words in place
     expect(toggle().getAttribute('aria-checked')).toBe('true');
     expect(words()?.textContent).toBe('Mille cinq cents dinars algériens et cinquante centimes');
     expect(box.get('style')).toBe('standard');
@@ -214,7 +215,7 @@ describe('the main screen', () => {
 
     renders.screen = renders.panel = 0;
     await userEvent.click(toggle());
-    expect(renders).toEqual({ screen: 0, panel: 1 });
+    expect(renders).toEqual({ screen: 0, panel: 0 });
     expect(words()?.textContent).toBe(AR);
     expect(box.get('style')).toBe('app');
     // One write per change of style, none for the language's redraws or the remount.

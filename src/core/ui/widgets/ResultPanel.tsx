@@ -2,6 +2,7 @@
 // clear buttons, or nothing at all when there are no words.
 
 import { Component, createRef, type VNode } from 'preact';
+import { ConsumerSlot, type ConsumerHold, type TakesProps } from '../../providers/NotifierScope.tsx';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './iconGlyphs.ts';
 import { WordsFit } from './wordsFit.ts';
@@ -44,22 +45,26 @@ export interface ResultPanelProps {
  * when there are no words.
  *
  * Words that follow words in the same language change nothing but their text:
- * the panel writes it into the words' text node and draws nothing else again.
+ * the panel takes them in place (`takeProps`, which its consumer calls on an
+ * edit), writes them into the words' text node and draws nothing else again.
  * It is built anew only when the words appear or vanish, or the language
- * changes.
+ * changes. Its props are thus those it was last drawn with; the words it
+ * shows may be newer.
  *
  * The words are fitted to the room they have (./wordsFit.ts): 28 px where
  * they fit, smaller down to 18 px, then scrolling under a cue; their buttons
  * stay in view beneath them.
  */
-export class ResultPanel extends Component<ResultPanelProps> {
+export class ResultPanel extends Component<ResultPanelProps> implements TakesProps<ResultPanelProps> {
   private readonly area = createRef<HTMLDivElement>();
   private readonly scroller = createRef<HTMLDivElement>();
   private readonly words = createRef<HTMLParagraphElement>();
   private readonly below = createRef<HTMLDivElement>();
   private readonly fit = new WordsFit();
+  static override contextType = ConsumerSlot;
 
-  override shouldComponentUpdate(next: ResultPanelProps): boolean {
+  /** Shows `next` where the panel stands when only its words differ; false when it must be drawn. */
+  takeProps(next: Readonly<ResultPanelProps>): boolean {
     const { result, lang, onShare, onCopy, onClear } = this.props;
     const sameShape =
       result !== '' &&
@@ -68,12 +73,16 @@ export class ResultPanel extends Component<ResultPanelProps> {
       next.onShare === onShare &&
       next.onCopy === onCopy &&
       next.onClear === onClear;
-    if (!sameShape) return true;
-    this.writeWords(next.result);
-    return false;
+    if (sameShape) this.writeWords(next.result);
+    return sameShape;
+  }
+
+  override shouldComponentUpdate(next: ResultPanelProps): boolean {
+    return !this.takeProps(next);
   }
 
   override componentDidMount(): void {
+    (this.context as ConsumerHold)(this);
     this.writeWords(this.props.result);
     this.attachFit();
   }
@@ -84,6 +93,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
   }
 
   override componentWillUnmount(): void {
+    (this.context as ConsumerHold)(null);
     this.fit.attach(undefined);
   }
 
