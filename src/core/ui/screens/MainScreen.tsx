@@ -3,8 +3,10 @@
 // in their place.
 //
 // An edit redraws only the result panel: the field's callback stores the words
-// and tells the update notifier, to which only the panel listens. A change of
-// the spelling style does the same (its switch draws itself). The screen
+// and tells the update notifier, to which only the panel's consumer listens;
+// the consumer hands the panel the new words at once, within the keystroke's
+// own handler, and the panel writes them in place. A change of the spelling
+// style does the same (its switch draws itself). The screen
 // itself rebuilds on a language change, when the keyboard comes or goes, and
 // when the connection changes.
 
