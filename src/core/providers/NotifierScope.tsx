@@ -15,11 +15,15 @@ export function NotifierScope(props: { children: ComponentChildren }): VNode {
   return <UpdateContext.Provider value={notifier}>{props.children}</UpdateContext.Provider>;
 }
 
-/** The notifier above the calling component, without subscribing to it. */
-export function useNotifier(): UpdateProvider {
-  const notifier = useContext(UpdateContext);
+/** The notifier a component found above it; there must be one. */
+function found(notifier: UpdateProvider | null): UpdateProvider {
   if (!notifier) throw new Error('No update notifier above this component: put it under NotifierScope.');
   return notifier;
+}
+
+/** The notifier above the calling component, without subscribing to it. */
+export function useNotifier(): UpdateProvider {
+  return found(useContext(UpdateContext));
 }
 
 /**
@@ -71,9 +75,7 @@ export class Consumer extends Component<ConsumerProps> {
   };
 
   private notifier(): UpdateProvider {
-    const notifier = this.context as UpdateProvider | null;
-    if (!notifier) throw new Error('No update notifier above this consumer: put it under NotifierScope.');
-    return notifier;
+    return found(this.context as UpdateProvider | null);
   }
 
   override componentDidMount(): void {
