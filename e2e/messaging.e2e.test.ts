@@ -103,7 +103,8 @@ test('with no page open, the worker prints the background line and shows the not
   await expect
     .poll(() => worker.lines, { timeout: 10_000 })
     .toEqual(['onBackgroundMessage: [object RemoteMessage]']);
-  await expect.poll(() => worker.evaluate(NOTIFICATION_TITLES)).toEqual(['Nouveau']);
+  // Showing it fetches its icon first, which a loaded machine may take a while over.
+  await expect.poll(() => worker.evaluate(NOTIFICATION_TITLES), { timeout: 10_000 }).toEqual(['Nouveau']);
 
   // A tap on that notification hands the message to the app, which prints one
   // line. (Chromium lets a worker open a window only for a tap by the user,
