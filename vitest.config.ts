@@ -48,6 +48,9 @@ export default defineConfig({
           globalSetup: ['e2e/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A poll waits on a real page loading and drawing, which can take
+          // more than a second on a loaded machine.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],

@@ -95,7 +95,9 @@ describe('a start-up that fails says why, reports it, and offers what can help',
     // Once the browser lets it, "Réessayer" starts the app.
     vi.restoreAllMocks();
     await userEvent.click(host!.querySelector('button')!);
-    await vi.waitFor(() => expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull());
+    await vi.waitFor(() => expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull(), {
+      timeout: 10_000,
+    });
     // Started now, from its splash screen: a restart only before anybody can type.
     expect(mayRestart(60_000)).toBe(true);
     expect(mayRestart(0)).toBe(false);

@@ -75,7 +75,8 @@ describe('house ads', () => {
     // The next app in turn: the banner took the first.
     expect(dialog.getAttribute('aria-label')).toBe('Publicité : Monvero - Taux de Change');
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Fermer la publicité');
-    await vi.waitFor(() => expect(onAdImpression).toHaveBeenCalledTimes(1));
+    // Counted once it has been seen on screen (an intersection observer, after a frame).
+    await vi.waitFor(() => expect(onAdImpression).toHaveBeenCalledTimes(1), { timeout: 10_000 });
 
     dialog.querySelector<HTMLButtonElement>('.house-interstitial-open')!.click();
     expect(openStorePage).toHaveBeenCalledWith('com.qevra.monvero');

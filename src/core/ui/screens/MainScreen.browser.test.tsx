@@ -268,7 +268,8 @@ describe('the main screen', () => {
         .querySelector('.star')!
         .getAnimations({ subtree: true })
         .filter((a) => a.playState === 'running');
-    await vi.waitFor(() => expect(star().length).toBeGreaterThan(0));
+    // The star's first loop waits for the player and its file to load.
+    await vi.waitFor(() => expect(star().length).toBeGreaterThan(0), { timeout: 10_000 });
     field().focus();
     await vi.waitFor(() => expect(star()).toEqual([]));
     await userEvent.type(field(), '15');

@@ -46,6 +46,10 @@ function show(page: () => VNode): {
   };
 }
 
+// The first frame waits for the player's lazy chunk and the animation's file:
+// over a second on a loaded machine, so those waits are given ten.
+const LOADED = { timeout: 10_000 };
+
 /** The looping animations drawn under the first route. */
 const looping = () =>
   host!
@@ -55,7 +59,7 @@ const looping = () =>
 
 test('it loops in sight, and runs nothing while resting or beneath another screen', async () => {
   const { navigator, redraw } = show(() => <LottieView path={STAR} size={54} />);
-  await vi.waitFor(() => expect(looping().length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(looping().length).toBeGreaterThan(0), LOADED);
   redraw(() => <LottieView path={STAR} size={54} resting />);
   expect(looping()).toEqual([]);
   redraw(() => <LottieView path={STAR} size={54} />);
@@ -68,7 +72,7 @@ test('it loops in sight, and runs nothing while resting or beneath another scree
 
 test('resting from the start, it draws the first frame and never starts', async () => {
   show(() => <LottieView path={STAR} size={54} resting />);
-  await vi.waitFor(() => expect(host!.querySelector('svg')).not.toBeNull());
+  await vi.waitFor(() => expect(host!.querySelector('svg')).not.toBeNull(), LOADED);
   expect(looping()).toEqual([]);
 });
 
