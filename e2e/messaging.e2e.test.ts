@@ -79,14 +79,10 @@ test('a push while the app is in front prints the title and the notification, th
   const worker = await serviceWorker(page);
 
   await worker.push({ notification: { title: 'Taux du jour', body: 'Le dinar monte' } });
-  await expect
-    .poll(() => lines, { timeout: 10_000 })
-    .toEqual(['Taux du jour', '[object RemoteNotification]']);
+  await expect.poll(() => lines).toEqual(['Taux du jour', '[object RemoteNotification]']);
   await worker.push({ notification: { body: 'sans titre' } });
   await worker.push({ data: { silent: 'yes' } }); // no notification part: nothing
-  await expect
-    .poll(() => lines.slice(2), { timeout: 10_000 })
-    .toEqual(['null', '[object RemoteNotification]']);
+  await expect.poll(() => lines.slice(2)).toEqual(['null', '[object RemoteNotification]']);
   await page.waitForTimeout(300);
   expect(lines).toHaveLength(4);
 });
@@ -100,11 +96,8 @@ test('with no page open, the worker prints the background line and shows the not
   await first.close();
 
   await worker.push({ notification: { title: 'Nouveau', body: 'Un message' } });
-  await expect
-    .poll(() => worker.lines, { timeout: 10_000 })
-    .toEqual(['onBackgroundMessage: [object RemoteMessage]']);
-  // Showing it fetches its icon first, which a loaded machine may take a while over.
-  await expect.poll(() => worker.evaluate(NOTIFICATION_TITLES), { timeout: 10_000 }).toEqual(['Nouveau']);
+  await expect.poll(() => worker.lines).toEqual(['onBackgroundMessage: [object RemoteMessage]']);
+  await expect.poll(() => worker.evaluate(NOTIFICATION_TITLES)).toEqual(['Nouveau']);
 
   // A tap on that notification hands the message to the app, which prints one
   // line. (Chromium lets a worker open a window only for a tap by the user,
@@ -113,7 +106,7 @@ test('with no page open, the worker prints the background line and shows the not
   const lines = consoleOf(page);
   await startApp(page);
   await worker.evaluate(TAP_NOTIFICATION);
-  await expect.poll(() => lines, { timeout: 10_000 }).toContain('onMessageOpenedApp: [object RemoteMessage]');
+  await expect.poll(() => lines).toContain('onMessageOpenedApp: [object RemoteMessage]');
   expect(lines.filter((line) => line.startsWith('onMessageOpenedApp: '))).toHaveLength(1);
   expect(await worker.evaluate(NOTIFICATION_TITLES)).toEqual([]);
 });
