@@ -264,4 +264,42 @@ describe('a deploy', () => {
     await page.reload();
     await expect.poll(() => isBuildB(page), { timeout: 20_000 }).toBe(true);
   });
+
+  describe('of a build whose script throws as it loads', () => {
+    /** A copy of the built app whose entry script throws at its top, with its own service worker. */
+    async function brokenBuild(): Promise<string> {
+      const dir = await copyApp(inject('appDir'));
+      const page = await readFile(join(dir, 'index.html'), 'utf8');
+      const entry = join(dir, /src="\/(assets\/index-[^"]+\.js)"/.exec(page)![1]!);
+      await writeFile(entry, "throw new Error('broken build');\n" + (await readFile(entry, 'utf8')));
+      await buildServiceWorker(dir);
+      return dir;
+    }
+
+    test.each([
+      ['found by the failure screen after a reload', false],
+      ['installed and waiting before the reload', true],
+    ])(
+      'shows the failure screen, and a fixed version deployed later runs at the next reload: %s',
+      async (_, waiting) => {
+        const site = await brokenBuild();
+        cleanups.push(() => removeDir(site));
+        const url = await hostWithPageFallback(site);
+        const page = await (await newPhone(url)).newPage();
+        await page.goto('/');
+        await page.getByRole('heading', { name: 'Solvanto ne peut pas démarrer' }).waitFor();
+        expect(await page.getByRole('button', { name: 'Réessayer' }).isVisible()).toBe(true);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+          timeout: 20_000,
+        });
+
+        // The fixed version: the build as it should be.
+        await cp(inject('appDir'), site, { recursive: true, force: true });
+        if (waiting) expect(await updateOutcome(page)).toBe('installed');
+        await page.reload();
+        await spells(page);
+        expect(await cacheNames(page)).toEqual([`solvanto-${(await precacheOf(inject('appDir'))).version}`]);
+      },
+    );
+  });
 });
