@@ -10,6 +10,9 @@
 
 import { calcule } from './speller.ts';
 import { spellStandard } from './standard/index.ts';
+import type { StandardOptions } from './standard/options.ts';
+
+export type { StandardOptions } from './standard/options.ts';
 
 export const STYLES = ['app', 'standard'] as const;
 export type Style = (typeof STYLES)[number];
@@ -20,8 +23,14 @@ export function isStyle(value: unknown): value is Style {
 
 /**
  * The amount `text` in words in the language and the style, or "" when the
- * text is not an amount that can be spelled. Never throws.
+ * text is not an amount that can be spelled. `options` concern the standard
+ * style only; the app style takes none. Never throws.
  */
-export function spellAmount(lang: string, text: string, style: Style = 'app'): string {
-  return style === 'standard' ? spellStandard(lang, text) : calcule(lang, text);
+export function spellAmount(
+  lang: string,
+  text: string,
+  style: Style = 'app',
+  options?: StandardOptions,
+): string {
+  return style === 'standard' ? spellStandard(lang, text, options) : calcule(lang, text);
 }
