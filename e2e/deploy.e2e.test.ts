@@ -276,19 +276,26 @@ describe('a deploy', () => {
       return dir;
     }
 
+    // In the interface language, the device's.
     test.each([
-      ['found by the failure screen after a reload', false],
-      ['installed and waiting before the reload', true],
+      [
+        'found by the failure screen after a reload',
+        false,
+        'fr-FR',
+        'Solvanto ne peut pas démarrer',
+        'Réessayer',
+      ],
+      ['installed and waiting before the reload', true, 'en-US', 'Solvanto cannot start', 'Try again'],
     ])(
       'shows the failure screen, and a fixed version deployed later runs at the next reload: %s',
-      async (_, waiting) => {
+      async (_, waiting, locale, heading, retry) => {
         const site = await brokenBuild();
         cleanups.push(() => removeDir(site));
         const url = await hostWithPageFallback(site);
-        const page = await (await newPhone(url)).newPage();
+        const page = await (await newPhone(url, { locale })).newPage();
         await page.goto('/');
-        await page.getByRole('heading', { name: 'Solvanto ne peut pas démarrer' }).waitFor();
-        expect(await page.getByRole('button', { name: 'Réessayer' }).isVisible()).toBe(true);
+        await page.getByRole('heading', { name: heading }).waitFor();
+        expect(await page.getByRole('button', { name: retry }).isVisible()).toBe(true);
         await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
           timeout: 20_000,
         });
@@ -297,7 +304,10 @@ describe('a deploy', () => {
         await cp(inject('appDir'), site, { recursive: true, force: true });
         if (waiting) expect(await updateOutcome(page)).toBe('installed');
         await page.reload();
-        await spells(page);
+        const field = page.locator('input.amount');
+        await field.waitFor({ timeout: 10_000 });
+        await field.fill('1500.5');
+        await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);
         expect(await cacheNames(page)).toEqual([`solvanto-${(await precacheOf(inject('appDir'))).version}`]);
       },
     );

@@ -2,7 +2,7 @@
 // the app's (scripts/bootScript.ts) and loaded before it, which runs whatever
 // becomes of the app's script. It must stay small (it is loaded before the
 // first paint) and import nothing of the app but the service worker's
-// registration and the start-up texts.
+// registration and the interface texts.
 //
 // - A version of the app installed during an earlier run and waiting since
 //   takes over now, at this start, before anybody can type: the page restarts
@@ -16,6 +16,7 @@
 //   deployed later runs at the next reload.
 
 import { APP_LOADED } from './bootSignal.ts';
+import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
 import {
   registerServiceWorker,
   takeOver,
@@ -23,12 +24,8 @@ import {
   type UpdatePolicy,
 } from './platform/serviceWorker.ts';
 
-/** The start-failure screen's texts, as the app's own failure screen says them. */
-const TEXTS = {
-  title: 'Solvanto ne peut pas démarrer',
-  reason: 'Une erreur inattendue a arrêté le démarrage.',
-  retry: 'Réessayer',
-} as const;
+/** The interface language, as the app reads it at start. */
+const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
 
 let appLoaded = false;
 addEventListener(APP_LOADED, () => (appLoaded = true), { once: true });
@@ -61,7 +58,7 @@ if (workers) {
 // app's script has loaded, or it never will.
 document.addEventListener('DOMContentLoaded', () => {
   const broken = !appLoaded;
-  if (broken) showStartFailure();
+  if (broken) void showStartFailure();
   // After the first paint, which the worker's registration must not delay.
   requestAnimationFrame(() =>
     setTimeout(() => {
@@ -74,18 +71,40 @@ document.addEventListener('DOMContentLoaded', () => {
   );
 });
 
+/**
+ * The texts of the failure screen in the interface language, from the
+ * catalog, which is fetched only for it (it weighs on no start that works);
+ * in French should even that fail.
+ */
+async function failureTexts(): Promise<{ title: string; reason: string; retry: string }> {
+  try {
+    const texts = (await import('./core/i18n/catalog.ts')).CATALOG[language];
+    return { title: texts.startFailed, reason: texts.failureReasons.unknown, retry: texts.retry };
+  } catch {
+    return {
+      title: 'Solvanto ne peut pas démarrer',
+      reason: 'Une erreur inattendue a arrêté le démarrage.',
+      retry: 'Réessayer',
+    };
+  }
+}
+
 /** The app's start-failure screen, drawn without the app's code: its heading, one line and "Réessayer". */
-function showStartFailure(): void {
+async function showStartFailure(): Promise<void> {
   console.error('Solvanto could not start: its script did not load.');
+  const texts = await failureTexts();
+  const html = document.documentElement;
+  html.lang = language;
+  html.dir = uiDirection(language);
   const root = document.getElementById('app') ?? document.body;
   const screen = element('main', 'plain-screen');
   const logo = element('img', 'plain-logo');
   logo.src = '/assets/images/logo.png';
   logo.alt = '';
   logo.width = logo.height = 66;
-  const title = element('h1', 'plain-title', TEXTS.title);
-  const reason = element('p', 'plain-message', TEXTS.reason);
-  const retry = element('button', 'plain-action', TEXTS.retry);
+  const title = element('h1', 'plain-title', texts.title);
+  const reason = element('p', 'plain-message', texts.reason);
+  const retry = element('button', 'plain-action', texts.retry);
   retry.type = 'button';
   retry.addEventListener('click', () => location.reload());
   screen.append(logo, title, reason, retry);
