@@ -38,12 +38,12 @@ import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldHint } from '../widgets/FieldHint.tsx';
-import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
+import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
 import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
-import { TextEditingController } from '../widgets/TextEditingController.ts';
+import { TextEditingController } from '../controllers/TextEditingController.ts';
 import './MainScreen.css';
 
 export const ACCENT = '#0e65f0';
