@@ -7,10 +7,11 @@
 //   spell('1500.5', 'FR', { style: 'standard' });
 //                           // "Mille cinq cents dinars algériens et cinquante centimes"
 
+import type { StandardOptions } from './speller/standard/options.ts';
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
-export { isStyle, STYLES, type Style } from './speller/style.ts';
+export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
 export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
@@ -20,7 +21,7 @@ export function isLanguage(code: string): code is Language {
   return (LANGUAGES as readonly string[]).includes(code);
 }
 
-export interface SpellOptions {
+export interface SpellOptions extends StandardOptions {
   /**
    * "app" (the default): the app's own words, "Mille Cinq Cent Dinar Algérien
    * et Cinquante Centime"; "standard": the grammar of each language, "Mille
@@ -46,5 +47,5 @@ export function spell(text: string, lang: Language = 'FR', options?: SpellOption
   if (!isStyle(style)) {
     throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
   }
-  return spellAmount(lang, text, style);
+  return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
 }

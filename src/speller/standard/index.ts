@@ -7,17 +7,19 @@
 // every other code Arabic.
 
 import { readAmount } from '../amount.ts';
-import { digitsValue } from '../kept.ts';
+import { digitsValue } from '../wordCache.ts';
 import { ARABIC } from './arabic.ts';
 import { ENGLISH } from './english.ts';
 import { FRENCH } from './french.ts';
-import { amountWords } from './frame.ts';
+import { amountWords } from './sentence.ts';
+import type { StandardOptions } from './options.ts';
 
 /**
  * The amount `text` in words in the standard style, or "" when the text is
  * not an amount that can be spelled. Never throws.
  */
-export function spellStandard(lang: string, text: string): string {
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the options are read from the next change on
+export function spellStandard(lang: string, text: string, options?: StandardOptions): string {
   const split = readAmount(text);
   if (split === undefined) return '';
   const n = digitsValue(split.digits, split.start, split.length);
