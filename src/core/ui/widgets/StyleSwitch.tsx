@@ -6,16 +6,17 @@ import type { VNode } from 'preact';
 import { useReducer } from 'preact/hooks';
 import type { Style } from '../../../speller/style.ts';
 import { selectedStyle } from '../../../utils/Ext1.ts';
+import type { ChoiceWrite } from '../../../utils/settings.ts';
 import { keepFocus } from './ResultPanel.tsx';
 
 export const STYLE_SWITCH_LABEL = 'Grammaire standard';
 
 /**
- * `onChange` stores the style and spells the words again in it; it settles
- * once the style is on file, and fails when it could not be written (the
- * box then keeps the style it had, which the switch shows again).
+ * `onChange` stores the style and spells the words again in it. The switch
+ * shows the new style when its write says it may (on file, or late), and
+ * again should the write fail (the box then keeps the style it had).
  */
-export function StyleSwitch(props: { onChange: (style: Style) => Promise<void> }): VNode {
+export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }): VNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const standard = selectedStyle() === 'standard';
   return (
@@ -26,8 +27,9 @@ export function StyleSwitch(props: { onChange: (style: Style) => Promise<void> }
       aria-checked={standard}
       onPointerDown={keepFocus}
       onClick={() => {
-        props.onChange(standard ? 'app' : 'standard').catch(() => redraw(undefined));
-        redraw(undefined);
+        const write = props.onChange(standard ? 'app' : 'standard');
+        write.catch(() => redraw(undefined));
+        void write.shown.then(() => redraw(undefined));
       }}
     >
       <span class="style-switch-label">{STYLE_SWITCH_LABEL}</span>
