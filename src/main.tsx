@@ -2,6 +2,9 @@
 
 import { render, type VNode } from 'preact';
 import { crashReportUrl } from './config.ts';
+import { CATALOG, type UiTexts } from './core/i18n/catalog.ts';
+import { TextsContext } from './core/i18n/TextsContext.ts';
+import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
 import { NotifierScope } from './core/providers/NotifierScope.tsx';
 import { Navigator } from './core/navigation/Navigator.tsx';
 import { PlatformContext } from './core/PlatformContext.ts';
@@ -22,9 +25,9 @@ import {
   configureFirebaseMessaging,
   installServices,
   openUrl,
-  SETTINGS_BOX,
   storePageLink,
 } from './utils/Ext1.ts';
+import { SETTINGS_BOX } from './utils/settings.ts';
 import { setAsideSettingsBox } from './utils/unreadableBox.ts';
 import { loadMainScreen, RouteGenerator } from './utils/RouteGenerator.ts';
 import './styles/fonts.css';
@@ -41,6 +44,8 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
   // 1. The binding to the page: where the app draws, and the browser's services.
   const root = win.document.getElementById('app');
   if (!root) throw new Error('The page has no #app element to draw in.');
+  // The interface speaks the device's language, chosen once, before anything is drawn.
+  const texts = interfaceTexts(win);
   const services =
     platform ??
     browserPlatform(win, {
@@ -56,7 +61,7 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
         }),
     });
   installServices(services);
-  const start = new StartUp(win, root, services);
+  const start = new StartUp(win, root, services, texts);
   running = start;
 
   // 2. The app's platform, awaited.
@@ -70,6 +75,19 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
   initializeAds().catch(() => undefined);
   // 4 to 9.
   await start.openAndRun('/');
+}
+
+/**
+ * The texts of the device's language (the first of `navigator.languages` the
+ * interface speaks, else French), with the page's `lang` and `dir` set to it.
+ */
+function interfaceTexts(win: Window): UiTexts {
+  const { navigator } = win;
+  const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
+  const html = win.document.documentElement;
+  html.lang = language;
+  html.dir = uiDirection(language);
+  return CATALOG[language];
 }
 
 /** The page's start-up, for `mayRestart`. */
@@ -101,6 +119,7 @@ class StartUp {
     private readonly win: Window,
     private readonly root: HTMLElement,
     private readonly services: Platform,
+    private readonly texts: UiTexts,
   ) {}
 
   /** Steps 4 to 9: opens the settings box, then starts the services once and shows the app at `route`. */
@@ -207,7 +226,12 @@ class StartUp {
   }
 
   private draw(screen: VNode): void {
-    render(<PlatformContext.Provider value={this.services}>{screen}</PlatformContext.Provider>, this.root);
+    render(
+      <PlatformContext.Provider value={this.services}>
+        <TextsContext.Provider value={this.texts}>{screen}</TextsContext.Provider>
+      </PlatformContext.Provider>,
+      this.root,
+    );
   }
 }
 

@@ -40,7 +40,7 @@
 //   - no tanwin: the alif of the accusative without its mark (دينارا).
 // Each of the eight forms keeps its own pieces, made the first time it is used.
 
-import { kept, type StandardLanguage } from './frame.ts';
+import { kept, type StandardLanguage } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 // ---------------------------------------------------------------------------

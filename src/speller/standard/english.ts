@@ -18,7 +18,7 @@
 //   E8  Sentence case; "Algerian" always has its capital.
 //   The protective frame closes the words with "only".
 
-import { casedLanguage, type StandardLanguage } from './frame.ts';
+import { casedLanguage, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // E1. Words

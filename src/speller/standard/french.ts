@@ -23,7 +23,7 @@
 //       (« Quatre-vingts », « dinars algériens »).
 //   The protective frame closes the words with « seulement ».
 
-import { casedLanguage, type StandardLanguage } from './frame.ts';
+import { casedLanguage, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // F1. Basic words

@@ -9,11 +9,11 @@
 // every other code Arabic.
 
 import { MAX_STANDARD_INTEGER_LENGTH, readAmount } from '../amount.ts';
-import { digitsValue } from '../kept.ts';
+import { digitsValue } from '../wordCache.ts';
 import { arabic } from './arabic.ts';
 import { ENGLISH } from './english.ts';
 import { FRENCH } from './french.ts';
-import { amountWords, onlyFramed } from './frame.ts';
+import { amountWords, onlyFramed } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 /**

@@ -4,7 +4,7 @@ import { toCardinal as englishCardinal } from 'n2words/en-US';
 import { toCardinal as frenchCardinal } from 'n2words/fr-FR';
 import { MAX_STANDARD_INTEGER_LENGTH, readAmount } from '../amount.ts';
 import { decimalText, integerPart, largeIntegerPart } from '../arbitraries.ts';
-import { calcule } from '../speller.ts';
+import { calcule } from '../appStyle.ts';
 import { spellStandard } from './index.ts';
 
 const CODES = ['FR', 'AN', 'AR', 'XX'] as const;

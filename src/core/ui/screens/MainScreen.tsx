@@ -15,24 +15,21 @@ import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE } from '../../../platform/ads.ts';
 import type { BannerAd, Platform } from '../../../platform/types.ts';
 import type { Style } from '../../../speller/style.ts';
-import { KeyValueStore } from '../../../store/index.ts';
 import {
   checkConct,
   countInterstitialImpression,
   feedBack,
   k_conect,
   k_useOfTime,
-  LANGUAGE_KEY,
   onWillPopExit,
   openSiblingApp,
   openUrl,
   selctedLang,
-  SETTINGS_BOX,
   SOLVANTO_APP_ID,
   storePageLink,
-  storeStyle,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
+import { storeLanguage, storeStyle } from '../../../utils/settings.ts';
 import { typedAmount } from '../../../utils/typedAmount.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
@@ -41,12 +38,12 @@ import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldHint } from '../widgets/FieldHint.tsx';
-import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
+import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
 import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
-import { TextEditingController } from '../widgets/TextEditingController.ts';
+import { TextEditingController } from '../controllers/TextEditingController.ts';
 import './MainScreen.css';
 
 export const ACCENT = '#0e65f0';
@@ -245,9 +242,7 @@ export class _MainScreen extends Component<MainScreenProps> {
    */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
-    KeyValueStore.find(SETTINGS_BOX)
-      .put(LANGUAGE_KEY, code)
-      .catch(() => this.respell());
+    storeLanguage(code).catch(() => this.respell());
     this.respell();
   }
 

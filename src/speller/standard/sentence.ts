@@ -19,7 +19,7 @@
 // with `only` the words are closed in the language's protective frame
 // (« … seulement », "… only", «فقط … لا غير»).
 
-import { flat } from '../kept.ts';
+import { flat } from '../wordCache.ts';
 
 /** What the frame needs of a language. */
 export interface StandardLanguage {
