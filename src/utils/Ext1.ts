@@ -9,7 +9,7 @@
 import { push as pushConfiguration, storeHost, type PushSettings } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
 import type { Style } from '../speller/style.ts';
-import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
+import { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler.ts';
 import {
   storedLanguage,
   storedPushSent,
@@ -19,7 +19,7 @@ import {
   storeUseCount,
 } from './settings.ts';
 
-export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
+export { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler.ts';
 
 /**
  * The current language code: "FR", "AN" or "AR" as last chosen, "FR" when none

@@ -1,6 +1,6 @@
-// The main screen: the amount field with its words laid over it, the language
-// bar and the panel of the maker's other apps; without a connection, a notice
-// in their place.
+// The main screen: the amount field, its words on a card under it, the
+// language bar, the style switch and the panel of the maker's other apps;
+// without a connection, a notice in their place.
 //
 // An edit redraws only the result panel: the field's callback stores the words
 // and tells the update notifier, to which only the panel's consumer listens;
@@ -38,16 +38,14 @@ import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldHint } from '../widgets/FieldHint.tsx';
-import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
+import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
 import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
-import { TextEditingController } from '../widgets/TextEditingController.ts';
+import { TextEditingController } from '../controllers/TextEditingController.ts';
 import './MainScreen.css';
 
-export const ACCENT = '#0e65f0';
-export const PANEL_TINT = '#f4f7fc';
 export const COPIED_NOTICE = 'Copié dans le presse-papier';
 export const AMOUNT_HINT = 'Saisissez un chiffre';
 
@@ -277,24 +275,42 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.rebuild();
   }
 
-  /** The box of a language button: solid blue when selected, pale otherwise. */
+  /** The box of a language button: filled with the primary colour when selected, a tonal surface otherwise. */
   getDeco(code: string): { background: string; borderRadius: string } {
-    return { background: code === selctedLang() ? ACCENT : PANEL_TINT, borderRadius: '12px' };
+    return {
+      background: code === selctedLang() ? 'var(--primary)' : 'var(--surface-container-high)',
+      borderRadius: '12px',
+    };
   }
 
-  /** The label of a language button: white on the selected one, black on the others. */
+  /** The label of a language button: on the primary colour when selected, on the surface otherwise. */
   getDeco2(code: string): { color: string; fontSize: string; fontWeight: number } {
-    return { color: code === selctedLang() ? '#ffffff' : '#000000', fontSize: '16px', fontWeight: 600 };
+    return {
+      color: code === selctedLang() ? 'var(--on-primary)' : 'var(--on-surface)',
+      fontSize: '16px',
+      fontWeight: 600,
+    };
   }
 
   // -------------------------------------------------------------------------
   // Layout.
 
+  /**
+   * The screen, top to bottom in one column, every part in the flow and none
+   * over another: the header; the amount card (the field, then its supporting
+   * line); the result card, which takes the room left over; then the
+   * controls: the banner, the language bar, the style row, the options row
+   * and the services panel. Held sideways on a short screen, the controls
+   * stand beside the amount and its words. Where room runs short the header
+   * and the services panel fold away first (MainScreen.css says when), then
+   * the words shrink and scroll in their own box, and the screen itself
+   * scrolls last.
+   */
   build(): VNode {
     const { keyboard } = this.props.platform;
     const keyboardShown = keyboard.shown();
-    // Above the keyboard, or above the system's gesture bar when there is none.
-    const bottom = keyboardShown ? `${keyboard.bottom()}px` : 'env(safe-area-inset-bottom)';
+    // Above the keyboard where it lies over the page; the gesture bar's inset is the stylesheet's.
+    const bottom = keyboardShown ? `${keyboard.bottom()}px` : undefined;
     const online = k_conect;
     return (
       <WillPopScope
@@ -303,23 +319,11 @@ export class _MainScreen extends Component<MainScreenProps> {
           return Promise.resolve(false);
         }}
       >
-        <div class="main" style={{ paddingBottom: bottom }}>
-          <div class={keyboardShown ? 'top-panel keyboard' : 'top-panel'}>
-            <div class="safe-area">
-              {this.header()}
-              {online ? this.onlineView(keyboardShown) : this.offlineView()}
-            </div>
-          </div>
-          {online && (
-            <>
-              <div class="below-panel" style={{ height: keyboardShown ? '8px' : '16px' }} />
-              {this.languageBar()}
-              <div class="style-row">
-                <StyleSwitch onChange={this.onStyle} />
-              </div>
-              {this.servicesPanel(keyboardShown)}
-            </>
-          )}
+        <div class={keyboardShown ? 'main-room keyboard' : 'main-room'} style={{ paddingBottom: bottom }}>
+          <main class={online ? 'main' : 'main offline-main'}>
+            {this.header()}
+            {online ? this.onlineView(keyboardShown) : this.offlineView()}
+          </main>
         </div>
       </WillPopScope>
     );
@@ -347,22 +351,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   private onlineView(keyboardShown: boolean): VNode {
     return (
       <>
-        <div class="input-area">
-          <div class="input-box">
-            <FieldHint controller={this.textController} text={AMOUNT_HINT} />
-            <input
-              ref={this.attachField}
-              class="amount"
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              autoCorrect="off"
-              spellcheck={false}
-              aria-label="Montant en dinars"
-              aria-placeholder={AMOUNT_HINT}
-              value={this.textController.text}
-              onInput={(event) => this.onChanged(event.currentTarget.value)}
-            />
+        <div class="entry">
+          {this.amountCard()}
+          {/* The result card's room: its size is the layout's, never the words'. */}
+          <div class="result-slot">
             <Consumer>
               {() => (
                 <ResultPanel
@@ -376,13 +368,49 @@ export class _MainScreen extends Component<MainScreenProps> {
             </Consumer>
           </div>
         </div>
-        {this.isBannerLoaded && this.bannerAd && (
-          <div class="banner-slot">
-            <AdWidget ad={this.bannerAd} />
+        <div class="controls">
+          {this.isBannerLoaded && this.bannerAd && (
+            <div class="banner-slot">
+              <AdWidget ad={this.bannerAd} />
+            </div>
+          )}
+          {this.languageBar()}
+          <div class="style-row">
+            <StyleSwitch onChange={this.onStyle} />
           </div>
-        )}
-        {!keyboardShown && <div class="handle" aria-hidden="true" />}
+          {this.servicesPanel(keyboardShown)}
+        </div>
       </>
+    );
+  }
+
+  /**
+   * The amount card: the field row (the field with its hint; room at its
+   * inline end for a small toggle) and, right under it, the supporting line.
+   */
+  private amountCard(): VNode {
+    return (
+      <section class="amount-card">
+        <div class="field-row">
+          <div class="field-box">
+            <FieldHint controller={this.textController} text={AMOUNT_HINT} />
+            <input
+              ref={this.attachField}
+              class="amount"
+              type="text"
+              dir="ltr"
+              inputMode="decimal"
+              autoComplete="off"
+              autoCorrect="off"
+              spellcheck={false}
+              aria-label="Montant en dinars"
+              aria-placeholder={AMOUNT_HINT}
+              value={this.textController.text}
+              onInput={(event) => this.onChanged(event.currentTarget.value)}
+            />
+          </div>
+        </div>
+      </section>
     );
   }
 
@@ -419,19 +447,19 @@ export class _MainScreen extends Component<MainScreenProps> {
     );
   }
 
+  /** The other apps' tiles; folded away (and inert) while the keyboard is up. */
   private servicesPanel(keyboardShown: boolean): VNode {
     return (
       <section
-        class="services"
+        class={keyboardShown ? 'services folded' : 'services'}
         aria-label="Nos autres services"
         inert={keyboardShown}
-        style={{ height: keyboardShown ? '0px' : '134px', opacity: keyboardShown ? 0 : 1 }}
       >
         <h2 class="services-heading">Nos autres services :</h2>
         {SIBLING_APPS.map(({ title, logo, appId }, i) => (
           <button type="button" key={appId} class="tile" onClick={() => void openSiblingApp(appId)}>
-            <img class="tile-logo" src={logo} alt="" width={42} height={42} />
-            <span class="tile-title" style={{ marginLeft: `${TILE_GAPS[i]}px` }}>
+            <img class="tile-logo" src={logo} alt="" width={40} height={40} />
+            <span class="tile-title" style={{ marginInlineStart: `${TILE_GAPS[i]}px` }}>
               {title}
             </span>
             <Icon glyph="forward" />
