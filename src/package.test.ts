@@ -79,6 +79,26 @@ describe('the published package', () => {
     });
   });
 
+  test('types the spelling options for a TypeScript consumer', async () => {
+    const code = [
+      "import { spell, type SpellOptions, type StandardOptions } from 'solvanto';",
+      "const cheque: StandardOptions = { only: true, zeroCentimes: true, arabicOnes: 'common' };",
+      "const options: SpellOptions = { style: 'standard', ...cheque, arabicHundred: 'short', arabicTanwin: false };",
+      "const words: string = spell('101', 'AR', options);",
+      '// @ts-expect-error: not a value of the option',
+      "spell('1', 'AR', { style: 'standard', arabicOnes: 'usual' });",
+      '// @ts-expect-error: not a value of the option',
+      "spell('1', 'FR', { style: 'standard', only: 'yes' });",
+      'console.log(words);',
+    ];
+    await writeFile(join(project, 'typed.ts'), code.join('\n') + '\n');
+    const tsc = join(ROOT, 'node_modules', 'typescript', 'bin', 'tsc');
+    const flags = ['--noEmit', '--strict', '--module', 'nodenext', '--target', 'es2022', 'typed.ts'];
+    await expect(run(process.execPath, [tsc, ...flags], { cwd: project })).resolves.toMatchObject({
+      stdout: '',
+    });
+  });
+
   // Built by the pack above, not again here: a second build of dist/lib at the
   // same time as a pack would hand npm a half-written directory.
   test('is importable by its own name from the repository once built', async () => {
