@@ -17,7 +17,7 @@ import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
 import { KeyValueStore } from '../src/store/index.ts';
 import { calcule } from '../src/utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/Ext1.ts';
+import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/settings.ts';
 import { nsPerCall, seededRandom, type Subject } from './harness.ts';
 
 const GOAL_RATIO = 3;

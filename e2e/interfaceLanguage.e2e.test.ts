@@ -94,7 +94,7 @@ describe.each(LOCALES)('a phone set to $locale', (expected) => {
     await field.pressSequentially('1500.5');
     await expect.poll(() => page.locator('.words').getAttribute('lang')).toBe('fr');
     const bar = await page.locator('.language-bar').boundingBox();
-    await page.getByRole('button', { name: expected.languages[0] }).tap();
+    await page.getByRole('button', { name: expected.languages[0]! }).tap();
     await expect.poll(() => page.locator('.words').getAttribute('lang')).toBe('ar');
     expect(await page.locator('.language-bar').boundingBox()).toEqual(bar);
     expect(await html.getAttribute('dir')).toBe(expected.dir);
@@ -102,7 +102,7 @@ describe.each(LOCALES)('a phone set to $locale', (expected) => {
     expect(
       await page.locator('.result-actions button').evaluateAll((b) => b.map((e) => e.ariaLabel)),
     ).toEqual(expected.actions);
-    await page.getByRole('button', { name: expected.actions[1] }).tap();
+    await page.getByRole('button', { name: expected.actions[1]! }).tap();
     await expect.poll(() => toast(page).textContent()).toBe(expected.copied);
     await page.clock.runFor(2500);
     await page.goBack({ waitUntil: 'commit' }); // the back button, after taps

@@ -34,7 +34,7 @@ function wordsView(page: Page) {
       field: rect('input.amount').bottom,
       buttonsBottom: Math.max(...buttons.map((b) => b.bottom)),
       buttonsTop: Math.min(...buttons.map((b) => b.top)),
-      keyboard: document.querySelector('.top-panel')!.classList.contains('keyboard'),
+      keyboard: document.querySelector('.main-room')!.classList.contains('keyboard'),
     };
   });
 }
@@ -132,11 +132,11 @@ test('without the VirtualKeyboard API, a viewport shrinking by more than 150 px 
   expect(await page.evaluate(() => 'virtualKeyboard' in navigator)).toBe(false);
   const keyboard = () =>
     page.evaluate(() => ({
-      panel: document.querySelector('.top-panel')!.classList.contains('keyboard'),
-      services: document.querySelector<HTMLElement>('.services')!.style.height,
+      panel: document.querySelector('.main-room')!.classList.contains('keyboard'),
+      services: document.querySelector<HTMLElement>('.services')!.inert,
     }));
-  const down = { panel: false, services: '134px' };
-  const up = { panel: true, services: '0px' };
+  const down = { panel: false, services: false };
+  const up = { panel: true, services: true };
   /** The layout once the viewport's events have been handled: what the screen settles on. */
   const settlesOn = async (expected: typeof up, message: string) => {
     await expect.poll(keyboard, { message }).toEqual(expected);
@@ -165,11 +165,11 @@ test("the main screen keeps clear of the system's gesture bar (the bottom safe a
   await startApp(page);
   const bottom = () =>
     page.evaluate(() => ({
-      padding: getComputedStyle(document.querySelector('.main')!).paddingBottom,
+      padding: getComputedStyle(document.querySelector('.main-room')!).paddingBottom,
       services: document.querySelector('.services')!.getBoundingClientRect().bottom,
     }));
   await settle(page);
-  expect(await bottom()).toEqual({ padding: '34px', services: 844 - 34 });
+  expect(await bottom()).toEqual({ padding: '34px', services: 844 - 34 - 8 });
   await amountField(page).tap();
   await page.setViewportSize({ width: 390, height: 544 });
   await settle(page);

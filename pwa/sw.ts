@@ -10,7 +10,7 @@
 // when no page of the app is left open; its activation removes the older
 // caches.
 
-import { onNotificationClick, onPush } from './messaging.ts';
+import { onNotificationClick, onPush } from './pushEvents.ts';
 
 /**
  * Every file of the build: its path from the site root ("/" for index.html)

@@ -25,9 +25,9 @@ import {
   configureFirebaseMessaging,
   installServices,
   openUrl,
-  SETTINGS_BOX,
   storePageLink,
 } from './utils/Ext1.ts';
+import { SETTINGS_BOX } from './utils/settings.ts';
 import { setAsideSettingsBox } from './utils/unreadableBox.ts';
 import { loadMainScreen, RouteGenerator } from './utils/RouteGenerator.ts';
 import './styles/fonts.css';

@@ -10,6 +10,9 @@
 // tail and leaves it; `--repair` opens the box as the app does at start-up,
 // which cuts the tail off. `put` and `hold` open the box (and create it in an
 // existing directory), but refuse a damaged one unless `--repair` is given.
+// Whatever they refuse, they refuse before creating, renaming or removing any
+// file: a box, compaction or lock file that is a link or no regular file
+// leaves the directory as it was.
 import { stat } from 'node:fs/promises';
 import {
   BoxStore,
@@ -25,6 +28,7 @@ import {
   type KeyValueBox,
 } from '../store/index.ts';
 import { nodeFileSystem } from '../store/node/nodeFileSystem.ts';
+import { Decimal } from '../speller/decimal.ts';
 import { runMain, writeError, writeOut } from './process.ts';
 import { VERSION } from './version.ts';
 
@@ -89,7 +93,11 @@ async function command(args: string[]): Promise<number> {
       await checkDirectory(directory);
       if (repair) {
         const box = await open(directory, name);
-        await writeOut(dumpLines(box.keys(), (key) => box.get(key)));
+        try {
+          await writeOut(dumpLines(box.keys(), (key) => box.get(key)));
+        } finally {
+          await box.close();
+        }
         return 0;
       }
       const { paths, index, end, size } = await inspect(directory, name);
@@ -112,26 +120,34 @@ async function command(args: string[]): Promise<number> {
       for (let i = 0; i < pairs.length; i += 2)
         entries.push([pairs[i] ?? '', parseValue(pairs[i + 1] ?? '')]);
       const box = await openForWriting(directory, name, repair, 'put');
-      for (const [key, value] of entries) {
-        try {
-          await box.put(key, value);
-        } catch (error) {
-          throw new Failure(`cannot put ${JSON.stringify(key)}: ${message(error)}`);
+      try {
+        for (const [key, value] of entries) {
+          try {
+            await box.put(key, value);
+          } catch (error) {
+            throw new Failure(`cannot put ${JSON.stringify(key)}: ${message(error)}`);
+          }
         }
+      } finally {
+        await box.close();
       }
       return 0;
     }
     case 'hold': {
       if (operands.length > 1) throw new UsageError('hold takes DIR and at most one NAME');
       const box = await openForWriting(directory, boxName(operands[0] ?? 'data'), repair, 'hold');
-      await writeOut(`Holding ${box.paths.box} until standard input closes.\n`);
-      await new Promise<void>((resolve) => {
-        process.stdin
-          .on('end', resolve)
-          .on('close', resolve)
-          .on('error', () => resolve());
-        process.stdin.resume();
-      });
+      try {
+        await writeOut(`Holding ${box.paths.box} until standard input closes.\n`);
+        await new Promise<void>((resolve) => {
+          process.stdin
+            .on('end', resolve)
+            .on('close', resolve)
+            .on('error', () => resolve());
+          process.stdin.resume();
+        });
+      } finally {
+        await box.close();
+      }
       return 0;
     }
   }
@@ -202,10 +218,26 @@ async function openForWriting(
   return open(directory, name);
 }
 
-/** Opens the box through the store, as the app does: locked, and repaired at open. */
+/**
+ * Opens the box through the store, as the app does: locked, and repaired at
+ * open. Each of its files that is there is first opened to read, and closed:
+ * what the store would refuse (a link, a pipe) is refused before the lock file
+ * is created or a compaction file is made the box.
+ */
 async function open(directory: string, name: string): Promise<KeyValueBox> {
+  const fs = nodeFileSystem();
+  const paths = boxPaths(directory, name, fs.separator);
+  for (const path of [paths.lock, paths.box, paths.compaction]) {
+    try {
+      if (await fs.exists(path)) await (await fs.open(path, 'read')).close();
+    } catch (error) {
+      throw new Failure(
+        `cannot open box ${JSON.stringify(name)} in ${directory}: ${message(error)} Nothing was changed.`,
+      );
+    }
+  }
   const store = new BoxStore({ log: (line) => writeError(line + '\n') });
-  store.init(directory, nodeFileSystem());
+  store.init(directory, fs);
   try {
     return await store.open(name);
   } catch (error) {
@@ -222,7 +254,10 @@ function dumpLines(keys: readonly BoxKey[], get: (key: BoxKey) => BoxValue | und
 /**
  * A VALUE argument: a JSON string stores a text, a JSON integer an integer;
  * only an integer that a float holds exactly, so that what is stored is what
- * was typed.
+ * was typed. Whether it is an integer is read from the digits, so a text that
+ * reads as an integer only once rounded (1.0000000000000001) is refused; 1.0
+ * and 1e3 are the integers they write. A safe integer is always held exactly,
+ * and an integer beyond them always rounds to one beyond them.
  */
 function parseValue(text: string): string | number {
   let value: unknown;
@@ -232,14 +267,22 @@ function parseValue(text: string): string | number {
     throw new UsageError(`VALUE ${JSON.stringify(text)} is not JSON (write a text as '"FR"')`);
   }
   if (typeof value === 'string') return value;
-  if (Number.isInteger(value)) {
-    if (Number.isSafeInteger(value)) return value as number;
+  // JSON.parse took it for a number: whether it is an integer is a matter of
+  // the digits typed, not of the float they round to.
+  if (typeof value === 'number' && isIntegerText(text.trim())) {
+    if (Number.isSafeInteger(value)) return value;
     throw new UsageError(
       `VALUE ${text} is an integer beyond those a box stores exactly, ` +
         `from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}`,
     );
   }
   throw new UsageError(`VALUE ${text} is neither a JSON string nor a JSON integer`);
+}
+
+/** Whether the JSON number `text` writes an integer (1, 1.0, 1e3, 120e-1; not 1.0000000000000001). */
+function isIntegerText(text: string): boolean {
+  const typed = Decimal.tryParse(text);
+  return typed !== undefined && typed.exponent >= 0n;
 }
 
 /** A stored value as JSON can carry it: dates as ISO texts, big integers as texts, bytes and maps as arrays. */

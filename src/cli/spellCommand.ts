@@ -3,9 +3,7 @@
 // alike.
 
 import { isLanguage, isStyle, LANGUAGES, STYLES, type Language, type Style } from '../index.ts';
-import { KeyValueStore } from '../store/index.ts';
-import { calcule } from '../utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../utils/Ext1.ts';
+import { spellAmount } from '../speller/style.ts';
 import { VERSION } from './version.ts';
 
 export const USAGE = `Usage: solvanto [--style app|standard] [--lang FR|AN|AR] [AMOUNT...]
@@ -117,7 +115,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 2;
   }
 
-  const speller = await spellerFor(parsed.lang, parsed.style);
+  const speller = spellerFor(parsed.lang, parsed.style);
   if (parsed.amounts.length > 0) {
     let status = 0;
     let out = '';
@@ -161,16 +159,9 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   return 0;
 }
 
-/**
- * The app's own speller in `lang` and `style`. It reads both from the
- * settings box, which here lives in memory for the run.
- */
-export async function spellerFor(lang: Language, style: Style): Promise<(text: string) => string> {
-  KeyValueStore.init('/solvanto');
-  const box = await KeyValueStore.open(SETTINGS_BOX);
-  await box.put(LANGUAGE_KEY, lang);
-  await box.put(STYLE_KEY, style);
-  return calcule;
+/** The app's own speller in `lang` and `style`. */
+export function spellerFor(lang: Language, style: Style): (text: string) => string {
+  return (text) => spellAmount(lang, text, style);
 }
 
 const NEWLINE = 0x0a;

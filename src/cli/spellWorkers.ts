@@ -83,11 +83,9 @@ export function runWorker(): void {
   const { lang, style } = workerData as Settings;
   const speller = spellerFor(lang, style);
   port.on('message', ({ id, run }: Request) => {
-    void speller.then((spell) => {
-      const words = spellLines(run, spell);
-      const answer: Answer = { id, words };
-      port.postMessage(answer, [words.buffer as ArrayBuffer]);
-    });
+    const words = spellLines(run, speller);
+    const answer: Answer = { id, words };
+    port.postMessage(answer, [words.buffer as ArrayBuffer]);
   });
-  void speller.then(() => port.postMessage({ ready: true } satisfies Answer));
+  port.postMessage({ ready: true } satisfies Answer);
 }

@@ -9,7 +9,7 @@ import { browserCrashReporter } from './crashReporting.ts';
 import { browserExit } from './exit.ts';
 import { browserInstalledApps } from './installedApps.ts';
 import { browserKeyboardInset } from './keyboardInset.ts';
-import { browserMessaging } from './messaging.ts';
+import { browserMessaging } from './pushMessaging.ts';
 import { browserRandom } from './random.ts';
 import { browserReview } from './review.ts';
 import { browserSharer } from './share.ts';

@@ -4,7 +4,7 @@
 // service hooks that take a `Platform` type-check on every target, the command
 // line's included.
 
-import type { RemoteMessage } from './messages.ts';
+import type { RemoteMessage } from './pushMessage.ts';
 
 export interface Platform {
   readonly toast: Toaster;

@@ -1,6 +1,6 @@
 // The two spelling styles, and the one entry point that spells in either.
 //
-// - "app": the app's own words (speller.ts), the default everywhere:
+// - "app": the app's own words (appStyle.ts), the default everywhere:
 //   "Mille Cinq Cent Dinar Algérien et Cinquante Centime".
 // - "standard": the grammar of the three languages (standard/):
 //   "Mille cinq cents dinars algériens et cinquante centimes".
@@ -8,7 +8,7 @@
 // Both read the amount alike, so a text has words in one style exactly when
 // it has words in the other.
 
-import { calcule } from './speller.ts';
+import { calcule } from './appStyle.ts';
 import { spellStandard } from './standard/index.ts';
 import type { StandardOptions } from './standard/options.ts';
 

@@ -2,7 +2,7 @@
 // as the test says, and records what the app asked of it.
 
 import { vi } from 'vitest';
-import type { RemoteMessage } from '../platform/messages.ts';
+import type { RemoteMessage } from '../platform/pushMessage.ts';
 import type {
   AdService,
   BannerAd,

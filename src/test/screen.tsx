@@ -15,7 +15,8 @@ import { NotifierScope } from '../core/providers/NotifierScope.tsx';
 import { faultyFileSystem } from '../store/core/faulty.ts';
 import { memoryFileSystem } from '../store/core/memory.ts';
 import { KeyValueStore } from '../store/index.ts';
-import { installServices, SETTINGS_BOX } from '../utils/Ext1.ts';
+import { installServices } from '../utils/Ext1.ts';
+import { SETTINGS_BOX } from '../utils/settings.ts';
 import { platformDouble } from './platformDouble.ts';
 import '../styles/app.css';
 

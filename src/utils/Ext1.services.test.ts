@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RemoteMessage } from '../platform/messages.ts';
+import { RemoteMessage } from '../platform/pushMessage.ts';
 import type { ConnectionKind } from '../platform/types.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { platformDouble } from '../test/platformDouble.ts';

@@ -1,35 +1,25 @@
 // The language and style accessors and the app's service hooks: the exit guard,
-// and the links to the store and to the maker's sibling apps.
+// and the links to the store and to the maker's sibling apps. What is stored
+// is read and written through the settings module (settings.ts).
 //
 // The hooks reach the platform through the `Platform` that start-up installs,
-// whose interfaces name no browser type: this file needs no browser (the
-// command line uses the language accessor) and tests hand in doubles.
+// whose interfaces name no browser type: this file needs no browser, and
+// tests run it in Node with doubles.
 
 import { push as pushConfiguration, storeHost, type PushSettings } from '../config.ts';
 import type { ConnectionKind, Platform } from '../platform/types.ts';
 import type { Style } from '../speller/style.ts';
-import { KeyValueStore, type KeyValueBox } from '../store/index.ts';
-import { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
+import { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler.ts';
+import {
+  storedLanguage,
+  storedPushSent,
+  storedStyle,
+  storedUseCount,
+  storePushSent,
+  storeUseCount,
+} from './settings.ts';
 
-export { firebaseMessagingBackgroundHandler } from './backgroundMessage.ts';
-
-/** Name of the settings box, opened at start-up. */
-export const SETTINGS_BOX = 'data';
-/** Key of the chosen language code in the settings box. */
-export const LANGUAGE_KEY = 'selctedLang';
-
-let settingsBox: KeyValueBox | undefined;
-
-/**
- * The settings box, looked up once while it stays open (the accessors below
- * run on every keystroke), and again once it has closed: a window that hands
- * the box to another one, and takes it back later, reads the box it opened
- * last. Throws while none is open.
- */
-function settings(): KeyValueBox {
-  if (settingsBox === undefined || settingsBox.isClosed) settingsBox = KeyValueStore.find(SETTINGS_BOX);
-  return settingsBox;
-}
+export { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler.ts';
 
 /**
  * The current language code: "FR", "AN" or "AR" as last chosen, "FR" when none
@@ -39,12 +29,8 @@ function settings(): KeyValueBox {
  * open.
  */
 export function selctedLang(): string {
-  const value = settings().get(LANGUAGE_KEY);
-  return typeof value === 'string' ? value : 'FR';
+  return storedLanguage() ?? 'FR';
 }
-
-/** Key of the spelling style in the settings box: "app" or "standard". */
-export const STYLE_KEY = 'style';
 
 /**
  * The spelling style: "standard" when that is stored, "app" otherwise (none
@@ -53,17 +39,7 @@ export const STYLE_KEY = 'style';
  * Throws when the settings box is not open.
  */
 export function selectedStyle(): Style {
-  return settings().get(STYLE_KEY) === 'standard' ? 'standard' : 'app';
-}
-
-/**
- * Stores the spelling style, writing only when the stored value differs from
- * it. The stored style reads the new value at once; the promise settles when
- * the write is on file (at once when nothing was written).
- */
-export function storeStyle(style: Style): Promise<void> {
-  const box = settings();
-  return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
+  return storedStyle() ?? 'app';
 }
 
 // ---------------------------------------------------------------------------
@@ -128,7 +104,6 @@ export async function checkConct(callback: () => void): Promise<void> {
 // ---------------------------------------------------------------------------
 // Review prompt: from the third counted use on, the store's review is asked for.
 
-export const USE_COUNT_KEY = 'time_of_use';
 /** Delay before a use is counted. */
 export const REVIEW_DELAY_MS = 5000;
 /** The count from which the review is requested. */
@@ -141,11 +116,10 @@ export function feedBack(): Promise<void> {
 }
 
 async function countUse(): Promise<void> {
-  const box = KeyValueStore.find(SETTINGS_BOX);
-  const stored = box.get(USE_COUNT_KEY);
   // Anything but a count of 1 or more (a box written by something else) reads as none.
-  if (typeof stored !== 'number' || !Number.isSafeInteger(stored) || stored < 1) {
-    void box.put(USE_COUNT_KEY, 1).catch(() => undefined);
+  const stored = storedUseCount();
+  if (stored === undefined) {
+    void storeUseCount(1).catch(() => undefined);
     return;
   }
   const count = stored + 1;
@@ -159,7 +133,7 @@ async function countUse(): Promise<void> {
     }
     if (available) void review.requestReview().catch(() => undefined);
   }
-  void box.put(USE_COUNT_KEY, count).catch(() => undefined);
+  void storeUseCount(count).catch(() => undefined);
 }
 
 // ---------------------------------------------------------------------------
@@ -190,9 +164,6 @@ export function configureFirebaseMessaging(push: PushSettings | undefined = push
   if (push) subscribeToPush(push).catch(() => undefined);
 }
 
-/** Key of the last push subscription posted, with the address it went to, in the settings box. */
-export const PUSH_SENT_KEY = 'push_subscription_sent';
-
 async function subscribeToPush(push: PushSettings): Promise<void> {
   const { messaging } = current();
   const answer = await messaging.requestPermission({
@@ -208,9 +179,9 @@ async function subscribeToPush(push: PushSettings): Promise<void> {
   const subscription = await messaging.subscribe(push.publicKey);
   // Posted once per subscription (and address): a start with the same one sends nothing.
   const sent = `${push.subscribeUrl} ${subscription.endpoint}`;
-  if (settings().get(PUSH_SENT_KEY) === sent) return;
+  if (storedPushSent() === sent) return;
   await messaging.sendSubscription(push.subscribeUrl, subscription);
-  await settings().put(PUSH_SENT_KEY, sent);
+  await storePushSent(sent);
 }
 
 // ---------------------------------------------------------------------------

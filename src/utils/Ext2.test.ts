@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { KeyValueStore } from '../store/index.ts';
 import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './Ext2.ts';
-import { selctedLang, selectedStyle, STYLE_KEY, storeStyle } from './Ext1.ts';
+import { selctedLang, selectedStyle } from './Ext1.ts';
+import { STYLE_KEY, storeStyle } from './settings.ts';
 
 // One process-wide store, as in the app: the tests below run in order.
 describe('the speller reading the stored language', () => {

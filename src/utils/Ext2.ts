@@ -4,7 +4,7 @@
 // takes effect at the next call. The words themselves come from the speller
 // core, which takes both as arguments.
 
-import * as speller from '../speller/speller.ts';
+import * as speller from '../speller/appStyle.ts';
 import { spellAmount, type Style } from '../speller/style.ts';
 import { selctedLang, selectedStyle } from './Ext1.ts';
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { calcule } from '../speller/speller.ts';
+import { calcule } from '../speller/appStyle.ts';
 import { typedAmount } from './typedAmount.ts';
 
 test.each([

@@ -5,7 +5,7 @@
 // lost for good: a newer version, or someone debugging, may still read it.
 
 import { boxPaths, type BoxFileSystem } from '../store/index.ts';
-import { SETTINGS_BOX } from './Ext1.ts';
+import { SETTINGS_BOX } from './settings.ts';
 
 /**
  * Moves the settings box file in `directory` aside, to `data.box.bad-<time>`

@@ -27,7 +27,7 @@
 //        written on the letter before its alif (ـًا), and U+0020 between
 //        words; no other mark, no tatweel, no digits.
 
-import { kept, type StandardLanguage } from './frame.ts';
+import { kept, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // Lexicon

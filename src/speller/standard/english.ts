@@ -15,7 +15,7 @@
 //       "Zero Algerian dinars".
 //   E8  Sentence case; "Algerian" always has its capital.
 
-import { casedLanguage, type StandardLanguage } from './frame.ts';
+import { casedLanguage, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // E1. Words

@@ -19,7 +19,7 @@
 //   F8  Sentence case: the first character in upper case, nothing else
 //       (« Quatre-vingts », « dinars algériens »).
 
-import { casedLanguage, type StandardLanguage } from './frame.ts';
+import { casedLanguage, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // F1. Basic words

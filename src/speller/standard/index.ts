@@ -7,11 +7,11 @@
 // every other code Arabic.
 
 import { readAmount } from '../amount.ts';
-import { digitsValue } from '../kept.ts';
+import { digitsValue } from '../wordCache.ts';
 import { ARABIC } from './arabic.ts';
 import { ENGLISH } from './english.ts';
 import { FRENCH } from './french.ts';
-import { amountWords } from './frame.ts';
+import { amountWords } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 /**

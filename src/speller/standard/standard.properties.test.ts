@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { toCardinal as englishCardinal } from 'n2words/en-US';
 import { toCardinal as frenchCardinal } from 'n2words/fr-FR';
 import { decimalText, integerPart } from '../arbitraries.ts';
-import { calcule } from '../speller.ts';
+import { calcule } from '../appStyle.ts';
 import { spellStandard } from './index.ts';
 
 const CODES = ['FR', 'AN', 'AR', 'XX'] as const;

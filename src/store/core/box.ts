@@ -186,15 +186,19 @@ export class KeyValueBox {
       if (this.opened) void this.close();
     });
     try {
+      // Each file is opened (which refuses one that is not the box's own)
+      // before another is removed or renamed over it.
       if (await fs.exists(paths.box)) {
+        this.reader = await fs.open(paths.box, 'read');
         if (await fs.exists(paths.compaction)) await fs.remove(paths.compaction);
       } else if (await fs.exists(paths.compaction)) {
+        await (await fs.open(paths.compaction, 'read')).close();
         this.log('Restoring compacted file.');
         await fs.rename(paths.compaction, paths.box);
       } else {
         await (await fs.open(paths.box, 'write')).close();
       }
-      this.reader = await fs.open(paths.box, 'read');
+      this.reader ??= await fs.open(paths.box, 'read');
       this.appender = await fs.open(paths.box, 'append');
       this.writeOffset = await this.appender.size();
       const bytes = await this.reader.read(0, this.writeOffset);

@@ -49,8 +49,9 @@ export interface BoxFileSystem {
   rename(from: string, to: string): Promise<void>;
   open(path: string, mode: OpenMode): Promise<BoxFile>;
   /**
-   * Creates the lock file or cuts it to zero length and takes an exclusive lock
-   * on it without waiting: rejects when another process or page holds it.
+   * Creates the lock file when it is missing (an existing one is left as it
+   * is, never cut) and takes an exclusive lock on it without waiting: rejects
+   * when another process or page holds it.
    */
   lock(path: string): Promise<BoxLock>;
 }

@@ -53,7 +53,7 @@ class MemoryFileSystem implements BoxFileSystem {
 
   async lock(path: string): Promise<BoxLock> {
     const key = normalize(path);
-    this.node(path, 'write');
+    this.node(path, 'append');
     if (this.locked.has(key)) throw lockedError(path);
     this.locked.add(key);
     let held = true;

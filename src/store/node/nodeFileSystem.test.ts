@@ -1,5 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { link, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -44,6 +44,41 @@ describe("files that are not the box's own", () => {
     },
   );
 
+  it.each(['data.box', 'data.lock'])(
+    'refuses to open a box whose %s is a hard link to a file of the user, leaving that file as it was',
+    async (name) => {
+      const { directory, victim, store } = await homeWithVictim();
+      await link(victim, join(directory, name));
+      await expect(store.open('data')).rejects.toThrow(
+        `Refusing to open ${join(directory, name)}: it has 2 hard links, so it is also another file`,
+      );
+      expect(await readFile(victim, 'utf8')).toBe(VICTIM);
+    },
+  );
+
+  it('makes no compaction file that is a link the box, and removes none beside a box that is one', async () => {
+    const { directory, victim, store } = await homeWithVictim();
+    await symlink(victim, join(directory, 'data.boxc'));
+    await expect(store.open('data')).rejects.toThrow(/data\.boxc: it is a symbolic link/);
+    expect((await readdir(directory)).sort()).toEqual(['data.boxc', 'data.lock']);
+
+    await rm(join(directory, 'data.boxc'));
+    await writeFile(join(directory, 'data.boxc'), 'left by a compaction');
+    await symlink(victim, join(directory, 'data.box'));
+    await expect(store.open('data')).rejects.toThrow(/data\.box: it is a symbolic link/);
+    expect(await readFile(join(directory, 'data.boxc'), 'utf8')).toBe('left by a compaction');
+    expect(await readFile(victim, 'utf8')).toBe(VICTIM);
+  });
+
+  it('leaves a lock file as it finds it: locking creates it when missing and never cuts it', async () => {
+    const { directory, store } = await homeWithVictim();
+    await writeFile(join(directory, 'data.lock'), 'kept');
+    const box = await store.open('data');
+    await box.put('selctedLang', 'FR');
+    await box.close();
+    expect(await readFile(join(directory, 'data.lock'), 'utf8')).toBe('kept');
+  });
+
   it('creates nothing through a symbolic link that leads nowhere', async () => {
     const { directory, store } = await homeWithVictim();
     const nowhere = join(directory, '..', 'nowhere.box');
@@ -61,6 +96,16 @@ describe("files that are not the box's own", () => {
     await expect(box.put('time_of_use', 62)).rejects.toThrow(/data\.boxc: it is a symbolic link/);
     expect(await readFile(victim, 'utf8')).toBe(VICTIM);
     expect(box.get('time_of_use')).toBe(62);
+  });
+
+  it("compacts into no hard link put in the compaction file's place", async () => {
+    const { directory, victim, store } = await homeWithVictim();
+    const box = await store.open('data');
+    await box.put('selctedLang', 'FR');
+    for (let use = 1; use <= 61; use++) await box.put('time_of_use', use);
+    await link(victim, join(directory, 'data.boxc'));
+    await expect(box.put('time_of_use', 62)).rejects.toThrow(/data\.boxc: it has 2 hard links/);
+    expect(await readFile(victim, 'utf8')).toBe(VICTIM);
   });
 
   it("refuses a pipe in the box file's place rather than wait on it", async () => {

@@ -4,8 +4,10 @@
 // that the system drops when the process ends, however it ends.
 //
 // The box, compaction and lock files are opened only as regular files of
-// their own: never through a symbolic link (which could point a write or a
-// cut at any file of the user's), never a pipe or a device.
+// their own: never through a symbolic link, never when the file has a second
+// hard link (either could point a write or a cut at any file of the user's),
+// never a pipe or a device. A file is cut only after these checks, and the
+// lock file never: it is created when missing and otherwise left as it is.
 import { constants } from 'node:fs';
 import { lstat, mkdir, open, rename, unlink, type FileHandle } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -31,17 +33,25 @@ function loadFlock(): Flock {
   return flock;
 }
 
-const { O_RDONLY, O_WRONLY, O_APPEND, O_CREAT, O_TRUNC, O_NOFOLLOW, O_NONBLOCK } = constants;
+const { O_RDONLY, O_WRONLY, O_APPEND, O_CREAT, O_NOFOLLOW, O_NONBLOCK } = constants;
 /** O_NONBLOCK keeps a pipe in a file's place from hanging the open (regular files ignore it). */
 const COMMON = (O_NOFOLLOW ?? 0) | (O_NONBLOCK ?? 0);
-const FLAGS: Record<OpenMode, number> = {
+/**
+ * No mode truncates as it opens (O_TRUNC would cut the file before it could
+ * be looked at): 'write' cuts it once it has passed the checks.
+ */
+const FLAGS: Record<OpenMode | 'lock', number> = {
   read: O_RDONLY | COMMON,
   append: O_WRONLY | O_APPEND | O_CREAT | COMMON,
-  write: O_WRONLY | O_CREAT | O_TRUNC | COMMON,
+  write: O_WRONLY | O_CREAT | COMMON,
+  lock: O_WRONLY | O_CREAT | COMMON,
 };
 
-/** Opens `path` as a regular file that is no symbolic link, or fails saying why. */
-async function openFile(path: string, mode: OpenMode): Promise<FileHandle> {
+/**
+ * Opens `path` as a regular file of its own (no symbolic link, a single hard
+ * link), or fails saying why and leaves the file as it was.
+ */
+async function openFile(path: string, mode: OpenMode | 'lock'): Promise<FileHandle> {
   // Where the system has no O_NOFOLLOW (Windows), look before opening.
   if (O_NOFOLLOW === undefined && (await lstat(path).catch(() => undefined))?.isSymbolicLink()) {
     throw symbolicLink(path);
@@ -55,9 +65,26 @@ async function openFile(path: string, mode: OpenMode): Promise<FileHandle> {
     if (code === 'ELOOP' || code === 'EMLINK') throw symbolicLink(path, error);
     throw error;
   }
-  if (!(await handle.stat()).isFile()) {
+  try {
+    const stats = await handle.stat();
+    if (!stats.isFile()) {
+      throw Object.assign(new Error(`Refusing to open ${path}: it is not a regular file.`), {
+        code: 'EFTYPE',
+      });
+    }
+    if (stats.nlink > 1) {
+      throw Object.assign(
+        new Error(
+          `Refusing to open ${path}: it has ${stats.nlink} hard links, so it is also another file, ` +
+            'and a box opens only files of its own.',
+        ),
+        { code: 'EMLINK' },
+      );
+    }
+    if (mode === 'write') await handle.truncate(0);
+  } catch (error) {
     await handle.close();
-    throw Object.assign(new Error(`Refusing to open ${path}: it is not a regular file.`), { code: 'EFTYPE' });
+    throw error;
   }
   return handle;
 }
@@ -106,7 +133,7 @@ export function nodeFileSystem(): BoxFileSystem {
 
     async lock(path): Promise<BoxLock> {
       const flock = loadFlock();
-      const handle = await openFile(path, 'write');
+      const handle = await openFile(path, 'lock');
       try {
         await new Promise<void>((resolve, reject) =>
           flock(handle.fd, 'exnb', (error) => (error ? reject(error) : resolve())),

@@ -41,6 +41,14 @@ const button = (name: string) => host.querySelector<HTMLButtonElement>(`button[a
 const languageButton = (label: string) =>
   [...host.querySelectorAll<HTMLButtonElement>('button.language')].find((b) => b.textContent === label)!;
 
+/** Whether the element's last line of text ends at its right edge. */
+function alignedRight(element: HTMLElement): boolean {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const lines = [...range.getClientRects()];
+  return Math.abs(lines[lines.length - 1]!.right - element.getBoundingClientRect().right) < 1;
+}
+
 describe('the main screen', () => {
   test('an edit draws the result panel when words appear, and after that writes nothing but their text', async () => {
     const changes: MutationRecord[] = [];
@@ -69,7 +77,7 @@ describe('the main screen', () => {
     expect(hint().textContent).toBe('Saisissez un chiffre');
     expect(shown()).toBe(true);
     const look = getComputedStyle(hint());
-    expect([look.color, look.fontSize, look.fontWeight]).toEqual(['rgba(0, 0, 0, 0.75)', '32px', '200']);
+    expect([look.color, look.fontSize, look.fontWeight]).toEqual(['rgb(68, 71, 79)', '32px', '300']);
     expect(getComputedStyle(field()).fontSize).toBe('32px');
     await userEvent.type(field(), '1,');
     expect(shown()).toBe(false); // text without words is text all the same
@@ -81,13 +89,14 @@ describe('the main screen', () => {
     expect(field().value).toBe('');
   });
 
-  test('the words start under the typed amount, clear of the field', async () => {
+  test('the words’ card stands under the amount card, clear of the field', async () => {
     await userEvent.type(field(), '7');
     const line = field().getBoundingClientRect();
-    const divider = host.querySelector('.divider')!.getBoundingClientRect();
-    expect(host.querySelector('.result')!.getBoundingClientRect().top).toBeGreaterThanOrEqual(line.bottom);
+    const amount = host.querySelector('.amount-card')!.getBoundingClientRect();
+    const card = host.querySelector('.result')!.getBoundingClientRect();
     expect(line.height).toBe(48);
-    expect(divider.top - line.bottom).toBe(8);
+    expect(amount.bottom).toBeGreaterThanOrEqual(line.bottom);
+    expect(card.top - amount.bottom).toBe(8);
   });
 
   test('text without words shows no panel, divider or buttons', async () => {
@@ -105,10 +114,10 @@ describe('the main screen', () => {
     expect(renders.screen).toBe(1);
     expect(words()?.textContent).toBe(AR);
     expect(words()?.dir).toBe('rtl');
-    expect(getComputedStyle(words()!).textAlign).toBe('right');
+    expect(alignedRight(words()!)).toBe(true);
     expect(languageButton('Arabe').getAttribute('aria-pressed')).toBe('true');
     expect(getComputedStyle(languageButton('Arabe')).backgroundColor).toBe('rgb(14, 101, 240)');
-    expect(getComputedStyle(languageButton('Français')).backgroundColor).toBe('rgb(244, 247, 252)');
+    expect(getComputedStyle(languageButton('Français')).backgroundColor).toBe('rgb(230, 232, 240)');
     // The buttons stay at the right edge.
     const actions = host.querySelector('.result-actions')!.getBoundingClientRect();
     expect(Math.round(button('Effacer').getBoundingClientRect().right)).toBe(Math.round(actions.right));
@@ -207,7 +216,7 @@ describe('the main screen', () => {
 
     await userEvent.click(languageButton('Arabe'));
     expect(words()?.textContent).toBe('ألف وخمسمائة دينار جزائري وخمسون سنتيمًا');
-    expect(getComputedStyle(words()!).textAlign).toBe('right');
+    expect(alignedRight(words()!)).toBe(true);
     expect(toggle().getAttribute('aria-checked')).toBe('true');
 
     // Drawn again from the box, as after a reload.
@@ -241,24 +250,22 @@ describe('the main screen', () => {
     expect(words()?.textContent).toBe(FR);
   });
 
-  test('the keyboard turns the panel white, hides the handle and folds the services away, and back', () => {
-    const panel = () => host.querySelector<HTMLElement>('.top-panel')!;
+  test('the keyboard folds the services away and keeps the screen above it, and back', () => {
+    const room = () => host.querySelector<HTMLElement>('.main-room')!;
     const services = () => host.querySelector<HTMLElement>('.services')!;
-    expect(host.querySelector('.handle')).not.toBeNull();
+    expect(services().checkVisibility()).toBe(true);
     doubles.setKeyboard(300);
     return new Promise<void>((resolve) =>
       requestAnimationFrame(() => {
         expect(renders.screen).toBe(1);
-        expect(panel().classList.contains('keyboard')).toBe(true);
-        expect(host.querySelector('.handle')).toBeNull();
-        expect(services().style.height).toBe('0px');
-        expect(services().style.opacity).toBe('0');
+        expect(room().classList.contains('keyboard')).toBe(true);
+        expect(room().style.paddingBottom).toBe('300px');
+        expect(services().checkVisibility()).toBe(false);
         expect(services().inert).toBe(true);
-        expect(host.querySelector<HTMLElement>('.below-panel')!.style.height).toBe('8px');
         doubles.setKeyboard(0);
         requestAnimationFrame(() => {
-          expect(services().style.height).toBe('134px');
-          expect(host.querySelector('.handle')).not.toBeNull();
+          expect(room().classList.contains('keyboard')).toBe(false);
+          expect(services().inert).toBe(false);
           resolve();
         });
       }),

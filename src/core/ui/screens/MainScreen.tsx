@@ -1,6 +1,6 @@
-// The main screen: the amount field with its words laid over it, the language
-// bar and the panel of the maker's other apps; without a connection, a notice
-// in their place.
+// The main screen: the amount field, its words on a card under it, the
+// language bar, the style switch and the panel of the maker's other apps;
+// without a connection, a notice in their place.
 //
 // An edit redraws only the result panel: the field's callback stores the words
 // and tells the update notifier, to which only the panel's consumer listens;
@@ -15,24 +15,21 @@ import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE } from '../../../platform/ads.ts';
 import type { BannerAd, Platform } from '../../../platform/types.ts';
 import type { Style } from '../../../speller/style.ts';
-import { KeyValueStore } from '../../../store/index.ts';
 import {
   checkConct,
   countInterstitialImpression,
   feedBack,
   k_conect,
   k_useOfTime,
-  LANGUAGE_KEY,
   onWillPopExit,
   openSiblingApp,
   openUrl,
   selctedLang,
-  SETTINGS_BOX,
   SOLVANTO_APP_ID,
   storePageLink,
-  storeStyle,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
+import { storeLanguage, storeStyle } from '../../../utils/settings.ts';
 import { typedAmount } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
@@ -43,16 +40,13 @@ import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldHint } from '../widgets/FieldHint.tsx';
-import { FocusNode, useHasFocus } from '../widgets/FocusNode.ts';
+import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
 import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
-import { TextEditingController } from '../widgets/TextEditingController.ts';
+import { TextEditingController } from '../controllers/TextEditingController.ts';
 import './MainScreen.css';
-
-export const ACCENT = '#0e65f0';
-export const PANEL_TINT = '#f4f7fc';
 
 /** The language bar's buttons, left to right, by the code of the words' language they choose. */
 export const LANGUAGE_BUTTONS = ['AR', 'FR', 'AN'] as const;
@@ -244,9 +238,7 @@ export class _MainScreen extends Component<MainScreenProps> {
    */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
-    KeyValueStore.find(SETTINGS_BOX)
-      .put(LANGUAGE_KEY, code)
-      .catch(() => this.respell());
+    storeLanguage(code).catch(() => this.respell());
     this.respell();
   }
 
@@ -281,24 +273,42 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.rebuild();
   }
 
-  /** The box of a language button: solid blue when selected, pale otherwise. */
+  /** The box of a language button: filled with the primary colour when selected, a tonal surface otherwise. */
   getDeco(code: string): { background: string; borderRadius: string } {
-    return { background: code === selctedLang() ? ACCENT : PANEL_TINT, borderRadius: '12px' };
+    return {
+      background: code === selctedLang() ? 'var(--primary)' : 'var(--surface-container-high)',
+      borderRadius: '12px',
+    };
   }
 
-  /** The label of a language button: white on the selected one, black on the others. */
+  /** The label of a language button: on the primary colour when selected, on the surface otherwise. */
   getDeco2(code: string): { color: string; fontSize: string; fontWeight: number } {
-    return { color: code === selctedLang() ? '#ffffff' : '#000000', fontSize: '16px', fontWeight: 600 };
+    return {
+      color: code === selctedLang() ? 'var(--on-primary)' : 'var(--on-surface)',
+      fontSize: '16px',
+      fontWeight: 600,
+    };
   }
 
   // -------------------------------------------------------------------------
   // Layout.
 
+  /**
+   * The screen, top to bottom in one column, every part in the flow and none
+   * over another: the header; the amount card (the field, then its supporting
+   * line); the result card, which takes the room left over; then the
+   * controls: the banner, the language bar, the style row, the options row
+   * and the services panel. Held sideways on a short screen, the controls
+   * stand beside the amount and its words. Where room runs short the header
+   * and the services panel fold away first (MainScreen.css says when), then
+   * the words shrink and scroll in their own box, and the screen itself
+   * scrolls last.
+   */
   build(): VNode {
     const { keyboard } = this.props.platform;
     const keyboardShown = keyboard.shown();
-    // Above the keyboard, or above the system's gesture bar when there is none.
-    const bottom = keyboardShown ? `${keyboard.bottom()}px` : 'env(safe-area-inset-bottom)';
+    // Above the keyboard where it lies over the page; the gesture bar's inset is the stylesheet's.
+    const bottom = keyboardShown ? `${keyboard.bottom()}px` : undefined;
     const online = k_conect;
     return (
       <WillPopScope
@@ -307,23 +317,11 @@ export class _MainScreen extends Component<MainScreenProps> {
           return Promise.resolve(false);
         }}
       >
-        <div class="main" style={{ paddingBottom: bottom }}>
-          <div class={keyboardShown ? 'top-panel keyboard' : 'top-panel'}>
-            <div class="safe-area">
-              {this.header()}
-              {online ? this.onlineView(keyboardShown) : this.offlineView()}
-            </div>
-          </div>
-          {online && (
-            <>
-              <div class="below-panel" style={{ height: keyboardShown ? '8px' : '16px' }} />
-              {this.languageBar()}
-              <div class="style-row">
-                <StyleSwitch onChange={this.onStyle} />
-              </div>
-              {this.servicesPanel(keyboardShown)}
-            </>
-          )}
+        <div class={keyboardShown ? 'main-room keyboard' : 'main-room'} style={{ paddingBottom: bottom }}>
+          <main class={online ? 'main' : 'main offline-main'}>
+            {this.header()}
+            {online ? this.onlineView(keyboardShown) : this.offlineView()}
+          </main>
         </div>
       </WillPopScope>
     );
@@ -353,23 +351,10 @@ export class _MainScreen extends Component<MainScreenProps> {
     const { texts } = this.props;
     return (
       <>
-        <div class="input-area">
-          <div class="input-box">
-            <FieldHint controller={this.textController} text={texts.amountHint} />
-            <input
-              ref={this.attachField}
-              class="amount"
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              autoCorrect="off"
-              spellcheck={false}
-              dir="ltr"
-              aria-label={texts.amountLabel}
-              aria-placeholder={texts.amountHint}
-              value={this.textController.text}
-              onInput={(event) => this.onChanged(event.currentTarget.value)}
-            />
+        <div class="entry">
+          {this.amountCard()}
+          {/* The result card's room: its size is the layout's, never the words'. */}
+          <div class="result-slot">
             <Consumer>
               {() => (
                 <ResultPanel
@@ -384,13 +369,50 @@ export class _MainScreen extends Component<MainScreenProps> {
             </Consumer>
           </div>
         </div>
-        {this.isBannerLoaded && this.bannerAd && (
-          <div class="banner-slot">
-            <AdWidget ad={this.bannerAd} />
+        <div class="controls">
+          {this.isBannerLoaded && this.bannerAd && (
+            <div class="banner-slot">
+              <AdWidget ad={this.bannerAd} />
+            </div>
+          )}
+          {this.languageBar()}
+          <div class="style-row">
+            <StyleSwitch onChange={this.onStyle} />
           </div>
-        )}
-        {!keyboardShown && <div class="handle" aria-hidden="true" />}
+          {this.servicesPanel(keyboardShown)}
+        </div>
       </>
+    );
+  }
+
+  /**
+   * The amount card: the field row (the field with its hint; room at its
+   * inline end for a small toggle) and, right under it, the supporting line.
+   */
+  private amountCard(): VNode {
+    const { texts } = this.props;
+    return (
+      <section class="amount-card">
+        <div class="field-row">
+          <div class="field-box">
+            <FieldHint controller={this.textController} text={texts.amountHint} />
+            <input
+              ref={this.attachField}
+              class="amount"
+              type="text"
+              dir="ltr"
+              inputMode="decimal"
+              autoComplete="off"
+              autoCorrect="off"
+              spellcheck={false}
+              aria-label={texts.amountLabel}
+              aria-placeholder={texts.amountHint}
+              value={this.textController.text}
+              onInput={(event) => this.onChanged(event.currentTarget.value)}
+            />
+          </div>
+        </div>
+      </section>
     );
   }
 
@@ -426,20 +448,20 @@ export class _MainScreen extends Component<MainScreenProps> {
     );
   }
 
+  /** The other apps' tiles; folded away (and inert) while the keyboard is up. */
   private servicesPanel(keyboardShown: boolean): VNode {
     const { texts } = this.props;
     return (
       <section
-        class="services"
+        class={keyboardShown ? 'services folded' : 'services'}
         aria-label={texts.servicesLabel}
         inert={keyboardShown}
-        style={{ height: keyboardShown ? '0px' : '134px', opacity: keyboardShown ? 0 : 1 }}
       >
         <h2 class="services-heading">{texts.servicesHeading}</h2>
         {SIBLING_APPS.map(({ title, logo, appId }, i) => (
           <button type="button" key={appId} class="tile" onClick={() => void openSiblingApp(appId)}>
-            <img class="tile-logo" src={logo} alt="" width={42} height={42} />
-            <span class="tile-title" style={{ marginLeft: `${TILE_GAPS[i]}px` }}>
+            <img class="tile-logo" src={logo} alt="" width={40} height={40} />
+            <span class="tile-title" style={{ marginInlineStart: `${TILE_GAPS[i]}px` }}>
               {title}
             </span>
             <Icon glyph="forward" />

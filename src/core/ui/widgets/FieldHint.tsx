@@ -4,7 +4,7 @@
 
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { TextEditingController } from './TextEditingController.ts';
+import type { TextEditingController } from '../controllers/TextEditingController.ts';
 
 /** Shows `text` exactly while the field of `controller` is empty. */
 export function FieldHint(props: { controller: TextEditingController; text: string }): VNode {

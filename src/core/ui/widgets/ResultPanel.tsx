@@ -1,5 +1,5 @@
-// The result panel: the words under the typed amount, with share, copy and
-// clear buttons, or nothing at all when there are no words.
+// The result panel: the words on a card under the amount, with share, copy
+// and clear buttons, or nothing at all when there are no words.
 
 import { Component, createRef, type VNode } from 'preact';
 import type { UiTexts } from '../../i18n/catalog.ts';
@@ -44,8 +44,10 @@ export interface ResultPanelProps {
 }
 
 /**
- * The words under the typed amount, with share, copy and clear; nothing at all
- * when there are no words.
+ * The words on a card under the typed amount, with share, copy and clear;
+ * nothing at all when there are no words. The card fills the room its parent
+ * gives it (the screen's result slot), whatever the words: their size and
+ * layout are contained in it.
  *
  * Words that follow words in the same language change nothing but their text:
  * the panel takes them in place (`takeProps`, which its consumer calls on an
@@ -62,7 +64,6 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
   private readonly area = createRef<HTMLDivElement>();
   private readonly scroller = createRef<HTMLDivElement>();
   private readonly words = createRef<HTMLParagraphElement>();
-  private readonly below = createRef<HTMLDivElement>();
   private readonly fit = new WordsFit();
   static override contextType = ConsumerSlot;
 
@@ -103,10 +104,8 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
 
   /** Fits the words drawn now: new ones, or none. */
   private attachFit(): void {
-    const [area, scroller, words, below] = [this.area, this.scroller, this.words, this.below].map(
-      (ref) => ref.current,
-    );
-    this.fit.attach(area && scroller && words && below ? { area, scroller, words, below } : undefined);
+    const [area, scroller, words] = [this.area, this.scroller, this.words].map((ref) => ref.current);
+    this.fit.attach(area && scroller && words ? { area, scroller, words } : undefined);
   }
 
   /**
@@ -154,7 +153,7 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
               aria-live="polite"
             />
           </div>
-          <div class="result-actions" ref={this.below}>
+          <div class="result-actions">
             {ACTIONS.map(({ label, glyph, size, handler }) => (
               <button
                 key={label}

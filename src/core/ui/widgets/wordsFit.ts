@@ -12,14 +12,15 @@ export const WORDS_MAX_PX = 28;
 export const WORDS_MIN_PX = 18;
 
 export interface WordsFitParts {
-  /** The panel's room for the words and what follows them; its size is set by the panel, not by them. */
+  /** The panel's room for the words and their buttons; its size is set by the panel, not by them. */
   readonly area: HTMLElement;
-  /** Scrolls the words when they do not fit. */
+  /**
+   * Scrolls the words when they do not fit. Its size is the words' room,
+   * set by the area and the buttons beside or under it, never by the words.
+   */
   readonly scroller: HTMLElement;
   /** The words themselves. */
   readonly words: HTMLElement;
-  /** What takes room in the area under the words (their buttons). */
-  readonly below: HTMLElement;
 }
 
 export class WordsFit {
@@ -40,8 +41,7 @@ export class WordsFit {
       now &&
       parts.area === now.area &&
       parts.scroller === now.scroller &&
-      parts.words === now.words &&
-      parts.below === now.below
+      parts.words === now.words
     ) {
       this.changed();
       return;
@@ -82,7 +82,7 @@ export class WordsFit {
   private fit(): void {
     const parts = this.parts;
     if (!parts) return;
-    const room = parts.area.clientHeight - parts.below.offsetHeight;
+    const room = parts.scroller.clientHeight;
     if (room <= 0) return;
     const fits = (size: number): boolean => {
       if (size !== this.size) {

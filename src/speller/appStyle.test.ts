@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './speller.ts';
+import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './appStyle.ts';
 import { LEXICON } from './lexicon.ts';
 import {
   CENTIMES,

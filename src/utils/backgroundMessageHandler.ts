@@ -3,7 +3,7 @@
 // browser), so it is a free function that uses nothing of the app but the
 // console.
 
-import type { RemoteMessage } from '../platform/messages.ts';
+import type { RemoteMessage } from '../platform/pushMessage.ts';
 
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   console.log('onBackgroundMessage: ' + String(message));

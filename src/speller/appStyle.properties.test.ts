@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { decimalText } from './arbitraries.ts';
 import { Decimal } from './decimal.ts';
-import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './speller.ts';
+import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './appStyle.ts';
 
 const CODES = ['FR', 'AN', 'AR', 'XX'] as const;
 const INT64_MAX = 2n ** 63n - 1n;

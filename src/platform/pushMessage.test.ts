@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { isWorkerMessage, parsePayload, RemoteMessage } from './messages.ts';
+import { isWorkerMessage, parsePayload, RemoteMessage } from './pushMessage.ts';
 
 test('a message reads the payload parts it knows, and its text form tells nothing of its content', () => {
   const message = new RemoteMessage(

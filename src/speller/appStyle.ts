@@ -18,7 +18,7 @@
 // texts; no locale rules take part.
 
 import { readAmount } from './amount.ts';
-import { digitsValue, flat } from './kept.ts';
+import { digitsValue, flat } from './wordCache.ts';
 import { keyWord, wordByValue, type Column } from './lexicon.ts';
 
 /** The Arabic joiner, written directly against the next word. */

@@ -3,7 +3,7 @@
 // with none, it runs the background handler itself. A tap on a notification
 // opens the app and posts the message to it as having opened the app.
 
-import { isWorkerMessage, RemoteMessage } from './messages.ts';
+import { isWorkerMessage, RemoteMessage } from './pushMessage.ts';
 import type { Messaging, PushSubscriptionRecord } from './types.ts';
 
 export function browserMessaging(win: Window): Messaging {
@@ -35,7 +35,7 @@ export function browserMessaging(win: Window): Messaging {
       opened.push(listener);
       start();
     },
-    // The service worker runs the background handler itself (pwa/messaging.ts).
+    // The service worker runs the background handler itself (pwa/pushEvents.ts).
     onBackgroundMessage() {},
     requestPermission() {
       const notifications = (win as Window & { Notification?: typeof Notification }).Notification;

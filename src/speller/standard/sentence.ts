@@ -14,7 +14,7 @@
 // closing full stop, no digits and no protective frame ("only", « seulement »,
 // «فقط … لا غير»).
 
-import { flat } from '../kept.ts';
+import { flat } from '../wordCache.ts';
 
 /** What the frame needs of a language. */
 export interface StandardLanguage {

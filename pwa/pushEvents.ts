@@ -9,8 +9,8 @@ import {
   RemoteMessage,
   type PushPayload,
   type WorkerMessage,
-} from '../src/platform/messages.ts';
-import { firebaseMessagingBackgroundHandler } from '../src/utils/backgroundMessage.ts';
+} from '../src/platform/pushMessage.ts';
+import { firebaseMessagingBackgroundHandler } from '../src/utils/backgroundMessageHandler.ts';
 
 const ICON = '/assets/icons/icon-192.png';
 

@@ -1,0 +1,87 @@
+// The settings box and everything stored in it: the box's name, every key,
+// and for each value its reader and its writer. The rest of the app reaches
+// the stored settings through these functions only.
+//
+// A reader never writes and never throws on what it finds: a value of the
+// wrong type (a box written by something else) reads as missing. Readers and
+// writers throw only while the settings box is not open.
+
+import type { Style } from '../speller/style.ts';
+import { KeyValueStore, type KeyValueBox } from '../store/index.ts';
+
+/** Name of the settings box, opened at start-up (its file is `data.box`). */
+export const SETTINGS_BOX = 'data';
+
+/** Key of the chosen language code. */
+export const LANGUAGE_KEY = 'selctedLang';
+/** Key of the spelling style: "app" or "standard". */
+export const STYLE_KEY = 'style';
+/** Key of the count of counted uses, towards the review prompt. */
+export const USE_COUNT_KEY = 'time_of_use';
+/** Key of the last push subscription posted, with the address it went to. */
+export const PUSH_SENT_KEY = 'push_subscription_sent';
+
+let openBox: KeyValueBox | undefined;
+
+/**
+ * The settings box, looked up once while it stays open (the language and style
+ * are read on every keystroke), and again once it has closed: a window that
+ * hands the box to another one, and takes it back later, reads the box it
+ * opened last. Throws while none is open.
+ */
+export function settingsBox(): KeyValueBox {
+  if (openBox === undefined || openBox.isClosed) openBox = KeyValueStore.find(SETTINGS_BOX);
+  return openBox;
+}
+
+// ---------------------------------------------------------------------------
+// Readers: undefined when nothing usable is stored.
+
+/** The stored language code, as stored; undefined when none is, or it is not a text. */
+export function storedLanguage(): string | undefined {
+  const value = settingsBox().get(LANGUAGE_KEY);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The stored spelling style; undefined when none is, or it is neither "app" nor "standard". */
+export function storedStyle(): Style | undefined {
+  const value = settingsBox().get(STYLE_KEY);
+  return value === 'app' || value === 'standard' ? value : undefined;
+}
+
+/** The stored use count; undefined when none is, or it is not a whole count of 1 or more. */
+export function storedUseCount(): number | undefined {
+  const value = settingsBox().get(USE_COUNT_KEY);
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : undefined;
+}
+
+/** The last push subscription posted; undefined when none is, or it is not a text. */
+export function storedPushSent(): string | undefined {
+  const value = settingsBox().get(PUSH_SENT_KEY);
+  return typeof value === 'string' ? value : undefined;
+}
+
+// ---------------------------------------------------------------------------
+// Writers: the box holds the new value at once; the promise settles when the
+// write is on file. Should the write fail, the box takes the value back.
+
+/** Stores the language code. */
+export function storeLanguage(code: string): Promise<void> {
+  return settingsBox().put(LANGUAGE_KEY, code);
+}
+
+/** Stores the spelling style, writing only when the stored value differs (settled at once then). */
+export function storeStyle(style: Style): Promise<void> {
+  const box = settingsBox();
+  return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
+}
+
+/** Stores the use count. */
+export function storeUseCount(count: number): Promise<void> {
+  return settingsBox().put(USE_COUNT_KEY, count);
+}
+
+/** Stores the last push subscription posted. */
+export function storePushSent(sent: string): Promise<void> {
+  return settingsBox().put(PUSH_SENT_KEY, sent);
+}
