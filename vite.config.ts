@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import { readSettings, type Settings } from './src/config.ts';
+import { bootScript } from './scripts/bootScript.ts';
 import { securityPolicy } from './scripts/securityPolicy.ts';
 
 // The app: index.html and its modules, built into dist/app/ (a directory of
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist/app',
       target: 'es2022',
     },
-    plugins: [securityPolicy(settings)],
+    plugins: [bootScript(), securityPolicy(settings)],
   };
 });
 

@@ -264,4 +264,52 @@ describe('a deploy', () => {
     await page.reload();
     await expect.poll(() => isBuildB(page), { timeout: 20_000 }).toBe(true);
   });
+
+  describe('of a build whose script throws as it loads', () => {
+    /** A copy of the built app whose entry script throws at its top, with its own service worker. */
+    async function brokenBuild(): Promise<string> {
+      const dir = await copyApp(inject('appDir'));
+      const page = await readFile(join(dir, 'index.html'), 'utf8');
+      const entry = join(dir, /src="\/(assets\/index-[^"]+\.js)"/.exec(page)![1]!);
+      await writeFile(entry, "throw new Error('broken build');\n" + (await readFile(entry, 'utf8')));
+      await buildServiceWorker(dir);
+      return dir;
+    }
+
+    // In the interface language, the device's.
+    test.each([
+      [
+        'found by the failure screen after a reload',
+        false,
+        'fr-FR',
+        'Solvanto ne peut pas démarrer',
+        'Réessayer',
+      ],
+      ['installed and waiting before the reload', true, 'en-US', 'Solvanto cannot start', 'Try again'],
+    ])(
+      'shows the failure screen, and a fixed version deployed later runs at the next reload: %s',
+      async (_, waiting, locale, heading, retry) => {
+        const site = await brokenBuild();
+        cleanups.push(() => removeDir(site));
+        const url = await hostWithPageFallback(site);
+        const page = await (await newPhone(url, { locale })).newPage();
+        await page.goto('/');
+        await page.getByRole('heading', { name: heading }).waitFor();
+        expect(await page.getByRole('button', { name: retry }).isVisible()).toBe(true);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+          timeout: 20_000,
+        });
+
+        // The fixed version: the build as it should be.
+        await cp(inject('appDir'), site, { recursive: true, force: true });
+        if (waiting) expect(await updateOutcome(page)).toBe('installed');
+        await page.reload();
+        const field = page.locator('input.amount');
+        await field.waitFor({ timeout: 10_000 });
+        await field.fill('1500.5');
+        await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);
+        expect(await cacheNames(page)).toEqual([`solvanto-${(await precacheOf(inject('appDir'))).version}`]);
+      },
+    );
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { spell } from './index.ts';
+import { read, spell } from './index.ts';
 
 describe('the library', () => {
   test('spells in French by default and in the language asked for', () => {
@@ -28,5 +28,13 @@ describe('the library', () => {
     expect(() => spell('5', 'FR', { style: style as never })).toThrow(
       new RangeError(`Unknown style ${JSON.stringify(style)}: use app, standard`),
     );
+  });
+
+  test('reads words back to the amount they say, in any of the three languages', () => {
+    for (const lang of ['FR', 'AN', 'AR'] as const) {
+      expect(read(spell('1500.5', lang))).toBe('1500.50');
+      expect(read(spell('1500.5', lang, { style: 'standard' }))).toBe('1500.50');
+    }
+    expect(read('deux trois')).toBe('');
   });
 });

@@ -6,11 +6,18 @@
 //   spell('1500.5', 'AR');  // "ألف وخمسمائة دينار جزائري و خمسون سنتيم"
 //   spell('1500.5', 'FR', { style: 'standard' });
 //                           // "Mille cinq cents dinars algériens et cinquante centimes"
+//
+// and back, from words in any of the three languages to the figures:
+//
+//   import { read } from 'solvanto';
+//   read('Mille cinq cents dinars et cinquante centimes');  // "1500.50"
+//   read('فقط ألفا دينار جزائري لا غير');                    // "2000.00"
 
 import type { StandardOptions } from './speller/standard/options.ts';
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
+export { read } from './reader/index.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */

@@ -1,6 +1,7 @@
 // The page's script: starts the app. Kept apart from `main` so that importing
 // the app's modules (in tests, say) starts nothing.
 
+import { APP_LOADED } from './bootSignal.ts';
 import { SPLASH_MS } from './core/ui/screens/SplachScreen.tsx';
 import { main, mayRestart } from './main.tsx';
 
@@ -10,6 +11,9 @@ import { main, mayRestart } from './main.tsx';
  * main screen, and nobody can have typed anything.
  */
 const RESTART_DEADLINE_MS = SPLASH_MS - 1000;
+
+// The boot script (src/boot.ts) shows the start-failure screen unless it hears this.
+dispatchEvent(new Event(APP_LOADED));
 
 main().then(
   () => keepUpToDate(false),
@@ -22,17 +26,17 @@ main().then(
   },
 );
 
-/** Registers the service worker after the first paint, which it must not delay. */
+/**
+ * Watches for a new version after the first paint, which it must not delay
+ * (the boot script registers the service worker).
+ */
 function keepUpToDate(failed: boolean): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       import('./platform/serviceWorker.ts')
-        .then(async ({ registerServiceWorker }) => {
-          const registration = await registerServiceWorker({
-            mayRestart: () => mayRestart(RESTART_DEADLINE_MS),
-          });
-          if (failed) await registration?.update();
-        })
+        .then(({ watchForUpdates }) =>
+          watchForUpdates({ mayRestart: () => mayRestart(RESTART_DEADLINE_MS) }, { check: failed }),
+        )
         .catch(() => undefined);
     }, 0),
   );

@@ -3,10 +3,12 @@
 // over.
 //
 // A new version never replaces the one in use under the user. The browser
-// installs it in the background, where it waits. At a later start of the app,
-// while the splash screen is still in front and nobody can type yet, the page
-// finds it waiting, lets it take over and restarts itself once on the new
-// version. Found too late for that, it keeps waiting for the next start.
+// installs it in the background, where it waits. At the next start of the app
+// the page's boot script (src/boot.ts), which runs whatever becomes of the
+// app's own script, finds it waiting and lets it take over before anybody can
+// type; the page restarts once on the new version. A version found while the
+// app runs takes over if the app may still restart (its splash screen in
+// front, or start-up failed), else it waits for the next start.
 
 import { TRUSTED_TYPES_POLICY } from '../trustedTypes.ts';
 
@@ -27,7 +29,8 @@ const scriptUrls = new WeakMap<Window, unknown>();
 /**
  * The worker's script URL as the page may hand it to `register`: where
  * Trusted Types apply, made by the page's one policy, which makes this URL and
- * no other (the security policy takes no script URL from a plain text).
+ * no other (the security policy takes no script URL from a plain text). A
+ * page can make the policy once: only the boot script registers the worker.
  */
 function serviceWorkerScript(win: Window): string | URL {
   const trustedTypes = (win as { trustedTypes?: TrustedTypes }).trustedTypes;
@@ -50,52 +53,75 @@ export interface UpdatePolicy {
   mayRestart(): boolean;
 }
 
+function container(win: Window): ServiceWorkerContainer | undefined {
+  // Missing from insecure pages and some browsers, whatever the typings say.
+  const workers: ServiceWorkerContainer | undefined = win.navigator.serviceWorker;
+  return workers;
+}
+
 /**
  * Registers the worker; call it after the first paint. Answers the
  * registration, or undefined where the browser has no service workers or
  * refused it (the app then simply needs the network to start).
  */
 export async function registerServiceWorker(
-  policy: UpdatePolicy,
   win: Window = window,
 ): Promise<ServiceWorkerRegistration | undefined> {
-  const container = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-  if (!container) return undefined;
-  let registration: ServiceWorkerRegistration;
+  const workers = container(win);
+  if (!workers) return undefined;
   try {
-    registration = await container.register(serviceWorkerScript(win), { scope: '/' });
+    return await workers.register(serviceWorkerScript(win), { scope: '/' });
   } catch {
     return undefined;
   }
+}
 
-  let takingOver = false;
-  const takeOver = (worker: ServiceWorker): void => {
-    if (takingOver || !policy.mayRestart()) return;
-    takingOver = true;
-    container.addEventListener(
-      'controllerchange',
-      () => {
-        // Should the switch come late, the page goes on with the version it
-        // has; the next start runs the new one.
-        if (policy.mayRestart()) win.location.reload();
-      },
-      { once: true },
-    );
-    worker.postMessage(TAKE_OVER);
-  };
+/**
+ * Lets `worker`, installed and waiting, take over, if the policy allows it
+ * now, and restarts the page on it once it has, if the policy still allows it
+ * then. Should the switch come late, the page goes on with the version it has;
+ * the next start runs the new one.
+ */
+export function takeOver(worker: ServiceWorker, policy: UpdatePolicy, win: Window = window): void {
+  const workers = container(win);
+  if (!workers || !policy.mayRestart() || taking.has(worker)) return;
+  taking.add(worker);
+  workers.addEventListener(
+    'controllerchange',
+    () => {
+      if (policy.mayRestart()) win.location.reload();
+    },
+    { once: true },
+  );
+  worker.postMessage(TAKE_OVER);
+}
+const taking = new WeakSet<ServiceWorker>();
 
-  // Installed during an earlier run and waiting since.
-  if (registration.waiting) takeOver(registration.waiting);
-
-  // Found during this run: it may be ready while the splash is still in front.
+/**
+ * Lets a version found from now on take over as soon as it is installed, if
+ * the policy allows it then (`takeOver`); with `check`, asks the server for
+ * one at once. Answers the registration it watches: the page's, once the boot
+ * script has registered the worker and it is active; undefined without
+ * service workers.
+ */
+export async function watchForUpdates(
+  policy: UpdatePolicy,
+  options: { check?: boolean } = {},
+  win: Window = window,
+): Promise<ServiceWorkerRegistration | undefined> {
+  const workers = container(win);
+  if (!workers) return undefined;
+  const registration = await workers.ready;
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
     if (!worker) return;
     worker.addEventListener('statechange', () => {
       // The first version has nothing to replace and takes over by itself.
-      if (worker.state === 'installed' && registration.active) takeOver(worker);
+      if (worker.state === 'installed' && registration.active) takeOver(worker, policy, win);
     });
   });
-
+  // Installed while this page ran already, say before start-up failed.
+  if (registration.waiting) takeOver(registration.waiting, policy, win);
+  if (options.check) await registration.update();
   return registration;
 }

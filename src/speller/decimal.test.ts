@@ -58,6 +58,16 @@ describe('Decimal.tryParse', () => {
     expect(() => Decimal.parse(text)).toThrow(SyntaxError);
   });
 
+  test.each([12, 1.5, null, undefined, {}, ['5'], new String('5'), 5n])(
+    'refuses %o, which is no string, with a TypeError of its own',
+    (value) => {
+      expect(() => Decimal.parse(value as string)).toThrow(new TypeError('Decimal.parse expects a string'));
+      expect(() => Decimal.tryParse(value as string)).toThrow(
+        new TypeError('Decimal.tryParse expects a string'),
+      );
+    },
+  );
+
   test('exponents at the edges of the 64-bit range are exact', () => {
     expect(Decimal.parse('1e9223372036854775807').exponent).toBe(2n ** 63n - 1n);
     expect(Decimal.parse('1e-9223372036854775808').exponent).toBe(-(2n ** 63n));
@@ -76,6 +86,36 @@ function scaled(d: Decimal, k: bigint): bigint {
 const small = fc
   .tuple(fc.bigInt({ min: -(10n ** 12n), max: 10n ** 12n }), fc.integer({ min: -15, max: 15 }))
   .map(([c, e]) => Decimal.fromParts(c, BigInt(e)));
+
+describe('Decimal.toString', () => {
+  const zeros = (n: number) => '0'.repeat(n);
+  test.each([
+    // Up to the limit of zeros, the plain form, as for every amount.
+    ['1e1000', '1' + zeros(1000)],
+    ['-25e1000', '-25' + zeros(1000)],
+    ['1e-1001', '0.' + zeros(1000) + '1'],
+    ['123e-1003', '0.' + zeros(1000) + '123'],
+    [`1${zeros(1001)}.5`, `1${zeros(1001)}.5`],
+    // Beyond it, the exponent form.
+    ['1e1001', '1e1001'],
+    ['1e-1002', '1e-1002'],
+    ['1e999999999', '1e999999999'],
+    ['1e-999999999', '1e-999999999'],
+    ['-25e999999999', '-2.5e1000000000'],
+    ['1.25e-999999999', '1.25e-999999999'],
+    ['1e9223372036854775807', '1e9223372036854775807'],
+  ])('%s is written %s, which reads back as the same value', (text, written) => {
+    const value = Decimal.parse(text);
+    expect(value.toString()).toBe(written);
+    expect(String(value)).toBe(written);
+    expect(Decimal.parse(written)).toEqual(value);
+  });
+
+  test('an exponent past what parsing reads is still written, not thrown', () => {
+    expect(Decimal.parse('0.001e-9223372036854775808').toString()).toBe('1e-9223372036854775811');
+    expect(Decimal.parse('25e9223372036854775807').toString()).toBe('2.5e9223372036854775808');
+  });
+});
 
 describe('Decimal arithmetic', () => {
   test('add and subtract are exact', () => {

@@ -11,9 +11,11 @@
 //
 // Parsing is a single linear scan and never builds a number from the digits, so
 // a pasted megabyte of digits costs a megabyte of scanning and nothing more.
-// Arithmetic (add, subtract) runs on BigInt. Formatting writes every digit, so
-// its cost follows the size of the value: callers that may meet huge exponents
-// look at `digits` and `exponent` first (see `integerDigitCount`).
+// Arithmetic (add, subtract) runs on BigInt. Formatting writes every
+// significant digit, and the zeros between them and the point up to
+// `MAX_PLACEHOLDER_ZEROS`; a value that needs more (1e-999999999) is written
+// with an exponent instead, so a text's cost follows its digits, not the size
+// of its exponent.
 
 const CODE_0 = 48;
 const CODE_9 = 57;
@@ -23,6 +25,16 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * The most zeros `toString` writes between the significant digits and the
+ * point (1e1000 and 1e-1000 are still written out in full). Amounts have a
+ * few dozen digits at most, so their texts never come near it; beyond it a
+ * text of zeros would be unreadable, and at a few hundred million it is more
+ * than a JavaScript string can hold.
+ */
+const MAX_PLACEHOLDER_ZEROS = 1000;
+const MAX_PLACEHOLDER_ZEROS_N = BigInt(MAX_PLACEHOLDER_ZEROS);
 
 export class Decimal {
   static readonly ZERO = new Decimal(false, '', 0n);
@@ -52,6 +64,7 @@ export class Decimal {
    * `scanDecimal` for the accepted form).
    */
   static tryParse(text: string): Decimal | undefined {
+    if (typeof text !== 'string') throw new TypeError('Decimal.tryParse expects a string');
     const scan = scanDecimal(text);
     return scan === undefined ? undefined : Decimal.fromScan(text, scan);
   }
@@ -81,6 +94,7 @@ export class Decimal {
 
   /** Reads a decimal text; throws a SyntaxError when the text is not one. */
   static parse(text: string): Decimal {
+    if (typeof text !== 'string') throw new TypeError('Decimal.parse expects a string');
     const value = Decimal.tryParse(text);
     if (value === undefined) throw new SyntaxError(`Not a decimal number: ${JSON.stringify(text)}`);
     return value;
@@ -145,14 +159,27 @@ export class Decimal {
    * The canonical text: a whole value as its digits, with "-" before negative
    * values and "0" for zero; any other value as the sign, the integer digits
    * ("0" when there are none), "." and the fraction digits without trailing
-   * zeros. No exponent, no "+", no grouping. Its length follows the size of the
-   * value (|exponent| digits for a tiny or huge one).
+   * zeros. No exponent, no "+", no grouping.
+   *
+   * A value that would need more than `MAX_PLACEHOLDER_ZEROS` zeros around
+   * its digits (beyond 10^1000, or below 10^-1000 with few digits) is written
+   * in the exponent form instead: the sign, the first digit, "." and the
+   * other digits if there are any, "e" and the power of ten of the first
+   * digit ("1e-999999999", "-2.5e1234"; a "-" before a negative power, no
+   * "+"). Both forms parse back to the same value, as long as the power
+   * written fits the signed 64 bits that parsing reads.
    */
   toString(): string {
-    const { digits } = this;
+    const { digits, exponent } = this;
     if (digits === '') return '0';
     const sign = this.negative ? '-' : '';
-    if (this.exponent >= 0n) return sign + digits + '0'.repeat(Number(this.exponent));
+    // Zeros the plain form writes: after the digits, or between the point and them.
+    const zeros = exponent >= 0n ? exponent : -exponent - BigInt(digits.length);
+    if (zeros > MAX_PLACEHOLDER_ZEROS_N) {
+      const rest = digits.length > 1 ? '.' + digits.slice(1) : '';
+      return `${sign}${digits[0]}${rest}e${exponent + BigInt(digits.length - 1)}`;
+    }
+    if (exponent >= 0n) return sign + digits + '0'.repeat(Number(exponent));
     const fraction = Number(-this.exponent);
     const intLength = digits.length - fraction;
     if (intLength > 0) return sign + digits.slice(0, intLength) + '.' + digits.slice(intLength);

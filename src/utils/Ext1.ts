@@ -47,8 +47,13 @@ export function selectedStyle(): Style {
 
 let services: Platform | undefined;
 
-/** Installs the services the hooks use: start-up does, with the browser's; tests with doubles. */
-export function installServices(platform: Platform): void {
+/**
+ * Installs the services the hooks use: start-up does, with the browser's and
+ * the exit notice in the interface's language; tests with doubles (and the
+ * French notice).
+ */
+export function installServices(platform: Platform, texts?: { readonly exitNotice: string }): void {
+  exitNotice = texts?.exitNotice ?? EXIT_NOTICE;
   services = platform;
 }
 
@@ -183,6 +188,8 @@ async function subscribeToPush(push: PushSettings): Promise<void> {
 // Exit guard: a back press shows a notice, a second one within two seconds ends the app.
 
 export const EXIT_NOTICE = 'Veuillez cliquer à nouveau pour quitter';
+/** The notice in the interface's language, given by start-up. */
+let exitNotice = EXIT_NOTICE;
 /** The exit guard's window, in microseconds. */
 export const EXIT_WINDOW_US = 2_000_000;
 
@@ -198,7 +205,7 @@ export function onWillPopExit(): Promise<boolean> {
   const now = clock();
   if (backbuttonpressedTime === undefined || now - backbuttonpressedTime > EXIT_WINDOW_US) {
     backbuttonpressedTime = now;
-    toast.show(EXIT_NOTICE);
+    toast.show(exitNotice);
     // A press exactly 2 s after this one still leaves.
     back.passThrough(EXIT_WINDOW_US / 1000 + 1);
     return Promise.resolve(false);

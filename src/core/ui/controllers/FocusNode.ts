@@ -2,7 +2,7 @@
 // change with it: they listen to the node and redraw only themselves.
 
 import { useEffect, useState } from 'preact/hooks';
-import { ChangeNotifier } from '../../providers/UpdateProvider.ts';
+import { ChangeNotifier } from '../../providers/ChangeNotifier.ts';
 
 export class FocusNode extends ChangeNotifier {
   hasFocus = false;

@@ -1,7 +1,7 @@
 // The amount field's text, held outside the field so that the screen reads it
 // on every build and can empty the field itself.
 
-import { ChangeNotifier } from '../../providers/UpdateProvider.ts';
+import { ChangeNotifier } from '../../providers/ChangeNotifier.ts';
 
 /**
  * Holds the amount field's text; the field shows it and reports every edit to

@@ -1,0 +1,123 @@
+// The page's boot script: a script of its own in index.html, built apart from
+// the app's (scripts/bootScript.ts) and loaded before it, which runs whatever
+// becomes of the app's script. It must stay small (it is loaded before the
+// first paint) and import nothing of the app but the service worker's
+// registration and the interface texts.
+//
+// - A version of the app installed during an earlier run and waiting since
+//   takes over now, at this start, before anybody can type: the page restarts
+//   once on it. Not while another window of the app is open (it holds the
+//   settings box's lock): the new version would take that window over too.
+// - After the first paint it registers the service worker, which keeps the
+//   app on the phone.
+// - Should the app's script fail to load, or throw as it loads, it shows the
+//   start-failure screen instead of a blank page, asks the server for a new
+//   version and lets one that installs take over at once: a fixed version
+//   deployed later runs at the next reload.
+
+import { APP_LOADED } from './bootSignal.ts';
+import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
+import {
+  registerServiceWorker,
+  takeOver,
+  watchForUpdates,
+  type UpdatePolicy,
+} from './platform/serviceWorker.ts';
+
+/** The interface language, as the app reads it at start. */
+const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
+
+let appLoaded = false;
+addEventListener(APP_LOADED, () => (appLoaded = true), { once: true });
+
+/**
+ * At start nothing can be lost yet: the splash screen is in front for its
+ * first seconds. Only another open window of the app stops a restart.
+ */
+const START_MS = 3000;
+let otherWindowOpen = true;
+const atStart: UpdatePolicy = { mayRestart: () => !otherWindowOpen && performance.now() < START_MS };
+/** Once the app could not load, nothing can be lost. */
+const failed: UpdatePolicy = { mayRestart: () => true };
+
+const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+if (workers) {
+  // Asked before the app's script runs, so the answer cannot hold this page's own lock.
+  const held = navigator.locks
+    ? navigator.locks.query().then(({ held }) => (held?.length ?? 0) > 0)
+    : Promise.resolve(false);
+  void Promise.all([held, workers.getRegistration('/')])
+    .then(([elsewhere, registration]) => {
+      otherWindowOpen = elsewhere;
+      if (registration?.waiting) takeOver(registration.waiting, atStart);
+    })
+    .catch(() => undefined);
+}
+
+// Module scripts run in document order before DOMContentLoaded: by then the
+// app's script has loaded, or it never will.
+document.addEventListener('DOMContentLoaded', () => {
+  const broken = !appLoaded;
+  if (broken) void showStartFailure();
+  // After the first paint, which the worker's registration must not delay.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void registerServiceWorker()
+        .then(async (registration) => {
+          if (registration && broken) await watchForUpdates(failed, { check: true });
+        })
+        .catch(() => undefined);
+    }, 0),
+  );
+});
+
+/**
+ * The texts of the failure screen in the interface language, from the
+ * catalog, which is fetched only for it (it weighs on no start that works);
+ * in French should even that fail.
+ */
+async function failureTexts(): Promise<{ title: string; reason: string; retry: string }> {
+  try {
+    const texts = (await import('./core/i18n/catalog.ts')).CATALOG[language];
+    return { title: texts.startFailed, reason: texts.failureReasons.unknown, retry: texts.retry };
+  } catch {
+    return {
+      title: 'Solvanto ne peut pas démarrer',
+      reason: 'Une erreur inattendue a arrêté le démarrage.',
+      retry: 'Réessayer',
+    };
+  }
+}
+
+/** The app's start-failure screen, drawn without the app's code: its heading, one line and "Réessayer". */
+async function showStartFailure(): Promise<void> {
+  console.error('Solvanto could not start: its script did not load.');
+  const texts = await failureTexts();
+  const html = document.documentElement;
+  html.lang = language;
+  html.dir = uiDirection(language);
+  const root = document.getElementById('app') ?? document.body;
+  const screen = element('main', 'plain-screen');
+  const logo = element('img', 'plain-logo');
+  logo.src = '/assets/images/logo.png';
+  logo.alt = '';
+  logo.width = logo.height = 66;
+  const title = element('h1', 'plain-title', texts.title);
+  const reason = element('p', 'plain-message', texts.reason);
+  const retry = element('button', 'plain-action', texts.retry);
+  retry.type = 'button';
+  retry.addEventListener('click', () => location.reload());
+  screen.append(logo, title, reason, retry);
+  root.replaceChildren(screen);
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
