@@ -5,7 +5,7 @@
 // handles and its lock, as the system does) or crash it at a given call.
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faultyFileSystem, type FaultyFileSystem } from './core/faulty.ts';
+import { faultyFileSystem, type FaultyFileSystem } from '../test/faultyFileSystem.ts';
 import { FrameWriter, sealFrame } from './core/frame.ts';
 import {
   BoxStore,
