@@ -120,6 +120,16 @@ export function boxContract(name: string, setup: () => Promise<Backend>, options
       expect(run.lines).toEqual([]);
     });
 
+    it('leaves what a lock file holds as it is: the lock creates the file when missing and never cuts it', async () => {
+      const backend = await setup();
+      const lockFile = backend.directory + sep(backend) + 'data.lock';
+      await write(backend, bytes('6b657074'), lockFile);
+      const run = new Run(backend);
+      await (await run.open('data')).put('selctedLang', 'FR');
+      await run.end();
+      expect(await read(backend, lockFile)).toEqual(bytes('6b657074'));
+    });
+
     it('writes the documented frames and reads every value back after a restart', async () => {
       const backend = await setup();
       const run = new Run(backend);
