@@ -14,7 +14,7 @@ export const WORDS_1500_5 = {
 
 export const amountField = (page: Page): Locator => page.getByRole('textbox', { name: 'Montant en dinars' });
 export const words = (page: Page): Locator => page.locator('.result .words');
-export const toast = (page: Page): Locator => page.getByRole('status');
+export const toast = (page: Page): Locator => page.locator('.toast');
 
 /** Names of the routes on the stack, bottom first. */
 export const routes = (page: Page): Promise<string[]> =>
@@ -36,7 +36,7 @@ export async function startApp(page: Page, path = '/'): Promise<void> {
 export async function passSplash(page: Page): Promise<void> {
   await page.locator('.splash-identity.visible').waitFor({ state: 'attached' });
   await page.clock.runFor(SPLASH_MS);
-  await amountField(page).waitFor();
+  await page.locator('input.amount').waitFor(); // by its class: its name is in the interface's language
 }
 
 /** Stops the page's clock where it is; from then on only `runFor` moves it. */

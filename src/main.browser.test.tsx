@@ -13,16 +13,29 @@ afterEach(async () => {
   host = undefined;
   vi.restoreAllMocks();
   await KeyValueStore.close('data');
+  document.documentElement.lang = 'fr';
+  document.documentElement.removeAttribute('dir');
 });
 
-/** This page, seen through a window whose secure-context flag and root element the test chooses. */
-function pageWindow(secure = true, own: Record<string, unknown> = {}): Window {
+/**
+ * This page, seen through a window whose secure-context flag, root element and
+ * preferred languages (French, unless told) the test chooses.
+ */
+function pageWindow(secure = true, own: Record<string, unknown> = {}, languages = ['fr-FR']): Window {
   host = document.createElement('div');
   host.id = 'app';
   document.body.append(host);
+  const speaking = new Proxy(navigator, {
+    get: (target, key): unknown => {
+      if (key === 'languages') return languages;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
   return new Proxy(window, {
     get: (target, key): unknown => {
       if (key === 'isSecureContext') return secure;
+      if (key === 'navigator') return speaking;
       if (typeof key === 'string' && key in own) return own[key];
       return Reflect.get(target, key, target);
     },
@@ -43,7 +56,11 @@ test('start-up opens the settings box, sets up crash reports and push messages, 
   expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledTimes(1);
   expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull();
   expect((await (await documentsDirectory()).getFileHandle('data.box')).kind).toBe('file');
-  expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#ffffff');
+  const themeColors = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+  expect(themeColors.map((meta) => [meta.media, meta.content])).toEqual([
+    ['(prefers-color-scheme: light)', '#fbf8ff'],
+    ['(prefers-color-scheme: dark)', '#121318'],
+  ]);
 });
 
 describe('a start-up that fails says why, reports it, and offers what can help', () => {
@@ -112,6 +129,27 @@ describe('a start-up that fails says why, reports it, and offers what can help',
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  [['ar-DZ', 'fr'], 'ar', 'rtl', 'تعذّر تشغيل Solvanto', 'يجب فتح Solvanto من عنوان آمن (https).'],
+  [['en-US'], 'en', 'ltr', 'Solvanto cannot start', 'Solvanto must be opened from a secure address (https).'],
+  [
+    ['de-DE'],
+    'fr',
+    'ltr',
+    'Solvanto ne peut pas démarrer',
+    'Solvanto doit être ouvert depuis une adresse sécurisée',
+  ],
+])(
+  'languages %j: the failure is told in %s, the page written %s',
+  async (languages, lang, dir, title, reason) => {
+    const { platform } = platformDouble();
+    await expect(main(pageWindow(false, {}, languages), platform)).rejects.toThrow(/secure page/);
+    expect(host!.querySelector('h1')?.textContent).toBe(title);
+    expect(text()).toContain(reason);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+  },
+);
 
 test('a box held by another window is named, and taken over from a window that does not answer', async () => {
   const { platform } = platformDouble();

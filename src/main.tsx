@@ -58,9 +58,10 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
             if (app) openUrl(storePageLink(app.appId)).catch(() => undefined);
           },
           back,
+          labels: { ad: texts.adLabel, named: texts.adNamed, close: texts.closeAd, open: texts.openInStore },
         }),
     });
-  installServices(services);
+  installServices(services, { exitNotice: texts.exitNotice });
   const start = new StartUp(win, root, services, texts);
   running = start;
 

@@ -17,10 +17,30 @@ export interface HouseAdsOptions {
   readonly openStorePage: (appId: string) => void;
   /** The back button, whose presses close an interstitial while it is shown. */
   readonly back?: BackButton;
+  /** The ads' texts in the interface's language; French by default. */
+  readonly labels?: HouseAdLabels;
 }
 
+/** What an interstitial says besides its app's title. */
+export interface HouseAdLabels {
+  /** The label that marks it as an ad. */
+  readonly ad: string;
+  /** Its name for screen readers, from its app's title. */
+  readonly named: (title: string) => string;
+  readonly close: string;
+  /** The button that opens its app's store page. */
+  readonly open: string;
+}
+
+const FRENCH_LABELS: HouseAdLabels = {
+  ad: 'Annonce',
+  named: (title) => `Publicité : ${title}`,
+  close: 'Fermer la publicité',
+  open: 'Voir dans le store',
+};
+
 export function houseAds(doc: Document, options: HouseAdsOptions): AdService {
-  const { creatives, openStorePage, back } = options;
+  const { creatives, openStorePage, back, labels = FRENCH_LABELS } = options;
   let turn = 0;
   const next = (): HouseCreative => creatives[turn++ % creatives.length]!;
 
@@ -54,7 +74,7 @@ export function houseAds(doc: Document, options: HouseAdsOptions): AdService {
     loadInterstitial({ adUnitId, adLoadCallback }) {
       const creative = next();
       preload(doc, creative.logo).then(
-        () => adLoadCallback.onAdLoaded(interstitial(doc, adUnitId, creative, openStorePage, back)),
+        () => adLoadCallback.onAdLoaded(interstitial(doc, adUnitId, creative, openStorePage, back, labels)),
         (error: unknown) => adLoadCallback.onAdFailedToLoad(asError(error)),
       );
     },
@@ -74,6 +94,7 @@ function interstitial(
   creative: HouseCreative,
   openStorePage: (appId: string) => void,
   back: BackButton | undefined,
+  labels: HouseAdLabels,
 ): InterstitialAd {
   let shown = false;
   const ad: InterstitialAd = {
@@ -82,7 +103,7 @@ function interstitial(
     show() {
       if (shown) return Promise.reject(new Error('An interstitial ad is shown once.'));
       shown = true;
-      const view = interstitialView(doc, creative);
+      const view = interstitialView(doc, creative, labels);
       const previousFocus = doc.activeElement as HTMLElement | null;
       const covered = [...doc.body.children].filter(
         (element): element is HTMLElement =>
@@ -128,17 +149,17 @@ function interstitial(
   return ad;
 }
 
-function interstitialView(doc: Document, creative: HouseCreative) {
+function interstitialView(doc: Document, creative: HouseCreative, labels: HouseAdLabels) {
   const root = doc.createElement('div');
   root.className = 'house-interstitial';
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', `Publicité : ${creative.title}`);
+  root.setAttribute('aria-label', labels.named(creative.title));
 
   const close = doc.createElement('button');
   close.type = 'button';
   close.className = 'house-interstitial-close';
-  close.setAttribute('aria-label', 'Fermer la publicité');
+  close.setAttribute('aria-label', labels.close);
   close.textContent = '×';
 
   const logo = doc.createElement('img');
@@ -154,11 +175,11 @@ function interstitialView(doc: Document, creative: HouseCreative) {
   const open = doc.createElement('button');
   open.type = 'button';
   open.className = 'house-interstitial-open';
-  open.textContent = 'Voir dans le store';
+  open.textContent = labels.open;
 
   const label = doc.createElement('p');
   label.className = 'house-ad-label';
-  label.textContent = 'Annonce';
+  label.textContent = labels.ad;
 
   root.append(close, label, logo, title, open);
   return { root, close, open };

@@ -2,7 +2,8 @@
 // digits of its integer part and its centimes.
 //
 // An amount is a decimal text (see `scanDecimal`) of zero or more, with at most
-// nine integer digits and at most five significant fraction digits. The
+// nine integer digits (twelve for the standard style, which reads milliards)
+// and at most five significant fraction digits. The
 // centimes are the first two decimals after adding 0.002, so a third decimal of
 // 8 or 9 moves up one centime, and a fraction of 0.998 or more carries a whole
 // dinar with zero centimes. Both spelling styles read amounts here, so a text
@@ -16,19 +17,22 @@ const CODE_9 = 57;
 
 /**
  * The amount typed as `text`, or undefined when the text is not an amount that
- * can be spelled: not a decimal text, below zero, or beyond the limits. Never
- * throws.
+ * can be spelled: not a decimal text, below zero, or beyond the limits (an
+ * integer part of more than `maxIntegerLength` digits once the centimes have
+ * carried). Never throws.
  */
-export function readAmount(text: string): SplitAmount | undefined {
+export function readAmount(text: string, maxIntegerLength = MAX_INTEGER_LENGTH): SplitAmount | undefined {
   const scan = scanDecimal(text);
   if (scan === undefined) return undefined;
-  if (scan.exponent === 0n) return splitTyped(text, scan);
+  if (scan.exponent === 0n) return splitTyped(text, scan, maxIntegerLength);
   const amount = Decimal.fromScan(text, scan);
-  return amount.negative ? undefined : splitAmount(amount);
+  return amount.negative ? undefined : splitAmount(amount, maxIntegerLength);
 }
 
-/** Largest accepted integer part: nine characters. */
-const MAX_INTEGER_LENGTH = 9;
+/** Largest accepted integer part: nine characters (up to 999 999 999). */
+export const MAX_INTEGER_LENGTH = 9;
+/** Largest integer part the standard style reads: twelve characters (up to 999 999 999 999). */
+export const MAX_STANDARD_INTEGER_LENGTH = 12;
 /** Largest accepted number of significant fraction digits. */
 const MAX_FRACTION_DIGITS = 5;
 export interface SplitAmount {
@@ -48,14 +52,14 @@ export interface SplitAmount {
  * the integer digits without their leading zeros, and the fraction's digits as
  * typed. Gives undefined for an amount below zero or beyond the limits.
  */
-function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
+function splitTyped(text: string, scan: DecimalScan, maxIntegerLength: number): SplitAmount | undefined {
   const { intStart, intEnd, fracStart } = scan;
   let intLo = intStart;
   while (intLo < intEnd && text.charCodeAt(intLo) === CODE_0) intLo++;
   let fracEnd = scan.fracEnd;
   while (fracEnd > fracStart && text.charCodeAt(fracEnd - 1) === CODE_0) fracEnd--;
   if (scan.negative && (intLo < intEnd || fracEnd > fracStart)) return undefined; // "-0" is zero, "-0.5" below it
-  if (intEnd - intLo > MAX_INTEGER_LENGTH) return undefined;
+  if (intEnd - intLo > maxIntegerLength) return undefined;
   let fracLo = fracStart;
   while (fracLo < fracEnd && text.charCodeAt(fracLo) === CODE_0) fracLo++;
   if (fracEnd - fracLo > MAX_FRACTION_DIGITS) return undefined;
@@ -66,6 +70,7 @@ function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
     digitAt(text, fracStart, fracEnd),
     digitAt(text, fracStart + 1, fracEnd),
     digitAt(text, fracStart + 2, fracEnd),
+    maxIntegerLength,
   );
 }
 
@@ -78,10 +83,10 @@ function splitTyped(text: string, scan: DecimalScan): SplitAmount | undefined {
  * of the exponent: "1e-999999999" and "1e999999999" are settled from their
  * digit counts.
  */
-function splitAmount(amount: Decimal): SplitAmount | undefined {
+function splitAmount(amount: Decimal, maxIntegerLength: number): SplitAmount | undefined {
   const { digits } = amount;
   const length = digits.length;
-  if (length === 0) return settleCentimes('0', 0, 1, 0, 0, 0);
+  if (length === 0) return settleCentimes('0', 0, 1, 0, 0, 0, maxIntegerLength);
   // Beyond the safe integers the digits stand astronomically far from the
   // point: a huge whole amount, or a fraction whose first decimals are zeros.
   const exponent =
@@ -89,25 +94,27 @@ function splitAmount(amount: Decimal): SplitAmount | undefined {
 
   // A whole amount: its digits followed by `exponent` zeros.
   if (exponent >= 0) {
-    if (length + exponent > MAX_INTEGER_LENGTH) return undefined;
-    return settleCentimes(digits + '0'.repeat(exponent), 0, length + exponent, 0, 0, 0);
+    if (length + exponent > maxIntegerLength) return undefined;
+    return settleCentimes(digits + '0'.repeat(exponent), 0, length + exponent, 0, 0, 0, maxIntegerLength);
   }
 
   // A fraction: the last significant digit sits `places` digits after the point.
   const places = -exponent;
   if (places < length) {
     const point = length - places;
-    if (point > MAX_INTEGER_LENGTH) return undefined;
+    if (point > maxIntegerLength) return undefined;
     const fraction = digits.slice(point);
     if (significantLength(fraction) > MAX_FRACTION_DIGITS) return undefined;
-    return settleCentimes(digits, 0, point, digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
+    const [d1, d2, d3] = [digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2)];
+    return settleCentimes(digits, 0, point, d1, d2, d3, maxIntegerLength);
   }
   // Only zeros stand between the point and the digits; only how many of the
   // first three places they fill matters.
   if (length > MAX_FRACTION_DIGITS) return undefined;
   const zeros = places - length;
   const fraction = zeros >= 3 ? '000' : '0'.repeat(zeros) + digits;
-  return settleCentimes('0', 0, 1, digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2));
+  const [d1, d2, d3] = [digitAt(fraction, 0), digitAt(fraction, 1), digitAt(fraction, 2)];
+  return settleCentimes('0', 0, 1, d1, d2, d3, maxIntegerLength);
 }
 
 /**
@@ -130,11 +137,12 @@ function settleCentimes(
   d1: number,
   d2: number,
   d3: number,
+  maxIntegerLength: number,
 ): SplitAmount | undefined {
   const t = d1 * 100 + d2 * 10 + d3 + 2;
   if (t < 1000) return { digits, start, length, centimes: THREE_DIGITS[t]! };
   const carried = increment(digits.slice(start, start + length));
-  if (carried.length > MAX_INTEGER_LENGTH) return undefined;
+  if (carried.length > maxIntegerLength) return undefined;
   return { digits: carried, start: 0, length: carried.length, centimes: '00' };
 }
 

@@ -27,3 +27,8 @@ const group = fc.oneof(
 export const integerPart = fc
   .tuple(group, group, group)
   .map(([millions, thousands, units]) => millions * 1_000_000 + thousands * 1000 + units);
+
+/** Integer parts of 0 to 999,999,999,999: milliards (billions) over the nine digits below. */
+export const largeIntegerPart = fc
+  .tuple(group, integerPart)
+  .map(([milliards, below]) => milliards * 1_000_000_000 + below);

@@ -5,8 +5,9 @@
 // - "standard": the grammar of the three languages (standard/):
 //   "Mille cinq cents dinars algériens et cinquante centimes".
 //
-// Both read the amount alike, so a text has words in one style exactly when
-// it has words in the other.
+// Both read the amount alike, except that the standard style reads up to
+// twelve integer digits where the app style stops at nine: a text of up to
+// nine has words in one style exactly when it has words in the other.
 
 import { calcule } from './appStyle.ts';
 import { spellStandard } from './standard/index.ts';

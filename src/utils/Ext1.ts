@@ -7,7 +7,7 @@
 // tests run it in Node with doubles.
 
 import { push as pushConfiguration, storeHost, type PushSettings } from '../config.ts';
-import type { ConnectionKind, Platform } from '../platform/types.ts';
+import type { ConnectionKind, NotificationPermissionFlags, Platform } from '../platform/types.ts';
 import type { Style } from '../speller/style.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler.ts';
 import {
@@ -47,8 +47,13 @@ export function selectedStyle(): Style {
 
 let services: Platform | undefined;
 
-/** Installs the services the hooks use: start-up does, with the browser's; tests with doubles. */
-export function installServices(platform: Platform): void {
+/**
+ * Installs the services the hooks use: start-up does, with the browser's and
+ * the exit notice in the interface's language; tests with doubles (and the
+ * French notice).
+ */
+export function installServices(platform: Platform, texts?: { readonly exitNotice: string }): void {
+  exitNotice = texts?.exitNotice ?? EXIT_NOTICE;
   services = platform;
 }
 
@@ -73,6 +78,11 @@ export function countInterstitialImpression(): void {
 
 /** Local time, in microseconds, of the last back press that showed the exit notice; none at start. */
 export let backbuttonpressedTime: number | undefined;
+
+/** Forgets the last back press, as at start: the next one shows the notice. For tests that start afresh. */
+export function resetExitGuard(): void {
+  backbuttonpressedTime = undefined;
+}
 
 // ---------------------------------------------------------------------------
 // Connectivity watch: the amount field is offered only while online.
@@ -159,17 +169,20 @@ export function configureFirebaseMessaging(push: PushSettings | undefined = push
   if (push) subscribeToPush(push).catch(() => undefined);
 }
 
+/** What the app asks to be allowed to show: alerts, badges and sounds. */
+export const NOTIFICATION_PERMISSION: NotificationPermissionFlags = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
 async function subscribeToPush(push: PushSettings): Promise<void> {
   const { messaging } = current();
-  const answer = await messaging.requestPermission({
-    alert: true,
-    announcement: false,
-    badge: true,
-    carPlay: false,
-    criticalAlert: false,
-    provisional: false,
-    sound: true,
-  });
+  const answer = await messaging.requestPermission(NOTIFICATION_PERMISSION);
   if (answer !== 'granted') return;
   const subscription = await messaging.subscribe(push.publicKey);
   // Posted once per subscription (and address): a start with the same one sends nothing.
@@ -183,6 +196,8 @@ async function subscribeToPush(push: PushSettings): Promise<void> {
 // Exit guard: a back press shows a notice, a second one within two seconds ends the app.
 
 export const EXIT_NOTICE = 'Veuillez cliquer à nouveau pour quitter';
+/** The notice in the interface's language, given by start-up. */
+let exitNotice = EXIT_NOTICE;
 /** The exit guard's window, in microseconds. */
 export const EXIT_WINDOW_US = 2_000_000;
 
@@ -198,7 +213,7 @@ export function onWillPopExit(): Promise<boolean> {
   const now = clock();
   if (backbuttonpressedTime === undefined || now - backbuttonpressedTime > EXIT_WINDOW_US) {
     backbuttonpressedTime = now;
-    toast.show(EXIT_NOTICE);
+    toast.show(exitNotice);
     // A press exactly 2 s after this one still leaves.
     back.passThrough(EXIT_WINDOW_US / 1000 + 1);
     return Promise.resolve(false);

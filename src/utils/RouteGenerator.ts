@@ -24,15 +24,15 @@ export function loadMainScreen(): Promise<Screen> {
 }
 
 /**
- * The main screen, drawn as soon as its code is there (at once, once loaded).
- * Until then the back button is the main screen's all the same: it never pops
- * the route.
+ * The main screen, drawn as soon as its code is there (at once, once loaded);
+ * it takes over the back button itself. Until then the back button answers
+ * as the main screen's would: it never pops the route.
  */
 function MainRoute() {
   const [screen, setScreen] = useState<Screen | undefined>(() => loadedMainScreen);
   // Asked for here rather than in an effect, which would wait for the next frame.
   if (!screen) void loadMainScreen().then((loaded) => setScreen(() => loaded));
-  return h(WillPopScope, { onWillPop: mainScreenWillPop, children: screen ? h(screen, {}) : null });
+  return screen ? h(screen, {}) : h(WillPopScope, { onWillPop: mainScreenWillPop, children: null });
 }
 
 function mainScreenWillPop(): Promise<boolean> {

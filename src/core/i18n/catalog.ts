@@ -45,6 +45,7 @@ export interface UiTexts {
   readonly adLabel: string;
   readonly adNamed: (title: string) => string;
   readonly closeAd: string;
+  readonly openInStore: string;
   /** The line under the field, when what is typed gives no words, and why. */
   readonly notAnAmount: string;
   readonly tooManyIntegerDigits: (most: number) => string;
@@ -94,6 +95,7 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     adLabel: 'Annonce',
     adNamed: (title) => `Publicité : ${title}`,
     closeAd: 'Fermer la publicité',
+    openInStore: 'Voir dans le store',
     notAnAmount: 'Saisissez un montant en chiffres, par exemple 1500,50',
     tooManyIntegerDigits: (most) => `${most} chiffres au plus avant la virgule`,
     tooManyDecimals: (most) => `${most} chiffres au plus après la virgule`,
@@ -133,6 +135,7 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     adLabel: 'Ad',
     adNamed: (title) => `Advertisement: ${title}`,
     closeAd: 'Close the advertisement',
+    openInStore: 'See it in the store',
     notAnAmount: 'Type an amount in figures, for example 1500.50',
     tooManyIntegerDigits: (most) => `At most ${most} digits before the decimal point`,
     tooManyDecimals: (most) => `At most ${most} digits after the decimal point`,
@@ -172,6 +175,7 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     adLabel: 'إعلان',
     adNamed: (title) => `إعلان: ${title}`,
     closeAd: 'إغلاق الإعلان',
+    openInStore: 'عرضه في المتجر',
     notAnAmount: 'اكتب مبلغًا بالأرقام، مثلًا 1500,50',
     tooManyIntegerDigits: (most) => `${arabicDigits(most)} على الأكثر قبل الفاصلة`,
     tooManyDecimals: (most) => `${arabicDigits(most)} على الأكثر بعد الفاصلة`,

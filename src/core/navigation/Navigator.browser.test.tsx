@@ -5,7 +5,14 @@ import { mountScreen } from '../../test/screen.tsx';
 import { FADE_MS, loadMainScreen, RouteGenerator } from '../../utils/RouteGenerator.ts';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
-import { Navigator, type NavigatorState, type PageRoute, type RouteSettings } from './Navigator.tsx';
+import { useState } from 'preact/hooks';
+import {
+  Navigator,
+  WillPopScope,
+  type NavigatorState,
+  type PageRoute,
+  type RouteSettings,
+} from './Navigator.tsx';
 
 const doubles = platformDouble();
 const { platform } = doubles;
@@ -124,4 +131,44 @@ test('a pushed route fades in and, once in, keeps no animation applied; a popped
   expect(getComputedStyle(next).opacity).toBe('0');
   expect(drawn.querySelectorAll('.route')).toHaveLength(2);
   await vi.waitFor(() => expect(drawn.querySelectorAll('.route')).toHaveLength(1));
+});
+
+test('a route takes one back handler: a second one in it is refused, and one drawn after the first has gone is taken', async () => {
+  const key: { current: NavigatorState | null } = { current: null };
+  const first = vi.fn(() => Promise.resolve(false));
+  const second = vi.fn(() => Promise.resolve(false));
+  let setPage: (page: 'one' | 'two' | 'replaced') => void = () => undefined;
+  function Page() {
+    const [page, set] = useState<'one' | 'two' | 'replaced'>('one');
+    setPage = set;
+    const scope = <WillPopScope onWillPop={first}>{page === 'two' && <p>inner</p>}</WillPopScope>;
+    if (page === 'replaced') {
+      return (
+        <div>
+          <WillPopScope onWillPop={second}>{null}</WillPopScope>
+        </div>
+      );
+    }
+    return page === 'two' ? <WillPopScope onWillPop={second}>{scope}</WillPopScope> : scope;
+  }
+  const routes = ({ name }: RouteSettings): PageRoute => ({
+    settings: { name },
+    transitionDuration: FADE_MS,
+    buildPage: () => <Page />,
+  });
+  mountScreen(<Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />, doubles);
+  await act(async () => {
+    await key.current!.maybePop();
+  });
+  expect(first).toHaveBeenCalledTimes(1);
+
+  // The first scope goes and another takes its place: the new one answers.
+  void act(() => setPage('replaced'));
+  await act(async () => {
+    await key.current!.maybePop();
+  });
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+
+  // Two at once in one route: refused.
+  expect(() => act(() => setPage('two'))).toThrow('The route "/" already has a back handler.');
 });

@@ -3,7 +3,7 @@
 // assistive technology. A route fades in when pushed and out when popped.
 
 import { createContext, type ComponentChildren, type VNode } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
 export interface RouteSettings {
   readonly name: string;
@@ -30,7 +30,15 @@ export interface NavigatorState {
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 
 /** The route a page is drawn in, so that it can take over the back button while it is on top. */
-const RouteContext = createContext<{ setWillPop(handler: WillPop | undefined): void } | null>(null);
+interface RouteScope {
+  /**
+   * Makes `handler` the route's answer to the back button; returns its release.
+   * A route has one: a second claim while one holds throws.
+   */
+  claimWillPop(handler: WillPop): () => void;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
 
 /** Whether the route a component is drawn in lies beneath another one, out of sight. */
 const CoveredContext = createContext(false);
@@ -46,15 +54,16 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
-/** Takes over the back button for the route its children are drawn in. */
+/**
+ * Takes over the back button for the route its children are drawn in, from
+ * the moment it is drawn. One per route: a second one in the same route
+ * throws, whichever handler would have won otherwise.
+ */
 export function WillPopScope(props: { onWillPop: WillPop; children: ComponentChildren }): VNode {
   const route = useContext(RouteContext);
   const handler = useRef(props.onWillPop);
   handler.current = props.onWillPop;
-  useEffect(() => {
-    route?.setWillPop(() => handler.current());
-    return () => route?.setWillPop(undefined);
-  }, [route]);
+  useLayoutEffect(() => route?.claimWillPop(() => handler.current()), [route]);
   return <>{props.children}</>;
 }
 
@@ -63,7 +72,7 @@ interface Entry {
   readonly route: PageRoute;
   leaving: boolean;
   willPop?: WillPop | undefined;
-  readonly context: { setWillPop(handler: WillPop | undefined): void };
+  readonly context: RouteScope;
 }
 
 export function Navigator(props: {
@@ -82,7 +91,16 @@ export function Navigator(props: {
         key: nextKey.current++,
         route: onGenerateRoute({ name }),
         leaving: false,
-        context: { setWillPop: (handler) => (entry.willPop = handler) },
+        context: {
+          claimWillPop: (handler) => {
+            if (entry.willPop)
+              throw new Error(`The route ${JSON.stringify(name)} already has a back handler.`);
+            entry.willPop = handler;
+            return () => {
+              if (entry.willPop === handler) entry.willPop = undefined;
+            };
+          },
+        },
       };
       return entry;
     },

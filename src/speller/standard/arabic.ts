@@ -7,27 +7,41 @@
 //   A2   Hundreds, written as one word with مائة: مائة, مائتان / مائتا,
 //        ثلاثمائة … تسعمائة (مائة is feminine: ثلاث, not ثلاثة).
 //   A3   Construct: a hundred, a dual or a scale word directly before ألف,
-//        مليون or the currency noun is in construct with it (مائتا ألف,
-//        ألفا دينار, أحد عشر ألف دينار without tanwin).
-//   A4   Thousands and millions: 1 the scale word alone (never واحد ألف), 2
-//        its dual, 3–10 its plural (آلاف, ملايين), 11–99 its singular before
-//        the noun and its accusative (ألفًا) in mid-number; a count of 101
-//        or 102 writes the hundred's scale word again (مائة ألف وألف).
+//        مليون, مليار or the currency noun is in construct with it (مائتا
+//        ألف, ألفا دينار, أحد عشر ألف دينار without tanwin).
+//   A4   Thousands, millions and milliards: 1 the scale word alone (never
+//        واحد ألف), 2 its dual, 3–10 its plural (آلاف, ملايين, مليارات),
+//        11–99 its singular before the noun and its accusative (ألفًا) in
+//        mid-number; a count of 101 or 102 writes the hundred's scale word
+//        again (مائة ألف وألف).
 //   A5   Units: the hundreds, then " و" and 1–99.
-//   A6   The number: millions, thousands, units, big to small, joined by
-//        " و" written against the next word.
+//   A6   The number: milliards, millions, thousands, units, big to small,
+//        joined by " و" written against the next word.
 //   A7   The noun by the last component: a hundred or scale word
 //        دينار جزائري, 3–10 دنانير جزائرية, 11–99 دينارًا جزائريًا.
 //   A8   1 and 2 take no counted noun: دينار جزائري واحد, ديناران جزائريان;
 //        a number ending in 1 or 2 above 100 writes its head with the noun,
 //        then ودينار واحد or وديناران.
-//   A9   Centimes: سنتيم واحد, سنتيمان, 3–10 سنتيمات, 11–99 سنتيمًا.
-//   A10  Assembly: the frame, joined by " و"; صفر دينار جزائري.
+//   A9   Centimes: سنتيم واحد, سنتيمان, 3–10 سنتيمات, 11–99 سنتيمًا
+//        (صفر سنتيم when the zeros are written).
+//   A10  Assembly: the frame, joined by " و"; صفر دينار جزائري; the
+//        protective frame فقط … لا غير.
 //   A11  Characters: Arabic letters U+0621–U+064A, the tanwin fath U+064B
 //        written on the letter before its alif (ـًا), and U+0020 between
 //        words; no other mark, no tatweel, no digits.
+//
+// The office forms (options.ts) are the same rules over another lexicon or
+// with A4 and A8 read otherwise:
+//   - common ones: a number ending in one or two above a hundred is kept
+//     whole, its ones before the noun as after a hundred (مائة وواحد دينار
+//     جزائري), and so is a scale group of 101 or more ending in one or two
+//     (مائة وواحد ألف, مائة واثنان مليون);
+//   - the short hundred: مئة, مئتان / مئتا, ثلاثمئة … instead of مائة …;
+//   - no tanwin: the alif of the accusative without its mark (دينارا).
+// Each of the eight forms keeps its own pieces, made the first time it is used.
 
 import { kept, type StandardLanguage } from './sentence.ts';
+import type { StandardOptions } from './options.ts';
 
 // ---------------------------------------------------------------------------
 // Lexicon
@@ -35,7 +49,9 @@ import { kept, type StandardLanguage } from './sentence.ts';
 /** The conjunction, written against the next word. */
 const WA = ' و';
 /** The tanwin fath and the alif that carries it (A11). */
-const AN = '\u064Bا';
+const TANWIN_ALIF = '\u064Bا';
+/** The alif of the accusative without its mark. */
+const BARE_ALIF = 'ا';
 
 // prettier-ignore
 const ONES: readonly string[] = [
@@ -55,13 +71,23 @@ const TENS: readonly string[] = [
   '', '', 'عشرون', 'ثلاثون', 'أربعون', 'خمسون', 'ستون', 'سبعون', 'ثمانون', 'تسعون',
 ];
 
-/** The hundreds by hundreds digit; 2 has its own forms (A2). */
-// prettier-ignore
-const HUNDREDS: readonly string[] = [
-  '', 'مائة', '', 'ثلاثمائة', 'أربعمائة', 'خمسمائة', 'ستمائة', 'سبعمائة', 'ثمانمائة', 'تسعمائة',
+/** The multipliers of the hundreds 3 to 9, written joined to the hundred (ثلاثمائة). */
+const HUNDRED_MULTIPLIERS: readonly string[] = [
+  '',
+  '',
+  '',
+  'ثلاث',
+  'أربع',
+  'خمس',
+  'ست',
+  'سبع',
+  'ثمان',
+  'تسع',
 ];
-const TWO_HUNDRED = 'مائتان';
-const TWO_HUNDRED_CONSTRUCT = 'مائتا';
+
+/** The hundred in both spellings: its singular, dual and dual construct. */
+const LONG_HUNDRED = { one: 'مائة', two: 'مائتان', twoConstruct: 'مائتا' } as const;
+const SHORT_HUNDRED = { one: 'مئة', two: 'مئتان', twoConstruct: 'مئتا' } as const;
 
 /** The forms of a scale word. */
 interface Scale {
@@ -72,21 +98,10 @@ interface Scale {
   readonly accusative: string;
 }
 
-const THOUSAND: Scale = {
-  singular: 'ألف',
-  dual: 'ألفان',
-  dualConstruct: 'ألفا',
-  plural: 'آلاف',
-  accusative: 'ألف' + AN,
-};
-
-const MILLION: Scale = {
-  singular: 'مليون',
-  dual: 'مليونان',
-  dualConstruct: 'مليونا',
-  plural: 'ملايين',
-  accusative: 'مليون' + AN,
-};
+/** The forms of a scale word whose accusative ends in `alif`. */
+function scale(singular: string, dual: string, dualConstruct: string, plural: string, alif: string): Scale {
+  return { singular, dual, dualConstruct, plural, accusative: singular + alif };
+}
 
 // The currency: singular, dual, plural. The adjective of the plural is in the
 // feminine singular, as for every plural of things.
@@ -99,6 +114,42 @@ const ALGERIAN_PLURAL = 'جزائرية';
 const CENTIME = 'سنتيم';
 const CENTIME_DUAL = 'سنتيمان';
 const CENTIMES = 'سنتيمات';
+
+/** The protective frame. */
+const ONLY_BEFORE = 'فقط ';
+const ONLY_AFTER = ' لا غير';
+
+/** The words one form of the language is written with. */
+interface Lexicon {
+  /** The alif of the accusative, with or without its tanwin. */
+  readonly alif: string;
+  /** The hundreds by hundreds digit; 2 has its own forms (A2). */
+  readonly hundreds: readonly string[];
+  readonly twoHundred: string;
+  readonly twoHundredConstruct: string;
+  readonly thousand: Scale;
+  readonly million: Scale;
+  readonly milliard: Scale;
+  /** Common ones: a number ending in one or two above a hundred is kept whole. */
+  readonly commonOnes: boolean;
+}
+
+function lexicon(commonOnes: boolean, shortHundred: boolean, tanwin: boolean): Lexicon {
+  const alif = tanwin ? TANWIN_ALIF : BARE_ALIF;
+  const hundred = shortHundred ? SHORT_HUNDRED : LONG_HUNDRED;
+  return {
+    alif,
+    hundreds: HUNDRED_MULTIPLIERS.map((multiplier, h) =>
+      h === 1 ? hundred.one : h >= 3 ? multiplier + hundred.one : '',
+    ),
+    twoHundred: hundred.two,
+    twoHundredConstruct: hundred.twoConstruct,
+    thousand: scale('ألف', 'ألفان', 'ألفا', 'آلاف', alif),
+    million: scale('مليون', 'مليونان', 'مليونا', 'ملايين', alif),
+    milliard: scale('مليار', 'ملياران', 'مليارا', 'مليارات', alif),
+    commonOnes,
+  };
+}
 
 // ---------------------------------------------------------------------------
 // A1. Numbers 1 to 99
@@ -116,25 +167,25 @@ function below100(n: number): string {
 // A2. Hundreds
 
 /** H(h, construct), 1 ≤ h ≤ 9. */
-function hundreds(h: number, construct: boolean): string {
-  if (h === 2) return construct ? TWO_HUNDRED_CONSTRUCT : TWO_HUNDRED;
-  return HUNDREDS[h]!;
+function hundreds(lex: Lexicon, h: number, construct: boolean): string {
+  if (h === 2) return construct ? lex.twoHundredConstruct : lex.twoHundred;
+  return lex.hundreds[h]!;
 }
 
 // ---------------------------------------------------------------------------
 // A3. Construct
 //
-// A hundred is in construct exactly when ألف, مليون or the currency noun
+// A hundred is in construct exactly when a scale word or the currency noun
 // follows it directly: in a scale group when its last two digits are 00, 01 or
-// 02 (A4), in the units when they are 00 (A5). A scale group is `last` when
-// only the currency noun follows it; its dual and its 11–99 count are then in
-// construct with the noun.
+// 02 (A4; 00 only with common ones), in the units when they are 00 (A5). A
+// scale group is `last` when only the currency noun follows it; its dual and
+// its 11–99 count are then in construct with the noun.
 
 // ---------------------------------------------------------------------------
-// A4. Thousands and millions
+// A4. Thousands, millions and milliards
 
-/** G(c, S, last), 1 ≤ c ≤ 999: c thousands or millions. */
-function scaleGroup(c: number, scale: Scale, last: boolean): string {
+/** G(c, S, last), 1 ≤ c ≤ 999: c thousands, millions or milliards. */
+function scaleGroup(lex: Lexicon, c: number, scale: Scale, last: boolean): string {
   const dual = last ? scale.dualConstruct : scale.dual;
   const afterCount = last ? scale.singular : scale.accusative;
   if (c === 1) return scale.singular;
@@ -143,52 +194,59 @@ function scaleGroup(c: number, scale: Scale, last: boolean): string {
   if (c <= 99) return below100(c) + ' ' + afterCount;
   const h = Math.floor(c / 100);
   const r = c % 100;
+  if (r === 0) return hundreds(lex, h, true) + ' ' + scale.singular;
   if (r <= 2) {
-    // The hundred in construct with the scale word, which is written again
-    // for a remainder of 1 or 2: مائة ألف وألف.
-    const hundred = hundreds(h, true) + ' ' + scale.singular;
-    return r === 0 ? hundred : hundred + WA + (r === 1 ? scale.singular : dual);
+    // Common ones: the count kept whole, the scale word as after a hundred
+    // (مائة وواحد ألف). Classical: the hundred in construct with the scale
+    // word, which is written again (مائة ألف وألف).
+    if (lex.commonOnes) return hundreds(lex, h, false) + WA + ONES[r]! + ' ' + scale.singular;
+    return hundreds(lex, h, true) + ' ' + scale.singular + WA + (r === 1 ? scale.singular : dual);
   }
-  return hundreds(h, false) + WA + below100(r) + ' ' + (r <= 10 ? scale.plural : afterCount);
+  return hundreds(lex, h, false) + WA + below100(r) + ' ' + (r <= 10 ? scale.plural : afterCount);
 }
 
 // ---------------------------------------------------------------------------
 // A5. Units
 
 /** 1 ≤ u ≤ 999. */
-function unitsGroup(u: number): string {
+function unitsGroup(lex: Lexicon, u: number): string {
   const h = Math.floor(u / 100);
   const r = u % 100;
   if (h === 0) return below100(r);
-  const hundred = hundreds(h, r === 0);
+  const hundred = hundreds(lex, h, r === 0);
   return r === 0 ? hundred : hundred + WA + below100(r);
 }
 
 // ---------------------------------------------------------------------------
-// A6. The number S(N): millions, thousands and units, each when not zero,
-// joined by " و". Each group is kept in the form that opens the number and in
-// the form that follows another group (after " و"), and a scale group both
-// as `last` and not.
+// A6. The number S(N): milliards, millions, thousands and units, each when not
+// zero, joined by " و". Each group is kept in the form that opens the number
+// and in the form that follows another group (after " و"), and a scale group
+// both as `last` and not.
 
 // The keys: the group's value, plus LAST when only the noun follows the group,
 // plus OPENING when the group opens the number.
 const LAST = 1000;
 const OPENING = 2000;
 
-const millions = kept(2 * LAST, (key) => scaleGroup(key % LAST, MILLION, key >= LAST));
-const thousands = kept(OPENING + 2 * LAST, (key) => {
-  const words = scaleGroup(key % LAST, THOUSAND, key % OPENING >= LAST);
-  return key >= OPENING ? words : WA + words;
-});
-const units = kept(OPENING + LAST, (key) => (key >= OPENING ? '' : WA) + unitsGroup(key % LAST));
+type Pieces = (key: number) => string;
 
-/** The number N ≥ 1, its last component not a bare 1 or 2. */
-function spine(n: number): string {
-  const m = Math.floor(n / 1_000_000);
+function scalePieces(lex: Lexicon, scale: Scale): Pieces {
+  return kept(OPENING + 2 * LAST, (key) => {
+    const words = scaleGroup(lex, key % LAST, scale, key % OPENING >= LAST);
+    return key >= OPENING ? words : WA + words;
+  });
+}
+
+/** The number N ≥ 1 from its kept groups. */
+function spine(milliards: Pieces, millions: Pieces, thousands: Pieces, units: Pieces, n: number): string {
+  const b = Math.floor(n / 1_000_000_000);
+  const m = Math.floor(n / 1_000_000) % 1000;
   const t = Math.floor(n / 1000) % 1000;
   const u = n % 1000;
-  let words = m === 0 ? '' : millions((t === 0 && u === 0 ? LAST : 0) + m);
-  if (t !== 0) words += thousands((m === 0 ? OPENING : 0) + (u === 0 ? LAST : 0) + t);
+  const belowMillions = n % 1_000_000;
+  let words = b === 0 ? '' : milliards(OPENING + (belowMillions === 0 && m === 0 ? LAST : 0) + b);
+  if (m !== 0) words += millions((b === 0 ? OPENING : 0) + (belowMillions === 0 ? LAST : 0) + m);
+  if (t !== 0) words += thousands((n < 1_000_000 ? OPENING : 0) + (u === 0 ? LAST : 0) + t);
   if (u !== 0) words += units((n < 1000 ? OPENING : 0) + u);
   return words;
 }
@@ -197,20 +255,24 @@ function spine(n: number): string {
 // A7. The noun after the number, by its last two digits r
 
 /**
- * The noun phrases after the number, by kind: r = 0, 3–10 and 11–99, then the
- * tails of r = 1 and 2 (A8), whose head ends on a hundred or a scale word.
+ * The noun phrases after the number, by kind: r = 0 (and, with common ones,
+ * 1 and 2), 3–10 and 11–99, then the tails of r = 1 and 2 (A8), whose head
+ * ends on a hundred or a scale word.
  */
-const NOUNS: readonly string[] = [
-  DINAR + ' ' + ALGERIAN,
-  DINARS + ' ' + ALGERIAN_PLURAL,
-  DINAR + AN + ' ' + ALGERIAN + AN,
-  DINAR + ' ' + ALGERIAN + WA + DINAR + ' ' + ONES[1]!,
-  DINAR + ' ' + ALGERIAN + WA + DINAR_DUAL,
-];
+function nouns(lex: Lexicon): readonly string[] {
+  return [
+    DINAR + ' ' + ALGERIAN,
+    DINARS + ' ' + ALGERIAN_PLURAL,
+    DINAR + lex.alif + ' ' + ALGERIAN + lex.alif,
+    DINAR + ' ' + ALGERIAN + WA + DINAR + ' ' + ONES[1]!,
+    DINAR + ' ' + ALGERIAN + WA + DINAR_DUAL,
+  ];
+}
 
-function nounKind(r: number): number {
+function nounKind(lex: Lexicon, r: number): number {
   if (r === 0) return 0;
   if (r >= 3) return r <= 10 ? 1 : 2;
+  if (lex.commonOnes) return 0;
   return r === 1 ? 3 : 4;
 }
 
@@ -226,35 +288,73 @@ const ONE_TWO: readonly string[] = [
 // ---------------------------------------------------------------------------
 // A9. Centimes
 
-/** 1 ≤ c ≤ 99. */
-function centimePhrase(c: number): string {
+/** 0 ≤ c ≤ 99. */
+function centimePhrase(lex: Lexicon, c: number): string {
+  if (c === 0) return ONES[0]! + ' ' + CENTIME;
   if (c === 1) return CENTIME + ' ' + ONES[1]!;
   if (c === 2) return CENTIME_DUAL;
-  return below100(c) + ' ' + (c <= 10 ? CENTIMES : CENTIME + AN);
+  return below100(c) + ' ' + (c <= 10 ? CENTIMES : CENTIME + lex.alif);
 }
 
 // ---------------------------------------------------------------------------
 // A10. Assembly: the frame's, joined by " و"
 
-/** The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on) and centimes. */
-const tails = kept(7 * 100, (key) => {
-  const kind = Math.floor(key / 100);
-  const c = key % 100;
-  const noun = kind < 5 ? ' ' + NOUNS[kind]! : ONE_TWO[kind - 5]!;
-  return c === 0 ? noun : noun + WA + centimePhrase(c);
-});
+function arabicLanguage(lex: Lexicon): StandardLanguage {
+  const milliards = scalePieces(lex, lex.milliard);
+  const millions = scalePieces(lex, lex.million);
+  const thousands = scalePieces(lex, lex.thousand);
+  const units = kept(OPENING + LAST, (key) => (key >= OPENING ? '' : WA) + unitsGroup(lex, key % LAST));
+  const centimesAfter = kept(100, (c) => WA + centimePhrase(lex, c));
+  const nounPhrases = nouns(lex);
+  // The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on) and centimes.
+  const tails = kept(7 * 100, (key) => {
+    const kind = Math.floor(key / 100);
+    const c = key % 100;
+    const noun = kind < 5 ? ' ' + nounPhrases[kind]! : ONE_TWO[kind - 5]!;
+    return c === 0 ? noun : noun + centimesAfter(c);
+  });
+  // A number ending in 1 or 2 (above 100) writes its head N − r, but with
+  // common ones, which keep it whole.
+  const headOf = lex.commonOnes
+    ? (n: number) => n
+    : (n: number) => {
+        const r = n % 100;
+        return r === 1 || r === 2 ? n - r : n;
+      };
+  return {
+    zero: ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN,
+    centimesOnly: kept(100, (c) => centimePhrase(lex, c)),
+    centimesAfter,
+    onlyBefore: ONLY_BEFORE,
+    onlyAfter: ONLY_AFTER,
+    dinars(n, c) {
+      if (n <= 2) return tails((4 + n) * 100 + c);
+      return (
+        spine(milliards, millions, thousands, units, headOf(n)) + tails(nounKind(lex, n % 100) * 100 + c)
+      );
+    },
+  };
+}
 
-export const ARABIC: StandardLanguage = {
-  zero: ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN,
-  centimesOnly: kept(100, centimePhrase),
-  dinars(n, c) {
-    if (n <= 2) return tails((4 + n) * 100 + c);
-    const r = n % 100;
-    // A number ending in 1 or 2 (above 100, since n > 2) writes its head N − r.
-    return spine(r === 1 || r === 2 ? n - r : n) + tails(nounKind(r) * 100 + c);
-  },
-};
+/** The eight forms, keyed by the sum of the flags below, each made when first used. */
+const forms = new Array<StandardLanguage | undefined>(8).fill(undefined);
+const ONES_COMMON = 1;
+const HUNDRED_SHORT = 2;
+const TANWIN_OFF = 4;
+
+/** Arabic in the form the options ask for (the classical one, with مائة and the tanwin, by default). */
+export function arabic(options?: StandardOptions): StandardLanguage {
+  const key =
+    options === undefined
+      ? 0
+      : (options.arabicOnes === 'common' ? ONES_COMMON : 0) +
+        (options.arabicHundred === 'short' ? HUNDRED_SHORT : 0) +
+        (options.arabicTanwin === false ? TANWIN_OFF : 0);
+  return (forms[key] ??= arabicLanguage(
+    lexicon((key & ONES_COMMON) !== 0, (key & HUNDRED_SHORT) !== 0, (key & TANWIN_OFF) === 0),
+  ));
+}
 
 // ---------------------------------------------------------------------------
 // A11. Characters: every word above is made of the lexicon's letters, the
-// tanwin only in AN, and words are joined by one U+0020 only.
+// tanwin only in TANWIN_ALIF, and words are joined by one U+0020 only.

@@ -5,15 +5,18 @@
 //       anywhere else.
 //   E3  Below 1000: "one hundred", never "a hundred"; "hundred" never
 //       takes -s; no "and" inside the number.
-//   E4  The integer: millions, thousands, units; "one thousand", "one
-//       million"; no commas and no "and".
+//   E4  The integer: billions (short scale: a thousand millions), millions,
+//       thousands, units; "one thousand", "one million", "one billion"; no
+//       commas and no "and".
 //   E5  Dinar phrase: "Algerian dinar" for exactly one, "Algerian dinars"
 //       for every other count (0, 21, 101 included); no "of" after
 //       "million".
-//   E6  Centime phrase: "centime" for 1, "centimes" otherwise.
+//   E6  Centime phrase: "centime" for 1, "centimes" otherwise ("zero
+//       centimes" when the zeros are written).
 //   E7  Assembly: the frame, joined by "and", the one "and" of the text;
 //       "Zero Algerian dinars".
 //   E8  Sentence case; "Algerian" always has its capital.
+//   The protective frame closes the words with "only".
 
 import { casedLanguage, type StandardLanguage } from './sentence.ts';
 
@@ -35,6 +38,7 @@ const TENS: readonly string[] = [
 const HUNDRED = 'hundred';
 const THOUSAND = 'thousand';
 const MILLION = 'million';
+const BILLION = 'billion';
 
 const DINAR = 'Algerian dinar';
 const DINARS = 'Algerian dinars';
@@ -65,7 +69,12 @@ function below1000(n: number): string {
 }
 
 // ---------------------------------------------------------------------------
-// E4. The integer W(N): millions, thousands and units, each when not zero
+// E4. The integer W(N): billions, millions, thousands and units, each when
+// not zero
+
+function billionsPart(b: number): string {
+  return below1000(b) + ' ' + BILLION;
+}
 
 function millionsPart(m: number): string {
   return below1000(m) + ' ' + MILLION;
@@ -88,15 +97,16 @@ function dinarNoun(n: number): number {
 // ---------------------------------------------------------------------------
 // E6. Centime phrase
 
-/** 1 ≤ c ≤ 99. */
+/** 0 ≤ c ≤ 99: "zero centimes", "one centime", "two centimes" … */
 function centimePhrase(c: number): string {
-  return below100(c) + ' ' + (c === 1 ? CENTIME : CENTIMES);
+  return (c === 0 ? UNITS[0]! : below100(c)) + ' ' + (c === 1 ? CENTIME : CENTIMES);
 }
 
 // ---------------------------------------------------------------------------
 // E7. Assembly: the frame's, joined by "and"
 
 export const ENGLISH: StandardLanguage = casedLanguage({
+  billionsPart,
   millionsPart,
   thousandsPart,
   unitsPart: below1000,
@@ -105,6 +115,7 @@ export const ENGLISH: StandardLanguage = casedLanguage({
   centimePhrase,
   joiner: ' and ',
   zero: UNITS[0]! + ' ' + DINARS,
+  only: 'only',
 });
 
 // ---------------------------------------------------------------------------

@@ -8,16 +8,20 @@
 //       « quatre-vingts » when final, « quatre-vingt » otherwise.
 //   F3  Below 1000: « cent », never « un cent »; « deux cents » takes its -s
 //       when final and nothing follows it. Final means not followed by the
-//       numeral « mille »; the noun « million(s) » does not stop the -s.
-//   F4  The integer: millions (« un million », « deux millions »), thousands
+//       numeral « mille »; the nouns « million(s) » and « milliard(s) » do not
+//       stop the -s.
+//   F4  The integer: milliards and millions, both nouns (« un milliard »,
+//       « deux milliards », « un million », « deux millions »), thousands
 //       (« mille », never « un mille »; « mille » never varies), units.
 //   F5  Dinar phrase: « dinar algérien » for 0 and 1, « dinars algériens »
 //       from 2 on (21, 101 and 1 000 001 included); « de » before the noun
-//       only when the number ends on « million(s) ».
-//   F6  Centime phrase: « centime » for 1, « centimes » from 2 on.
+//       only when the number ends on « million(s) » or « milliard(s) ».
+//   F6  Centime phrase: « centime » for 0 (written zeros) and 1,
+//       « centimes » from 2 on.
 //   F7  Assembly: the frame, joined by « et »; « Zéro dinar algérien ».
 //   F8  Sentence case: the first character in upper case, nothing else
 //       (« Quatre-vingts », « dinars algériens »).
+//   The protective frame closes the words with « seulement ».
 
 import { casedLanguage, type StandardLanguage } from './sentence.ts';
 
@@ -37,6 +41,8 @@ const HUNDRED = 'cent';
 const THOUSAND = 'mille';
 const MILLION = 'million';
 const MILLIONS = 'millions';
+const MILLIARD = 'milliard';
+const MILLIARDS = 'milliards';
 
 const DINAR = 'dinar algérien';
 const DINARS = 'dinars algériens';
@@ -76,7 +82,13 @@ function below1000(n: number, final: boolean): string {
 }
 
 // ---------------------------------------------------------------------------
-// F4. The integer W(N): millions, thousands and units, each when not zero
+// F4. The integer W(N): milliards, millions, thousands and units, each when
+// not zero
+
+/** 1 ≤ b ≤ 999: the milliards, a noun like « million »: « quatre-vingts milliards ». */
+function milliardsPart(b: number): string {
+  return b === 1 ? 'un ' + MILLIARD : below1000(b, true) + ' ' + MILLIARDS;
+}
 
 /** 1 ≤ m ≤ 999: the millions. « million(s) » is a noun: « deux cents millions ». */
 function millionsPart(m: number): string {
@@ -96,7 +108,8 @@ function unitsPart(u: number): string {
 // ---------------------------------------------------------------------------
 // F5. Dinar phrase
 
-// The nouns by kind: 0 singular (N = 1), 1 plural, 2 plural after « million(s) ».
+// The nouns by kind: 0 singular (N = 1), 1 plural, 2 plural after « million(s) »
+// or « milliard(s) ».
 const DINAR_NOUNS: readonly string[] = [DINAR, DINARS, 'de ' + DINARS];
 
 /** The kind of noun after N ≥ 1 dinars. */
@@ -108,15 +121,16 @@ function dinarNoun(n: number): number {
 // ---------------------------------------------------------------------------
 // F6. Centime phrase
 
-/** 1 ≤ c ≤ 99. */
+/** 0 ≤ c ≤ 99: « zéro centime », « un centime », « deux centimes » … */
 function centimePhrase(c: number): string {
-  return below100(c, true) + ' ' + (c === 1 ? CENTIME : CENTIMES);
+  return (c === 0 ? UNITS[0]! : below100(c, true)) + ' ' + (c <= 1 ? CENTIME : CENTIMES);
 }
 
 // ---------------------------------------------------------------------------
 // F7. Assembly: the frame's, joined by « et »
 
 export const FRENCH: StandardLanguage = casedLanguage({
+  billionsPart: milliardsPart,
   millionsPart,
   thousandsPart,
   unitsPart,
@@ -125,6 +139,7 @@ export const FRENCH: StandardLanguage = casedLanguage({
   centimePhrase,
   joiner: ' et ',
   zero: UNITS[0]! + ' ' + DINAR,
+  only: 'seulement',
 });
 
 // ---------------------------------------------------------------------------

@@ -1,9 +1,9 @@
 // The frame the three languages of the standard style share.
 //
-// An amount is read as the app style reads it (`readAmount`): an integer part
-// N (0 to 999 999 999) and centimes C (0 to 99). Its text is the dinar phrase,
-// the language's joiner and the centime phrase, leaving out a part that is
-// zero:
+// An amount is read as the app style reads it (`readAmount`), but with up to
+// twelve integer digits: an integer part N (0 to 999 999 999 999) and
+// centimes C (0 to 99). Its text is the dinar phrase, the language's joiner
+// and the centime phrase, leaving out a part that is zero:
 //
 //   N ≥ 1, C ≥ 1   dinar phrase + joiner + centime phrase
 //   N ≥ 1, C = 0   dinar phrase
@@ -11,25 +11,44 @@
 //   N = 0, C = 0   the language's zero phrase ("Zéro dinar algérien")
 //
 // Words are separated by exactly one space, with none at either end and no
-// closing full stop, no digits and no protective frame ("only", « seulement »,
-// «فقط … لا غير»).
+// closing full stop and no digits.
+//
+// Two cheque options change the frame (see options.ts): with written zeros
+// both parts are always there, a zero one written as the language's zero
+// phrase ("Zéro dinar algérien et cinquante centimes", "… et zéro centime");
+// with `only` the words are closed in the language's protective frame
+// (« … seulement », "… only", «فقط … لا غير»).
 
 import { flat } from '../wordCache.ts';
 
 /** What the frame needs of a language. */
 export interface StandardLanguage {
-  /** The whole text of N = C = 0. */
+  /** The whole text of N = C = 0; also the dinar phrase of N = 0 when the zeros are written. */
   readonly zero: string;
   /** The whole text of N = 0 and C from 1 to 99: the centime phrase alone. */
   centimesOnly(c: number): string;
   /** The whole text of N from 1 up: the dinar phrase, then, for C ≥ 1, the joiner and the centime phrase. */
   dinars(n: number, c: number): string;
+  /** The joiner and the centime phrase of C from 0 (the written zero: « et zéro centime ») to 99. */
+  centimesAfter(c: number): string;
+  /** The protective frame: what goes before the words and after them. */
+  readonly onlyBefore: string;
+  readonly onlyAfter: string;
 }
 
-/** The words of N dinars and C centimes. */
-export function amountWords(language: StandardLanguage, n: number, c: number): string {
+/** The words of N dinars and C centimes; `zeroCentimes`: a part that is zero is written too. */
+export function amountWords(language: StandardLanguage, n: number, c: number, zeroCentimes = false): string {
+  if (zeroCentimes) {
+    if (n === 0) return language.zero + language.centimesAfter(c);
+    if (c === 0) return language.dinars(n, 0) + language.centimesAfter(0);
+  }
   if (n > 0) return language.dinars(n, c);
   return c > 0 ? language.centimesOnly(c) : language.zero;
+}
+
+/** The words closed in the language's protective frame. */
+export function onlyFramed(language: StandardLanguage, words: string): string {
+  return language.onlyBefore + words + language.onlyAfter;
 }
 
 /**
@@ -49,23 +68,26 @@ export function capitalised(text: string): string {
 }
 
 // ---------------------------------------------------------------------------
-// French and English: three groups one after the other, then the noun.
+// French and English: four groups one after the other, then the noun.
 
-/** The rules of a language whose integer is its three groups, each after a space, in sentence case. */
+/** The rules of a language whose integer is its groups, each after a space, in sentence case. */
 export interface CasedRules {
-  /** Words of 1 to 999 millions, thousands and units. */
-  millionsPart(m: number): string;
-  thousandsPart(t: number): string;
-  unitsPart(u: number): string;
+  /** Words of 1 to 999 milliards (billions), millions, thousands and units. */
+  readonly billionsPart: (b: number) => string;
+  readonly millionsPart: (m: number) => string;
+  readonly thousandsPart: (t: number) => string;
+  readonly unitsPart: (u: number) => string;
   /** The nouns after N ≥ 1 dinars, by the kind `nounKind` tells. */
   readonly nouns: readonly string[];
   nounKind(n: number): number;
-  /** The centime phrase of 1 to 99 centimes. */
+  /** The centime phrase of 0 (the written zero) to 99 centimes. */
   centimePhrase(c: number): string;
   /** Between the dinar phrase and the centime phrase, with its spaces. */
   readonly joiner: string;
   /** The zero phrase, in lower case. */
   readonly zero: string;
+  /** The word that closes the protective frame. */
+  readonly only: string;
 }
 
 /** Pieces from LEAD on are kept in the form that opens the text. */
@@ -74,24 +96,32 @@ const LEAD = 1000;
 /** A language of such rules, its pieces kept once made and its text in sentence case. */
 export function casedLanguage(rules: CasedRules): StandardLanguage {
   const form = (words: string, lead: boolean) => (lead ? capitalised(words) : ' ' + words);
-  const millions = kept(2 * LEAD, (key) => form(rules.millionsPart(key % LEAD), key >= LEAD));
-  const thousands = kept(2 * LEAD, (key) => form(rules.thousandsPart(key % LEAD), key >= LEAD));
-  const units = kept(2 * LEAD, (key) => form(rules.unitsPart(key % LEAD), key >= LEAD));
+  const group = (part: (g: number) => string) => kept(2 * LEAD, (key) => form(part(key % LEAD), key >= LEAD));
+  const billions = group(rules.billionsPart);
+  const millions = group(rules.millionsPart);
+  const thousands = group(rules.thousandsPart);
+  const units = group(rules.unitsPart);
+  const centimesAfter = kept(100, (c) => rules.joiner + rules.centimePhrase(c));
   // The noun and what follows it, by noun kind and centimes.
   const tails = kept(rules.nouns.length * 100, (key) => {
     const c = key % 100;
     const noun = rules.nouns[Math.floor(key / 100)]!;
-    return ' ' + noun + (c === 0 ? '' : rules.joiner + rules.centimePhrase(c));
+    return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
   });
   return {
     zero: capitalised(rules.zero),
     centimesOnly: kept(100, (c) => capitalised(rules.centimePhrase(c))),
+    centimesAfter,
+    onlyBefore: '',
+    onlyAfter: ' ' + rules.only,
     dinars(n, c) {
-      const m = Math.floor(n / 1_000_000);
+      const b = Math.floor(n / 1_000_000_000);
+      const m = Math.floor(n / 1_000_000) % 1000;
       const t = Math.floor(n / 1000) % 1000;
       const u = n % 1000;
-      let words = m === 0 ? '' : millions(LEAD + m);
-      if (t !== 0) words += thousands(m === 0 ? LEAD + t : t);
+      let words = b === 0 ? '' : billions(LEAD + b);
+      if (m !== 0) words += millions(b === 0 ? LEAD + m : m);
+      if (t !== 0) words += thousands(n < 1_000_000 ? LEAD + t : t);
       if (u !== 0) words += units(n < 1000 ? LEAD + u : u);
       return words + tails(rules.nounKind(n) * 100 + c);
     },

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { toCardinal as englishCardinal } from 'n2words/en-US';
 import { toCardinal as frenchCardinal } from 'n2words/fr-FR';
-import { decimalText, integerPart } from '../arbitraries.ts';
+import { MAX_STANDARD_INTEGER_LENGTH, readAmount } from '../amount.ts';
+import { decimalText, integerPart, largeIntegerPart } from '../arbitraries.ts';
 import { calcule } from '../appStyle.ts';
 import { spellStandard } from './index.ts';
 
@@ -14,15 +15,31 @@ function uncapitalised(text: string): string {
 }
 
 describe('the standard style, for any text', () => {
-  test('gives words exactly where the app style does', () => {
+  test('gives words where the app style does, and past nine integer digits up to twelve', () => {
     fc.assert(
       fc.property(
         fc.constantFrom(...CODES),
         fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), decimalText),
         (lang, text) => {
-          expect(spellStandard(lang, text) === '').toBe(calcule(lang, text) === '');
+          const words = spellStandard(lang, text);
+          if (calcule(lang, text) !== '') expect(words).not.toBe('');
+          else if (words !== '')
+            expect(readAmount(text, MAX_STANDARD_INTEGER_LENGTH)!.length).toBeGreaterThan(9);
         },
       ),
+      { numRuns: 5000 },
+    );
+  });
+
+  test('reads up to twelve integer digits exactly as the app style reads up to nine', () => {
+    fc.assert(
+      fc.property(decimalText, (text) => {
+        const nine = readAmount(text);
+        const twelve = readAmount(text, MAX_STANDARD_INTEGER_LENGTH);
+        if (nine !== undefined) expect(twelve).toEqual(nine);
+        else if (twelve !== undefined) expect(twelve.length).toBeGreaterThan(9);
+        expect(spellStandard('FR', text) === '').toBe(twelve === undefined);
+      }),
       { numRuns: 5000 },
     );
   });
@@ -46,7 +63,7 @@ describe('the number words agree with n2words', () => {
     ['AN', englishCardinal, / Algerian dinars?$/, / centimes?$/],
   ])('%s', (lang, cardinal, dinars, cents) => {
     fc.assert(
-      fc.property(integerPart, (n) => {
+      fc.property(fc.oneof(integerPart, largeIntegerPart), (n) => {
         const words = spellStandard(lang, String(n));
         expect(words).toMatch(dinars);
         expect(uncapitalised(words.replace(dinars, ''))).toBe(cardinal(n));
@@ -62,7 +79,7 @@ describe('the number words agree with n2words', () => {
 
   test('sentence case: a capital opens the text, and only "Algerian" has another', () => {
     fc.assert(
-      fc.property(fc.constantFrom('FR', 'AN'), integerPart, fc.nat(99), (lang, n, c) => {
+      fc.property(fc.constantFrom('FR', 'AN'), largeIntegerPart, fc.nat(99), (lang, n, c) => {
         const words = spellStandard(lang, `${n}.${String(c).padStart(2, '0')}`);
         expect(words.charAt(0)).toMatch(/[A-Z]/);
         expect(words.slice(1).replaceAll('Algerian', '')).toBe(
@@ -77,7 +94,7 @@ describe('the number words agree with n2words', () => {
 describe('the Arabic words', () => {
   test('use only Arabic letters, one space between words, and the tanwin on the letter before its alif', () => {
     fc.assert(
-      fc.property(integerPart, fc.nat(99), (n, c) => {
+      fc.property(largeIntegerPart, fc.nat(99), (n, c) => {
         const words = spellStandard('AR', `${n}.${String(c).padStart(2, '0')}`);
         expect(words).toMatch(/^\S+( \S+)*$/);
         // Letters U+0621 to U+064A but the tatweel U+0640, the tanwin U+064B, spaces.

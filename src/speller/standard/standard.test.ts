@@ -29,7 +29,7 @@ describe.each([
   });
 });
 
-describe('the amount, read as the app style reads it', () => {
+describe('the amount, read as the app style reads it but with up to twelve integer digits', () => {
   test.each([
     ['0.5', 'Cinquante centimes'],
     ['.5', 'Cinquante centimes'],
@@ -45,8 +45,16 @@ describe('the amount, read as the app style reads it', () => {
     ['1500.5e0', 'Mille cinq cents dinars algériens et cinquante centimes'],
     ['-0', 'Zéro dinar algérien'],
     ['-5', ''],
-    ['999999999.998', ''],
-    ['1000000000', ''],
+    ['999999999.998', 'Un milliard de dinars algériens'],
+    ['1000000000', 'Un milliard de dinars algériens'],
+    ['1e11', 'Cent milliards de dinars algériens'],
+    [
+      '000999999999999',
+      'Neuf cent quatre-vingt-dix-neuf milliards neuf cent quatre-vingt-dix-neuf millions neuf cent quatre-vingt-dix-neuf mille neuf cent quatre-vingt-dix-neuf dinars algériens',
+    ],
+    ['999999999999.998', ''],
+    ['1000000000000', ''],
+    ['1e12', ''],
     ['5.123456', ''],
     ['5,5', ''],
     ['', ''],
@@ -84,7 +92,17 @@ describe('kept pieces', () => {
     '2',
     '0.01',
     '0.02',
+    '202202202202.5',
+    '202000000000',
+    '202000000202',
+    '101101101101',
+    '1000000001',
   ];
+  const optionSets = [
+    undefined,
+    { arabicOnes: 'common' },
+    { arabicHundred: 'short', arabicTanwin: false },
+  ] as const;
 
   test('a piece is the same whichever amount first made it', async () => {
     const fresh = async () => {
@@ -93,11 +111,16 @@ describe('kept pieces', () => {
     };
     for (const lang of ['FR', 'AN', 'AR']) {
       const forwards = await fresh();
-      const first = amounts.map((a) => forwards(lang, a));
+      const first = optionSets.map((options) => amounts.map((a) => forwards(lang, a, options)));
       const backwards = await fresh();
-      const again = [...amounts]
+      const again = [...optionSets]
         .reverse()
-        .map((a) => backwards(lang, a))
+        .map((options) =>
+          [...amounts]
+            .reverse()
+            .map((a) => backwards(lang, a, options))
+            .reverse(),
+        )
         .reverse();
       expect(again).toEqual(first);
     }

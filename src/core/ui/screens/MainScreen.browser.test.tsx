@@ -5,7 +5,10 @@ import { KeyValueStore } from '../../../store/index.ts';
 import type { platformDouble } from '../../../test/platformDouble.ts';
 import { mountScreen, settingsFiles } from '../../../test/screen.tsx';
 import { ResultPanel } from '../widgets/ResultPanel.tsx';
-import { _MainScreen, COPIED_NOTICE, MainScreen } from './MainScreen.tsx';
+import { CATALOG } from '../../i18n/catalog.ts';
+import { _MainScreen, MainScreen } from './MainScreen.tsx';
+
+const COPIED_NOTICE = CATALOG.fr.copied;
 
 const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 const AR = 'ألف وخمسمائة دينار جزائري و خمسون سنتيم';

@@ -31,6 +31,8 @@ import {
 import { calcule } from '../../../utils/Ext2.ts';
 import { storeLanguage, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
 import { typedAmount } from '../../../utils/typedAmount.ts';
+import type { UiTexts } from '../../i18n/catalog.ts';
+import { useTexts } from '../../i18n/TextsContext.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
@@ -46,15 +48,8 @@ import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
 import './MainScreen.css';
 
-export const COPIED_NOTICE = 'Copié dans le presse-papier';
-export const AMOUNT_HINT = 'Saisissez un chiffre';
-
-/** The language bar's buttons, left to right. */
-export const LANGUAGE_BUTTONS = [
-  { label: 'Arabe', code: 'AR' },
-  { label: 'Français', code: 'FR' },
-  { label: 'Anglais', code: 'AN' },
-] as const;
+/** The language bar's buttons, left to right, by the code of the words' language they choose. */
+export const LANGUAGE_BUTTONS = ['AR', 'FR', 'AN'] as const;
 
 /** Gap after the logo of each sibling-app tile, top to bottom. */
 const TILE_GAPS = [12, 8];
@@ -70,12 +65,15 @@ function spell(text: string): string {
 export function MainScreen(): VNode {
   const platform = usePlatform();
   const notifier = useNotifier();
-  return <_MainScreen platform={platform} notifier={notifier} />;
+  const texts = useTexts();
+  return <_MainScreen platform={platform} notifier={notifier} texts={texts} />;
 }
 
 interface MainScreenProps {
   platform: Platform;
   notifier: UpdateProvider;
+  /** The interface's texts, in the device's language. */
+  texts: UiTexts;
 }
 
 export class _MainScreen extends Component<MainScreenProps> {
@@ -217,7 +215,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   copy(words: string = this.result): void {
     const { clipboard, toast } = this.props.platform;
     clipboard.writeText(words).catch(() => undefined);
-    toast.show(COPIED_NOTICE);
+    toast.show(this.props.texts.copied);
   }
 
   /** Empties the field and hides the panel; the caret stays in the empty field, for the next amount. */
@@ -333,16 +331,17 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   private header(): VNode {
+    const { texts } = this.props;
     return (
       <header class="header">
         <h1 class="title">
           <span class="title-word">Solvanto</span>
-          <span class="title-rest"> Chiffres en Lettres</span>
+          <span class="title-rest"> {texts.title}</span>
         </h1>
         <button
           type="button"
           class="star"
-          aria-label="Noter Solvanto sur le store"
+          aria-label={texts.rateApp}
           onClick={() => void openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
         >
           <Star fieldFocus={this.amountFocus} />
@@ -352,6 +351,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   private onlineView(keyboardShown: boolean): VNode {
+    const { texts } = this.props;
     return (
       <>
         <div class="entry">
@@ -363,6 +363,7 @@ export class _MainScreen extends Component<MainScreenProps> {
                 <ResultPanel
                   result={this.result}
                   lang={selctedLang()}
+                  texts={texts}
                   onShare={this.onShare}
                   onCopy={this.onCopy}
                   onClear={this.onClear}
@@ -392,11 +393,12 @@ export class _MainScreen extends Component<MainScreenProps> {
    * inline end for a small toggle) and, right under it, the supporting line.
    */
   private amountCard(): VNode {
+    const { texts } = this.props;
     return (
       <section class="amount-card">
         <div class="field-row">
           <div class="field-box">
-            <FieldHint controller={this.textController} text={AMOUNT_HINT} />
+            <FieldHint controller={this.textController} text={texts.amountHint} />
             <input
               ref={this.attachField}
               class="amount"
@@ -406,8 +408,8 @@ export class _MainScreen extends Component<MainScreenProps> {
               autoComplete="off"
               autoCorrect="off"
               spellcheck={false}
-              aria-label="Montant en dinars"
-              aria-placeholder={AMOUNT_HINT}
+              aria-label={texts.amountLabel}
+              aria-placeholder={texts.amountHint}
               value={this.textController.text}
               onInput={(event) => this.onChanged(event.currentTarget.value)}
             />
@@ -422,18 +424,17 @@ export class _MainScreen extends Component<MainScreenProps> {
       <div class="offline">
         <img class="offline-icon" src="/assets/icons/signal.png" alt="" width={80} height={80} />
         <p class="offline-text">
-          S'il vous plait, vérifiez
-          <br />
-          votre connexion internet
+          {this.props.texts.offline.flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
         </p>
       </div>
     );
   }
 
   private languageBar(): VNode {
+    const { texts } = this.props;
     return (
-      <nav class="language-bar" aria-label="Langue des mots">
-        {LANGUAGE_BUTTONS.map(({ label, code }) => (
+      <nav class="language-bar" aria-label={texts.wordsLanguage}>
+        {LANGUAGE_BUTTONS.map((code) => (
           <button
             type="button"
             key={code}
@@ -443,7 +444,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             onPointerDown={keepFocus}
             onClick={() => this.updateLen(code)}
           >
-            <span style={this.getDeco2(code)}>{label}</span>
+            <span style={this.getDeco2(code)}>{texts.languageNames[code]}</span>
           </button>
         ))}
       </nav>
@@ -452,13 +453,14 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** The other apps' tiles; folded away (and inert) while the keyboard is up. */
   private servicesPanel(keyboardShown: boolean): VNode {
+    const { texts } = this.props;
     return (
       <section
         class={keyboardShown ? 'services folded' : 'services'}
-        aria-label="Nos autres services"
+        aria-label={texts.servicesLabel}
         inert={keyboardShown}
       >
-        <h2 class="services-heading">Nos autres services :</h2>
+        <h2 class="services-heading">{texts.servicesHeading}</h2>
         {SIBLING_APPS.map(({ title, logo, appId }, i) => (
           <button type="button" key={appId} class="tile" onClick={() => void openSiblingApp(appId)}>
             <img class="tile-logo" src={logo} alt="" width={40} height={40} />

@@ -6,24 +6,9 @@ import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { StartFailure } from '../../../platform/startFailure.ts';
 import { onWillPopExit } from '../../../utils/Ext1.ts';
+import { useTexts } from '../../i18n/TextsContext.ts';
 import { usePlatform } from '../../PlatformContext.ts';
 import './StartScreens.css';
-
-export const HELD_ELSEWHERE = 'Solvanto est déjà ouvert dans une autre fenêtre.';
-export const USE_HERE = 'Utiliser ici';
-export const START_FAILED = 'Solvanto ne peut pas démarrer';
-export const RETRY = 'Réessayer';
-export const RESET_SETTINGS = 'Réinitialiser les réglages';
-
-/** Why start-up failed, in one line. */
-export const FAILURE_REASONS: Readonly<Record<StartFailure, string>> = {
-  refused: "Le navigateur refuse à Solvanto l'espace de stockage dont il a besoin (navigation privée ?).",
-  full: "L'espace de stockage de l'appareil est plein.",
-  unsupported: "Ce navigateur n'offre pas une fonction dont Solvanto a besoin.",
-  insecure: 'Solvanto doit être ouvert depuis une adresse sécurisée (https).',
-  unreadable: 'Les réglages enregistrés sont illisibles.',
-  unknown: 'Une erreur inattendue a arrêté le démarrage.',
-};
 
 /** The failures that trying again can mend: the user may leave private browsing or free space. */
 const RETRIABLE: ReadonlySet<StartFailure> = new Set(['refused', 'full', 'unknown']);
@@ -63,7 +48,10 @@ function PlainScreen(props: { title?: string; message: string; actions: readonly
 
 /** Another window holds the settings box; "Utiliser ici" takes it over. */
 export function HeldElsewhereScreen(props: { onUseHere: () => Promise<void> }): VNode {
-  return <PlainScreen message={HELD_ELSEWHERE} actions={[{ label: USE_HERE, run: props.onUseHere }]} />;
+  const texts = useTexts();
+  return (
+    <PlainScreen message={texts.heldElsewhere} actions={[{ label: texts.useHere, run: props.onUseHere }]} />
+  );
 }
 
 /** Start-up failed: why, and "Réessayer" or "Réinitialiser les réglages" where it helps. */
@@ -73,8 +61,9 @@ export function StartFailureScreen(props: {
   onReset: () => Promise<void>;
 }): VNode {
   const { failure } = props;
+  const texts = useTexts();
   const actions: Action[] = [];
-  if (failure === 'unreadable') actions.push({ label: RESET_SETTINGS, run: props.onReset });
-  else if (RETRIABLE.has(failure)) actions.push({ label: RETRY, run: props.onRetry });
-  return <PlainScreen title={START_FAILED} message={FAILURE_REASONS[failure]} actions={actions} />;
+  if (failure === 'unreadable') actions.push({ label: texts.resetSettings, run: props.onReset });
+  else if (RETRIABLE.has(failure)) actions.push({ label: texts.retry, run: props.onRetry });
+  return <PlainScreen title={texts.startFailed} message={texts.failureReasons[failure]} actions={actions} />;
 }

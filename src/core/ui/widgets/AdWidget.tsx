@@ -2,9 +2,11 @@
 
 import type { VNode } from 'preact';
 import type { BannerAd } from '../../../platform/types.ts';
+import { useTexts } from '../../i18n/TextsContext.ts';
 
 export function AdWidget(props: { ad: BannerAd }): VNode | null {
   const { ad } = props;
+  const texts = useTexts();
   const creative = ad.creative;
   if (!creative) return null;
   return (
@@ -16,7 +18,7 @@ export function AdWidget(props: { ad: BannerAd }): VNode | null {
     >
       <img src={creative.logo} alt="" width={40} height={40} />
       <span class="house-banner-title">{creative.title}</span>
-      <span class="house-ad-label">Annonce</span>
+      <span class="house-ad-label">{texts.adLabel}</span>
     </button>
   );
 }

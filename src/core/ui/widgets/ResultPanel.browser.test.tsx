@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { afterEach, expect, test } from 'vitest';
+import { CATALOG } from '../../i18n/catalog.ts';
 import { ResultPanel } from './ResultPanel.tsx';
 
 const host = document.createElement('div');
@@ -9,7 +10,10 @@ afterEach(() => {
 
 const noop = () => undefined;
 const draw = (result: string) => {
-  render(<ResultPanel result={result} lang="FR" onShare={noop} onCopy={noop} onClear={noop} />, host);
+  render(
+    <ResultPanel result={result} lang="FR" texts={CATALOG.fr} onShare={noop} onCopy={noop} onClear={noop} />,
+    host,
+  );
 };
 
 test.each([

@@ -2,6 +2,7 @@
 // and clear buttons, or nothing at all when there are no words.
 
 import { Component, createRef, type VNode } from 'preact';
+import type { UiTexts } from '../../i18n/catalog.ts';
 import { ConsumerSlot, type ConsumerHold, type TakesProps } from '../../providers/NotifierScope.tsx';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './iconGlyphs.ts';
@@ -20,21 +21,23 @@ export function keepFocus(event: PointerEvent): void {
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
 
-/** The buttons under the words, in their order: name, glyph, glyph size, and the prop they call. */
+/** The buttons under the words, in their order: the text that names it, glyph, glyph size, and the prop they call. */
 const ACTIONS: readonly {
-  label: string;
+  label: 'share' | 'copy' | 'clear';
   glyph: IconName;
   size: number;
   handler: 'onShare' | 'onCopy' | 'onClear';
 }[] = [
-  { label: 'Partager', glyph: 'share', size: 26, handler: 'onShare' },
-  { label: 'Copier', glyph: 'copy', size: 26, handler: 'onCopy' },
-  { label: 'Effacer', glyph: 'clear', size: 32, handler: 'onClear' },
+  { label: 'share', glyph: 'share', size: 26, handler: 'onShare' },
+  { label: 'copy', glyph: 'copy', size: 26, handler: 'onCopy' },
+  { label: 'clear', glyph: 'clear', size: 32, handler: 'onClear' },
 ];
 
 export interface ResultPanelProps {
   result: string;
   lang: string;
+  /** The interface's texts, which name the buttons. */
+  texts: UiTexts;
   onShare: () => void;
   onCopy: () => void;
   onClear: () => void;
@@ -66,11 +69,12 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
 
   /** Shows `next` where the panel stands when only its words differ; false when it must be drawn. */
   takeProps(next: Readonly<ResultPanelProps>): boolean {
-    const { result, lang, onShare, onCopy, onClear } = this.props;
+    const { result, lang, texts, onShare, onCopy, onClear } = this.props;
     const sameShape =
       result !== '' &&
       next.result !== '' &&
       next.lang === lang &&
+      next.texts === texts &&
       next.onShare === onShare &&
       next.onCopy === onCopy &&
       next.onClear === onClear;
@@ -155,7 +159,7 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
                 key={label}
                 type="button"
                 class="action"
-                aria-label={label}
+                aria-label={this.props.texts[label]}
                 onPointerDown={keepFocus}
                 onClick={this.props[handler]}
               >

@@ -7,9 +7,8 @@ import { useReducer } from 'preact/hooks';
 import type { Style } from '../../../speller/style.ts';
 import { selectedStyle } from '../../../utils/Ext1.ts';
 import type { ChoiceWrite } from '../../../utils/settings.ts';
+import { useTexts } from '../../i18n/TextsContext.ts';
 import { keepFocus } from './ResultPanel.tsx';
-
-export const STYLE_SWITCH_LABEL = 'Grammaire standard';
 
 /**
  * `onChange` stores the style and spells the words again in it. The switch
@@ -18,6 +17,7 @@ export const STYLE_SWITCH_LABEL = 'Grammaire standard';
  */
 export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }): VNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const texts = useTexts();
   const standard = selectedStyle() === 'standard';
   return (
     <button
@@ -32,7 +32,7 @@ export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }):
         void write.shown.then(() => redraw(undefined));
       }}
     >
-      <span class="style-switch-label">{STYLE_SWITCH_LABEL}</span>
+      <span class="style-switch-label">{texts.standardStyle}</span>
       <span class="style-switch-track" aria-hidden="true">
         <span class="style-switch-thumb" />
       </span>

@@ -1,0 +1,32 @@
+// A position in the words of a text, for the grammars to read from.
+
+export class Cursor<W extends { readonly kind: string }> {
+  i = 0;
+  constructor(readonly words: readonly W[]) {}
+
+  /** The word `ahead` places on, undefined past the end. */
+  peek(ahead = 0): W | undefined {
+    return this.words[this.i + ahead];
+  }
+
+  /** Whether the word `ahead` places on is of `kind`. */
+  is(kind: W['kind'], ahead = 0): boolean {
+    return this.words[this.i + ahead]?.kind === kind;
+  }
+
+  /** Moves past the word when it is of `kind`, and says whether it did. */
+  take(kind: W['kind']): boolean {
+    if (this.words[this.i]?.kind !== kind) return false;
+    this.i++;
+    return true;
+  }
+
+  get done(): boolean {
+    return this.i >= this.words.length;
+  }
+}
+
+/** A grammar's answer for a part that is there but breaks the grammar: the whole text then reads as nothing. */
+export const INVALID = -2;
+/** A grammar's answer for a part that is not there. */
+export const NONE = -1;

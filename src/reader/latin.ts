@@ -1,0 +1,152 @@
+// The grammar of amounts in French and English words.
+//
+//   amount   = [only] ( integer currency [[and] centimes [centime]]
+//                     | integer [currency] [and] centimes centime
+//                     | centimes centime
+//                     | integer ) [only]
+//   currency = [of] [adjective] currency-word [adjective]
+//   integer  = zero | [group(milliard)] [group(million)] [group(mille)] [below1000]
+//   group(S) = below1000 S            (« mille » alone in French, "a thousand" in English)
+//
+// A strict grammar, not a sum of whatever numbers stand in the text: groups
+// stand big to small, each multiplier at most once, and a word that does not
+// fit where it stands makes the whole text read as nothing (« cent mille cent
+// mille », « deux trois »). The hundreds may count past nine only where no
+// thousands are written (« quinze cents », "fifteen hundred").
+
+import { Cursor, INVALID, NONE } from './cursor.ts';
+import type { LatinWord } from './words.ts';
+
+export type LatinCursor = Cursor<LatinWord>;
+
+/** What differs between the French and the English grammar. */
+export interface LatinRules {
+  /** 1 to 99 at the cursor, moving past it; 0 when no number word stands there. */
+  below100(c: LatinCursor): number;
+  /**
+   * « cent » and « mille » alone are a hundred and a thousand, and never take
+   * « un »; English writes "one hundred", "a thousand".
+   */
+  readonly alone: boolean;
+  /** "and" may stand before the last one to 99 of a number (British "one hundred and one"). */
+  readonly andInside: boolean;
+}
+
+/** The amount the words say, as [dinars, centimes], or undefined when they do not make one amount. */
+export function readLatin(words: readonly LatinWord[], rules: LatinRules): [number, number] | undefined {
+  const c = new Cursor(words);
+  const only = c.take('only');
+  let dinars = NONE;
+  let centimes = NONE;
+  const first = integer(c, rules);
+  if (first === INVALID) return undefined;
+  let currency = false;
+  if (first !== NONE) {
+    currency = currencyPhrase(c);
+    if (!currency && c.take('centime')) centimes = first;
+    else dinars = first;
+  }
+  if (dinars !== NONE) {
+    const joined = c.take('and');
+    const second = integer(c, rules);
+    if (second === INVALID) return undefined;
+    if (second !== NONE) {
+      // Without the currency, the centimes need their noun to be told apart
+      // from the dinars.
+      if (!c.take('centime') && !currency) return undefined;
+      centimes = second;
+    } else if (joined) {
+      return undefined;
+    }
+  }
+  if (!only) c.take('only'); // once, before or after
+  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return undefined;
+  return [Math.max(dinars, 0), Math.max(centimes, 0)];
+}
+
+/** The currency and its adjective (« de dinars algériens », "Algerian dinars", « DA »), if they stand at the cursor. */
+function currencyPhrase(c: LatinCursor): boolean {
+  const start = c.i;
+  c.take('of');
+  c.take('adjective');
+  if (!c.take('currency')) {
+    c.i = start;
+    return false;
+  }
+  c.take('adjective');
+  return true;
+}
+
+/** The integer at the cursor: NONE when no number stands there, INVALID when its words break the grammar. */
+function integer(c: LatinCursor, rules: LatinRules): number {
+  if (c.take('zero')) return 0;
+  let total = 0;
+  let any = false;
+  let lastScale = Infinity;
+  for (;;) {
+    if (any && rules.andInside && c.is('and')) return total + lastAnd(c, rules);
+    // "a thousand", "a million"
+    const article = c.is('article') && c.is('scale', 1) ? 1 : 0;
+    c.i += article;
+    const count = article || below1000(c, rules, lastScale > 1e3);
+    if (count === INVALID) return INVALID;
+    const scale = c.peek();
+    if (scale?.kind !== 'scale') {
+      if (count === 0) return any ? total : NONE;
+      return total + count;
+    }
+    // Hundreds past nine (« quinze cents ») stand for thousands: no scale word follows them.
+    if (scale.value >= lastScale || count >= 1000) return INVALID;
+    let times = count;
+    if (times === 0) {
+      if (scale.value === 1e3 && rules.alone) times = 1;
+      else return INVALID;
+    } else if (times === 1 && !article && scale.value === 1e3 && rules.alone) {
+      return INVALID; // « mille », never « un mille »
+    }
+    c.i++;
+    total += times * scale.value;
+    lastScale = scale.value;
+    any = true;
+  }
+}
+
+/**
+ * 1 to 999 at the cursor (or 1 100 to 9 999 written in hundreds, « quinze
+ * cents », when `big`), 0 when no number word stands there, INVALID when the
+ * words break the grammar.
+ */
+function below1000(c: LatinCursor, rules: LatinRules, big: boolean): number {
+  let hundreds: number;
+  if (c.is('hundred')) {
+    if (!rules.alone) return INVALID;
+    c.i++;
+    hundreds = 1;
+  } else if (c.is('article') && c.is('hundred', 1)) {
+    c.i += 2;
+    hundreds = 1;
+  } else {
+    const count = rules.below100(c);
+    if (count === 0 || !c.is('hundred')) return count;
+    if (count <= 9 && (count > 1 || !rules.alone)) hundreds = count;
+    else if (big && count >= 11 && count % 10 !== 0) hundreds = count;
+    else return INVALID;
+    c.i++;
+  }
+  if (rules.andInside && c.is('and')) return hundreds * 100 + lastAnd(c, rules);
+  return hundreds * 100 + rules.below100(c);
+}
+
+/**
+ * The British "and" at the cursor and the one to 99 after it, when they end
+ * the number ("one hundred and one"); 0, without moving, when the "and" is the
+ * one before the centimes.
+ */
+function lastAnd(c: LatinCursor, rules: LatinRules): number {
+  const start = c.i;
+  c.i++;
+  const rest = rules.below100(c);
+  if (rest > 0 && !c.is('scale') && !c.is('hundred')) return rest;
+  c.i = start;
+  return 0;
+}

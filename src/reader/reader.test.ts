@@ -1,0 +1,157 @@
+import { describe, expect, test } from 'vitest';
+import { read } from './index.ts';
+
+// Hand-written and typed forms, by language: [text, amount].
+// prettier-ignore
+const FRENCH: readonly (readonly [string, string])[] = [
+  // any case, accents or none
+  ['MILLE CINQ CENTS DINARS', '1500.00'],
+  ['zero dinar algerien et cinquante centimes', '0.50'],
+  // hyphens or spaces between the number words
+  ['quatre vingt dix neuf dinars', '99.00'],
+  ['soixante-dix-sept dinars', '77.00'],
+  ['vingt-deux', '22.00'],
+  // the currency missing, or in another form
+  ['mille deux cents', '1200.00'],
+  ['cinq cents DA', '500.00'],
+  ['cinq cents D.A.', '500.00'],
+  ['cinq cents DZD', '500.00'],
+  ['Deux millions de dinars algériens', '2000000.00'],
+  ['Mille cinq cents dinars et cinquante centimes', '1500.50'],
+  ['mille dinars cinquante centimes', '1000.50'],
+  ['mille dinars et cinquante', '1000.50'],
+  // « quinze cents », the 1990 hyphens
+  ['quinze cents dinars', '1500.00'],
+  ['dix-neuf cent quatre-vingt-dix', '1990.00'],
+  ['deux-mille-vingt-et-un', '2021.00'],
+  ['trois-cent-mille-deux-cent-un', '300201.00'],
+  // plurals written or not
+  ['deux cent dinars', '200.00'],
+  ['deux milles dinars', '2000.00'],
+  ['quatre-vingt dinars', '80.00'],
+  ['trois million de dinars', '3000000.00'],
+  // seulement, centimes, cts
+  ['Cent dinars seulement', '100.00'],
+  ['cent dinars et cinquante cts', '100.50'],
+  ['un centime', '0.01'],
+  ['soixante et onze centimes', '0.71'],
+  ['Un milliard de dinars algériens', '1000000000.00'],
+  ['*** Mille dinars ***', '1000.00'],
+];
+
+// prettier-ignore
+const ENGLISH: readonly (readonly [string, string])[] = [
+  ['ONE HUNDRED AND ONE DINARS', '101.00'],
+  ['one thousand and two dinars and fifty cts', '1002.50'],
+  ['fifteen hundred', '1500.00'],
+  ['nineteen hundred and ninety-nine Algerian dinars', '1999.00'],
+  ['twenty one dinars', '21.00'],
+  ['a hundred dinars', '100.00'],
+  ['a thousand DA', '1000.00'],
+  ['one million, two hundred thousand DZD', '1200000.00'],
+  ['Two billion Algerian dinars', '2000000000.00'],
+  ['fifty centimes only', '0.50'],
+  ['Zero Algerian dinars and five centimes', '0.05'],
+  ['six dinars', '6.00'],
+];
+
+// prettier-ignore
+const ARABIC: readonly (readonly [string, string])[] = [
+  // hamza or none, ة or ه, ى or ي
+  ['الف دينار', '1000.00'],
+  ['إلف دينار', '1000.00'],
+  ['اربعة الاف دينار', '4000.00'],
+  ['خمسه دنانير', '5.00'],
+  ['مائه دينار', '100.00'],
+  ['احدى عشر ألف دينار', '11000.00'],
+  ['احدي عشر الف دينار', '11000.00'],
+  // مئة or مائة, hundreds in one word or two
+  ['ثلاثمئة دينار', '300.00'],
+  ['ثلاث مائة دينار', '300.00'],
+  ['ثمانمائة وخمسون دينارا', '850.00'],
+  // with or without tanwin and the other marks, a tatweel
+  ['أَلْفُ دِينَارٍ', '1000.00'],
+  ['ألـــف دينار', '1000.00'],
+  ['أحد عشر ألفًا وخمسة دنانير', '11005.00'],
+  ['أحد عشر ألفا وخمسة دنانير', '11005.00'],
+  // the dual and the counted noun in any case
+  ['ألفان', '2000.00'],
+  ['ألفين دينار', '2000.00'],
+  ['ألفا دينار جزائري', '2000.00'],
+  ['ديناران', '2.00'],
+  ['دينارين جزائريين', '2.00'],
+  ['دينار واحد', '1.00'],
+  ['مائتين دينار', '200.00'],
+  // و written against the word or apart
+  ['ألف و خمسمائة دينار', '1500.00'],
+  ['ألف وخمسمائة', '1500.00'],
+  ['مائة و واحد دينار', '101.00'],
+  ['مائة دينار جزائري ودينار واحد', '101.00'],
+  ['مائة ألف وألفان وخمسة دنانير', '102005.00'],
+  // فقط … لا غير, دج, سنتيم, سنتيمات
+  ['فقط ألف وخمسمائة دينار جزائري وخمسون سنتيما لا غير', '1500.50'],
+  ['ألف دينار فقط', '1000.00'],
+  ['ألف دج', '1000.00'],
+  ['ألف د.ج', '1000.00'],
+  ['خمسة دنانير وثلاثة سنتيمات', '5.03'],
+  ['خمسون سنتيم', '0.50'],
+  ['سنتيمان', '0.02'],
+  ['مليار دينار جزائري', '1000000000.00'],
+];
+
+describe('hand-written and typed forms', () => {
+  test.each([...FRENCH, ...ENGLISH, ...ARABIC])('%s', (text, amount) => {
+    expect(read(text)).toBe(amount);
+  });
+});
+
+// Texts that name no number, or numbers that do not make one amount.
+// prettier-ignore
+const NOT_AMOUNTS: readonly string[] = [
+  '', '   ', '-', 'dinars', 'DA', 'seulement', 'et', 'centimes', 'hello world', 'مرحبا', 'فقط لا غير',
+  // figures are no words
+  '1500', '1500 dinars', 'mille 500', 'ألف 500', 'ألف ٥٠٠',
+  // numbers that do not make one amount
+  'cent mille cent mille', 'deux trois', 'mille mille', 'vingt vingt', 'un un', 'zéro un',
+  'un million deux millions', 'deux mille trois millions', 'mille million',
+  'quinze cents mille', 'un mille dinars', 'un cent dinars', 'mille et un dinars', 'cent et un',
+  'two three', 'one hundred hundred', 'thousand dinars', 'hundred dinars', 'one thousand one million',
+  'ألف ألف', 'خمسة ثلاثة', 'مائة مائة', 'ألف مليون', 'ثلاثة ألفان', 'عشرون وخمسة',
+  // centimes that are not centimes
+  'cent centimes', 'mille dinars cent centimes', 'one hundred and fifty centimes', 'مائة سنتيم',
+  'mille dinars et', 'ألف دينار و',
+  // mixed languages, or other currencies
+  'mille five hundred', 'mille cinq cents euros', 'one thousand dollars',
+  // a number twice over
+  'mille dinars mille dinars', 'cinquante centimes cinquante centimes',
+];
+
+test.each(NOT_AMOUNTS)('%j reads as no amount', (text) => {
+  expect(read(text)).toBe('');
+});
+
+// The speller's texts with the cheque options and past nine digits, as they
+// are to be written.
+// prettier-ignore
+const OPTION_TEXTS: readonly (readonly [string, string])[] = [
+  ['Mille cinq cents dinars algériens et cinquante centimes seulement', '1500.50'],
+  ['Two million Algerian dinars only', '2000000.00'],
+  ['فقط مليونا دينار جزائري لا غير', '2000000.00'],
+  ['Zéro dinar algérien et zéro centime', '0.00'],
+  ['One Algerian dinar and zero centimes', '1.00'],
+  ['دينار جزائري واحد وصفر سنتيم', '1.00'],
+  ['فقط واحد وعشرون دينارًا جزائريًا وسنتيم واحد لا غير', '21.01'],
+  ['مائة واثنان ألف وخمسة دنانير جزائرية', '102005.00'],
+  ['ثلاثمائة وواحد مليون ومائتان وواحد دينار جزائري', '301000201.00'],
+  ['ثلاثمئة وخمسون ألفًا ومئتان وخمسون دينارًا جزائريًا', '350250.00'],
+  ['أحد عشر ألف دينار جزائري وخمسة وسبعون سنتيما', '11000.75'],
+  ['Deux milliards cinq cents millions de dinars algériens', '2500000000.00'],
+  ['Nine hundred ninety-nine billion nine hundred ninety-nine million nine hundred ninety-nine thousand nine hundred ninety-nine Algerian dinars and ninety-nine centimes', '999999999999.99'],
+  ['تسعمائة وتسعة وتسعون مليارًا وتسعمائة وتسعة وتسعون مليونًا وتسعمائة وتسعة وتسعون ألفًا وتسعمائة وتسعة وتسعون دينارًا جزائريًا وتسعة وتسعون سنتيمًا', '999999999999.99'],
+  ['مائة مليار ومليار دينار جزائري', '101000000000.00'],
+  ['مليار دينار جزائري ودينار واحد', '1000000001.00'],
+];
+
+test.each(OPTION_TEXTS)('the cheque options: %s', (text, amount) => {
+  expect(read(text)).toBe(amount);
+});
