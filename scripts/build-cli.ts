@@ -49,5 +49,6 @@ export async function buildCli(outDir: string): Promise<void> {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const outDir = resolve(process.argv[2] ?? join(ROOT, 'dist/cli'));
   await buildCli(outDir);
-  console.log(`${relative(process.cwd(), outDir)}: ${Object.keys(COMMANDS).join(', ')}`);
+  // On standard error: this runs in `npm pack --json`, whose standard output must stay JSON.
+  console.error(`${relative(process.cwd(), outDir)}: ${Object.keys(COMMANDS).join(', ')}`);
 }

@@ -1,8 +1,9 @@
 // The package as npm publishes it: packed (which builds the library and the
 // commands first), installed into a project of its own from the tarball, and
-// used from there: the library imported and required, the two commands run.
+// used from there: the library imported and required (also from TypeScript,
+// compiled by tsc as a consumer's project would be), the two commands run.
 import { execFile } from 'node:child_process';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,8 +27,8 @@ const installed = (...path: string[]) => join(project, 'node_modules', ...path);
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'solvanto-package-'));
   const { stdout } = await run('npm', ['pack', '--json', '--pack-destination', dir], { cwd: ROOT });
-  // The prepack script's lines come first, then npm's answer.
-  const [answer] = JSON.parse(stdout.slice(stdout.search(/^\[/m))) as {
+  // Nothing but npm's answer: the prepack step writes nothing to standard output.
+  const [answer] = JSON.parse(stdout) as {
     filename: string;
     files: { path: string }[];
   }[];
@@ -49,7 +50,14 @@ afterAll(() => (dir ? rm(dir, { recursive: true, force: true }) : undefined));
 describe('the published package', () => {
   test('holds the built library and commands, no sources, no app, and installs with no dependency', async () => {
     expect(packed).toEqual(
-      expect.arrayContaining(['dist/lib/index.js', 'dist/lib/index.d.ts', 'dist/cli/solvanto.js']),
+      expect.arrayContaining([
+        'LICENSE',
+        'dist/lib/index.js',
+        'dist/lib/index.d.ts',
+        'dist/lib/cjs/index.d.ts',
+        'dist/lib/cjs/package.json',
+        'dist/cli/solvanto.js',
+      ]),
     );
     expect(
       packed.filter((path) => !/^(dist\/(lib|cli)\/|package\.json$|README\.md$|LICENSE)/.test(path)),
@@ -77,6 +85,64 @@ describe('the published package', () => {
       stdout: words + '\n',
       stderr: '',
     });
+  });
+
+  test('gives its licence', async () => {
+    expect(await readFile(installed('solvanto', 'LICENSE'), 'utf8')).toMatch(
+      /^MIT License\n\nCopyright \(c\) \d{4} Solvanto contributors\n/,
+    );
+  });
+
+  // A project compiled with its own settings: `module: node16` makes a .ts
+  // file of a package without "type" CommonJS (its imports become require
+  // calls) and a .mts file an ES module. Both must find the types, and the
+  // lines that misuse them must be errors (were they `any`, they would not be).
+  test('has types that a CommonJS and an ES module TypeScript consumer compile against (node16)', async () => {
+    const consumer = [
+      "import { spell, Decimal, type SpellOptions } from 'solvanto';",
+      'declare const console: { log(text: string): void };',
+      `console.log(spell('1500.5', 'FR') + ' ' + Decimal.parse('1e-3').toString());`,
+      '// @ts-expect-error spell answers a string',
+      `export const misused: number = spell('1');`,
+      "export const cheque: SpellOptions = { style: 'standard', only: true, zeroCentimes: true, arabicOnes: 'common', arabicHundred: 'short', arabicTanwin: false };",
+      '// @ts-expect-error not a value of the option',
+      "export const usual: SpellOptions = { style: 'standard', arabicOnes: 'usual' };",
+      '',
+    ].join('\n');
+    const ts = join(dir, 'typescript');
+    await mkdir(ts);
+    await writeFile(join(ts, 'package.json'), JSON.stringify({ name: 'ts-consumer', private: true }));
+    await writeFile(join(ts, 'required.ts'), consumer);
+    await writeFile(join(ts, 'imported.mts'), consumer);
+    await writeFile(
+      join(ts, 'tsconfig.json'),
+      JSON.stringify({
+        compilerOptions: {
+          module: 'node16',
+          moduleResolution: 'node16',
+          target: 'es2022',
+          lib: ['es2022'],
+          types: [],
+          strict: true,
+          outDir: 'out',
+        },
+        files: ['required.ts', 'imported.mts'],
+      }),
+    );
+    await symlink(join(project, 'node_modules'), join(ts, 'node_modules'));
+    const tsc = join(ROOT, 'node_modules', 'typescript', 'bin', 'tsc');
+    const compiled = await run(process.execPath, [tsc, '-p', ts]).then(
+      ({ stdout }) => stdout,
+      (error: unknown) => String((error as { stdout?: string }).stdout ?? error),
+    );
+    expect(compiled).toBe('');
+    expect(await readFile(join(ts, 'out', 'required.js'), 'utf8')).toContain('require("solvanto")');
+    for (const file of ['required.js', 'imported.mjs']) {
+      expect(await run(process.execPath, [join(ts, 'out', file)])).toEqual({
+        stdout: `${WORDS_1500_5.FR} 0.001\n`,
+        stderr: '',
+      });
+    }
   });
 
   // Built by the pack above, not again here: a second build of dist/lib at the

@@ -1,19 +1,27 @@
-// The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE. The
-// same module runs the worker threads that spell a long input.
+// The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE, and
+// READ_USAGE for `solvanto --read`. The same module runs the worker threads
+// that spell a long input.
 import { isMainThread } from 'node:worker_threads';
 import { runMain, writeError, writeOut } from './process.ts';
+import { asksToRead, runRead } from './readCommand.ts';
 import { runSpell } from './spellCommand.ts';
 import { runWorker, workerHelpers } from './spellWorkers.ts';
 
 if (isMainThread) {
+  const args = process.argv.slice(2);
+  const io = {
+    // Standard input is made only when the command reads it.
+    input: { [Symbol.asyncIterator]: () => process.stdin[Symbol.asyncIterator]() },
+    write: writeOut,
+    error: writeError,
+  };
   runMain('solvanto', () =>
-    runSpell(process.argv.slice(2), {
-      // Standard input is made only when the command reads it.
-      input: { [Symbol.asyncIterator]: () => process.stdin[Symbol.asyncIterator]() },
-      write: writeOut,
-      error: writeError,
-      helpers: (lang, style) => workerHelpers(new URL(import.meta.url), lang, style),
-    }),
+    asksToRead(args)
+      ? runRead(args, io)
+      : runSpell(args, {
+          ...io,
+          helpers: (lang, style) => workerHelpers(new URL(import.meta.url), lang, style),
+        }),
   );
 } else {
   runWorker();

@@ -7,6 +7,7 @@ import { spellAmount } from '../speller/style.ts';
 import { VERSION } from './version.ts';
 
 export const USAGE = `Usage: solvanto [--style app|standard] [--lang FR|AN|AR] [AMOUNT...]
+       solvanto --read [TEXT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
@@ -16,6 +17,8 @@ an empty line where the line is no amount that can be spelled.
   --style NAME  app: the app's own words (the default), "Mille Cinq Cent
                 Dinar Algérien"; standard: the grammar of each language,
                 "Mille cinq cents dinars algériens"
+  --read        read amounts in words back to figures ("1500.50"): see
+                solvanto --read --help
   -h, --help    show this help
   --version     show the version
 

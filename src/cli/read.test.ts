@@ -1,0 +1,55 @@
+// `solvanto --read`, compiled and run by plain Node as an installed bin is.
+import { describe, expect, test } from 'vitest';
+import { compiledCommands, runNode } from './testing.ts';
+
+const commands = compiledCommands();
+const solvanto = (args: string[], input?: string) =>
+  runNode(commands.path('solvanto'), ['--read', ...args], input === undefined ? {} : { input });
+
+describe('solvanto --read', () => {
+  test('writes the amount of each text given, in figures', () => {
+    expect(
+      solvanto([
+        'Mille cinq cents dinars et cinquante centimes',
+        'فقط ألف وخمسمائة دينار جزائري وخمسون سنتيما لا غير',
+      ]),
+    ).toEqual({ code: 0, stdout: '1500.50\n1500.50\n', stderr: '' });
+  });
+
+  test('names a text that does not read and ends with 1, the others still read', () => {
+    expect(solvanto(['deux trois', 'Two million Algerian dinars only'])).toEqual({
+      code: 1,
+      stdout: '\n2000000.00\n',
+      stderr: 'solvanto: no amount in "deux trois"\n',
+    });
+  });
+
+  test('reads standard input line by line, an empty line for a line that does not read', () => {
+    const input = '\ufeffCent dinars\r\ncent mille cent mille\n\nمليونا دينار جزائري\none hundred and one';
+    expect(solvanto([], input)).toEqual({
+      code: 0,
+      stdout: '100.00\n\n\n2000000.00\n101.00\n',
+      stderr: '',
+    });
+  });
+
+  test.each([
+    [['--lang', 'FR', 'cent dinars'], '--read takes no --lang: the language is told by the words'],
+    [['--lang=AR'], '--read takes no --lang: the language is told by the words'],
+    [['--style', 'standard'], '--read takes no --style'],
+  ])('%j is a usage error', (args, message) => {
+    expect(solvanto(args)).toEqual({
+      code: 2,
+      stdout: '',
+      stderr: `solvanto: ${message}\nUsage: solvanto --read [TEXT...]\n`,
+    });
+  });
+
+  test('"--" ends the options: a text may start with "-"', () => {
+    expect(solvanto(['--', '--lang'])).toMatchObject({
+      code: 1,
+      stderr: 'solvanto: no amount in "--lang"\n',
+    });
+    expect(solvanto(['--help']).stdout).toMatch(/^Usage: solvanto --read \[TEXT\.\.\.\]\n/);
+  });
+});

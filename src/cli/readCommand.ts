@@ -1,0 +1,74 @@
+// `solvanto --read`: amounts in words read back to their figures, one line
+// each, as the library's `read` reads them. Arguments, input lines and output
+// streams are handed in, as for the speller, so it can be run and tested alike.
+
+import { read } from '../index.ts';
+import { lineRuns, spellLines, type SpellIo } from './spellCommand.ts';
+
+export const READ_USAGE = `Usage: solvanto --read [TEXT...]
+
+Reads each TEXT, an amount of Algerian dinars in French, English or Arabic
+words, and writes the amount in figures, one line each: "1500.50". With no
+TEXT, reads standard input and writes one line for every input line: the
+amount, or an empty line where the line is no amount in words. The language
+is told by the words, so --read takes no --lang.
+
+  -h, --help    show this help
+
+"--" ends the options. Exit status: 0 when every TEXT read, 1 when a TEXT
+did not, 2 for a usage error.`;
+
+/** Whether the arguments ask for reading: "--read" among the options, before any "--". */
+export function asksToRead(args: readonly string[]): boolean {
+  for (const arg of args) {
+    if (arg === '--') return false;
+    if (arg === '--read') return true;
+  }
+  return false;
+}
+
+type Parsed = { kind: 'help' } | { kind: 'read'; texts: string[] } | { kind: 'usage'; message: string };
+
+function parseArguments(args: readonly string[]): Parsed {
+  const texts: string[] = [];
+  let options = true;
+  for (const arg of args) {
+    if (options && arg === '--') options = false;
+    else if (options && arg === '--read') continue;
+    else if (options && (arg === '-h' || arg === '--help')) return { kind: 'help' };
+    else if (options && (arg === '--lang' || arg.startsWith('--lang=')))
+      return { kind: 'usage', message: '--read takes no --lang: the language is told by the words' };
+    else if (options && arg.startsWith('-')) return { kind: 'usage', message: `--read takes no ${arg}` };
+    else texts.push(arg);
+  }
+  return { kind: 'read', texts };
+}
+
+/** Runs `solvanto --read …` and gives its exit status. */
+export async function runRead(args: readonly string[], io: SpellIo): Promise<number> {
+  const parsed = parseArguments(args);
+  if (parsed.kind === 'help') {
+    await io.write(READ_USAGE + '\n');
+    return 0;
+  }
+  if (parsed.kind === 'usage') {
+    io.error(`solvanto: ${parsed.message}\n${READ_USAGE.split('\n')[0]}\n`);
+    return 2;
+  }
+  if (parsed.texts.length > 0) {
+    let status = 0;
+    let out = '';
+    for (const text of parsed.texts) {
+      const amount = read(text);
+      if (amount === '') {
+        io.error(`solvanto: no amount in ${JSON.stringify(text)}\n`);
+        status = 1;
+      }
+      out += amount + '\n';
+    }
+    await io.write(out);
+    return status;
+  }
+  for await (const run of lineRuns(io.input)) await io.write(spellLines(run, read));
+  return 0;
+}
