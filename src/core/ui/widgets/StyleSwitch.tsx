@@ -27,7 +27,8 @@ export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }):
       aria-checked={standard}
       onPointerDown={keepFocus}
       onClick={() => {
-        const write = props.onChange(standard ? 'app' : 'standard');
+        // The box's style, which a tap still waiting to be shown has changed already.
+        const write = props.onChange(selectedStyle() === 'standard' ? 'app' : 'standard');
         write.catch(() => redraw(undefined));
         void write.shown.then(() => redraw(undefined));
       }}
