@@ -1,6 +1,6 @@
 // The store's timed scenarios, shared by the node:fs run and the OPFS run in
 // Chromium (bench/store-opfs.html), so both measure the very same steps.
-import { faultyFileSystem } from '../src/store/core/faulty.ts';
+import { faultyFileSystem } from '../src/test/faultyFileSystem.ts';
 import { FrameWriter } from '../src/store/core/frame.ts';
 import { BoxStore, writeWholeFile, type BoxFileSystem, type KeyValueBox } from '../src/store/index.ts';
 

@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { ICON_GLYPHS } from '../src/core/ui/widgets/iconGlyphs.ts';
-import { mountLottie, readLottie, type LottieAnimation } from '../src/platform/lottie.ts';
+import { mountLottie, type LottieAnimation } from '../src/platform/lottie.ts';
+import { readLottie } from '../src/platform/lottieFile.ts';
 import '../src/styles/fonts.css';
 
 const ACCENT = [0x0e, 0x65, 0xf0];

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { read, spell } from './index.ts';
+import { read, spell, type SpellOptions } from './index.ts';
+import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/optionFixtures.ts';
 
 describe('the library', () => {
   test('spells in French by default and in the language asked for', () => {
@@ -36,5 +37,47 @@ describe('the library', () => {
       expect(read(spell('1500.5', lang, { style: 'standard' }))).toBe('1500.50');
     }
     expect(read('deux trois')).toBe('');
+  });
+});
+
+describe('the cheque options', () => {
+  test.each(optionCases([...OPTION_TEXTS, ...LARGE_TEXTS]))('%s %s %j', (lang, amount, options, text) => {
+    expect(spell(amount, lang, { style: 'standard', ...options })).toBe(text);
+  });
+
+  test('the app style keeps its nine digits', () => {
+    expect(spell('1000000000', 'FR')).toBe('');
+    expect(spell('1000000000', 'FR', { style: 'standard' })).toBe('Un milliard de dinars algériens');
+  });
+
+  test('an option left undefined counts as not given, with either style', () => {
+    const unset = { only: undefined, arabicOnes: undefined } as unknown as SpellOptions;
+    expect(spell('101', 'AR', unset)).toBe(spell('101', 'AR'));
+    expect(spell('101', 'AR', { style: 'standard', ...unset })).toBe('مائة دينار جزائري ودينار واحد');
+  });
+
+  test.each([
+    [{ only: true }],
+    [{ zeroCentimes: false }],
+    [{ style: 'app', arabicOnes: 'common' }],
+    [{ arabicHundred: 'short' }],
+    [{ arabicTanwin: true }],
+  ] as [SpellOptions][])('%j without the standard style is refused, naming the option', (options) => {
+    const name = Object.keys(options).find((key) => key !== 'style')!;
+    expect(() => spell('5', 'FR', options)).toThrow(
+      new RangeError(`The option ${name} is for the standard style only: add style: 'standard'`),
+    );
+  });
+
+  test.each([
+    ['only', 'yes', 'Unknown value "yes" for the option only: use false, true'],
+    ['zeroCentimes', 1, 'Unknown value 1 for the option zeroCentimes: use false, true'],
+    ['arabicOnes', 'Common', 'Unknown value "Common" for the option arabicOnes: use "classical", "common"'],
+    ['arabicHundred', null, 'Unknown value null for the option arabicHundred: use "long", "short"'],
+    ['arabicTanwin', 'off', 'Unknown value "off" for the option arabicTanwin: use true, false'],
+    ['arabicTanwin', {}, 'Unknown value (object) for the option arabicTanwin: use true, false'],
+  ])('%s: %j is refused', (name, value, message) => {
+    const options = { style: 'standard', [name]: value } as SpellOptions;
+    expect(() => spell('5', 'AR', options)).toThrow(new RangeError(message));
   });
 });

@@ -96,14 +96,17 @@ describe('the published package', () => {
   // A project compiled with its own settings: `module: node16` makes a .ts
   // file of a package without "type" CommonJS (its imports become require
   // calls) and a .mts file an ES module. Both must find the types, and the
-  // line that misuses them must be an error (were they `any`, it would not be).
+  // lines that misuse them must be errors (were they `any`, they would not be).
   test('has types that a CommonJS and an ES module TypeScript consumer compile against (node16)', async () => {
     const consumer = [
-      "import { spell, Decimal } from 'solvanto';",
+      "import { spell, Decimal, type SpellOptions } from 'solvanto';",
       'declare const console: { log(text: string): void };',
       `console.log(spell('1500.5', 'FR') + ' ' + Decimal.parse('1e-3').toString());`,
       '// @ts-expect-error spell answers a string',
       `export const misused: number = spell('1');`,
+      "export const cheque: SpellOptions = { style: 'standard', only: true, zeroCentimes: true, arabicOnes: 'common', arabicHundred: 'short', arabicTanwin: false };",
+      '// @ts-expect-error not a value of the option',
+      "export const usual: SpellOptions = { style: 'standard', arabicOnes: 'usual' };",
       '',
     ].join('\n');
     const ts = join(dir, 'typescript');

@@ -1,58 +1,9 @@
 /// <reference types="@vitest/browser-playwright" />
 import { afterEach, describe, expect, test } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { LottieFormatError, mountLottie, readLottie, type LottieAnimation } from './lottie.ts';
-
-const EASE_IN_OUT = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
-
-/** A property that moves through `keys`. */
-const animated = (...keys: object[]) => ({ a: 1, k: keys });
-
-/** A still closed path through `v`, with in and out tangents `i` and `o`. */
-const path = (v: number[][], i: number[][], o: number[][]) => ({
-  ty: 'sh',
-  ks: { a: 0, k: { c: true, v, i, o } },
-});
-const straight = Array<number[]>(4).fill([0, 0]);
-/** A square path of side 2·r around the layer's origin. */
-const square = (r: number) =>
-  path(
-    [
-      [-r, -r],
-      [r, -r],
-      [r, r],
-      [-r, r],
-    ],
-    straight,
-    straight,
-  );
-const fill = (rgb: number[]) => ({ ty: 'fl', c: { a: 0, k: [...rgb, 1] }, o: { a: 0, k: 100 }, r: 1 });
-
-function layer(
-  name: string,
-  ks: object,
-  shapes: object[] = [{ ty: 'gr', it: [square(10), fill([1, 0, 0])] }],
-) {
-  return {
-    ty: 4,
-    nm: name,
-    sr: 1,
-    st: 0,
-    ip: 0,
-    op: 60,
-    ks: {
-      o: { a: 0, k: 100 },
-      r: { a: 0, k: 0 },
-      p: { a: 0, k: [50, 50, 0] },
-      s: { a: 0, k: [100, 100] },
-      ...ks,
-    },
-    shapes,
-  };
-}
-
-/** A 100 × 100 file of 60 frames at 30 a second: two seconds a loop. */
-const file = (...layers: object[]) => ({ v: '5.7.4', fr: 30, ip: 0, op: 60, w: 100, h: 100, layers });
+import { animated, EASE_IN_OUT, file, fill, layer, path, square } from '../test/lottieFiles.ts';
+import { mountLottie, type LottieAnimation } from './lottie.ts';
+import { readLottie } from './lottieFile.ts';
 
 const mounted: Array<{ container: HTMLElement; animation: LottieAnimation }> = [];
 afterEach(() => {
@@ -254,49 +205,5 @@ describe('the drawing', () => {
     const { container } = mount(file(layer('a', {})), 50);
     const box = container.querySelector('path')!.getBoundingClientRect();
     expect([box.left, box.top, box.width].map(Math.round)).toEqual([20, 20, 10]);
-  });
-});
-
-describe('files the player refuses', () => {
-  const withLayer = (changes: object) => file({ ...layer('a', {}), ...changes });
-  const withKs = (ks: object) => file(layer('a', ks));
-  /** A layer whose property `name` moves through `keys`. */
-  const moving = (name: string, ...keys: object[]) => withKs({ [name]: animated(...keys) });
-  const ends = { t: 60, s: [9, 9] };
-  test.each([
-    ['not an object', 'file', 42],
-    ['no size', 'w', { ...file(), w: undefined }],
-    ['no frames', 'file', { ...file(), op: 0 }],
-    ['an image layer', 'only shape layers', withLayer({ ty: 2 })],
-    ['a parented layer', 'parent', withLayer({ parent: 1 })],
-    ['a track matte', 'tt', withLayer({ tt: 1 })],
-    ['a layer shown for part of the loop', 'whole animation', withLayer({ ip: 10 })],
-    ['stretched time', 'stretched', withLayer({ sr: 2 })],
-    ['an expression', 'expressions', withKs({ r: { a: 0, k: 0, x: 'time * 90' } })],
-    ['keys after the end', 'inside', moving('r', { t: 0, s: [0] }, { t: 90, s: [1] })],
-    ['keys out of order', 'in order', moving('r', { t: 30, s: [0] }, { t: 10, s: [1] })],
-    ['a curved motion path', 'curved', moving('p', { t: 0, s: [0, 0], to: [5, 5], ...EASE_IN_OUT }, ends)],
-    [
-      'easing per dimension',
-      'differs',
-      moving(
-        's',
-        { t: 0, s: [0, 0], o: { x: [0.1, 0.9], y: [0, 0] }, i: { x: [0.5, 0.5], y: [1, 1] } },
-        ends,
-      ),
-    ],
-    ['a skewed layer', 'skew', withKs({ sk: { a: 0, k: 20 } })],
-    ['a stroke', 'shape type "st"', withLayer({ shapes: [{ ty: 'gr', it: [square(5), { ty: 'st' }] }] })],
-    ['an animated path', 'animated paths', withLayer({ shapes: [{ ...square(5), ks: { a: 1, k: [] } }] })],
-    [
-      'an animated group transform',
-      'only still',
-      withLayer({
-        shapes: [{ ty: 'gr', it: [square(5), fill([0, 0, 0]), { ty: 'tr', r: { a: 1, k: [] } }] }],
-      }),
-    ],
-  ])('%s', (_, message, data) => {
-    expect(() => readLottie(data)).toThrow(LottieFormatError);
-    expect(() => readLottie(data)).toThrow(message);
   });
 });

@@ -5,7 +5,7 @@
 // handles and its lock, as the system does) or crash it at a given call.
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faultyFileSystem, type FaultyFileSystem } from './core/faulty.ts';
+import { faultyFileSystem, type FaultyFileSystem } from '../test/faultyFileSystem.ts';
 import { FrameWriter, sealFrame } from './core/frame.ts';
 import {
   BoxStore,
@@ -118,6 +118,16 @@ export function boxContract(name: string, setup: () => Promise<Backend>, options
       expect(again.box.size).toBe(0);
       expect(await read(backend)).toHaveLength(0);
       expect(run.lines).toEqual([]);
+    });
+
+    it('leaves what a lock file holds as it is: the lock creates the file when missing and never cuts it', async () => {
+      const backend = await setup();
+      const lockFile = backend.directory + sep(backend) + 'data.lock';
+      await write(backend, bytes('6b657074'), lockFile);
+      const run = new Run(backend);
+      await (await run.open('data')).put('selctedLang', 'FR');
+      await run.end();
+      expect(await read(backend, lockFile)).toEqual(bytes('6b657074'));
     });
 
     it('writes the documented frames and reads every value back after a restart', async () => {

@@ -12,7 +12,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll } from 'vitest';
 import { PlatformContext } from '../core/PlatformContext.ts';
 import { NotifierScope } from '../core/providers/NotifierScope.tsx';
-import { faultyFileSystem } from '../store/core/faulty.ts';
+import { faultyFileSystem } from './faultyFileSystem.ts';
 import { memoryFileSystem } from '../store/core/memory.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { installServices } from '../utils/Ext1.ts';

@@ -11,6 +11,7 @@ import {
   feedBack,
   firebaseMessagingBackgroundHandler,
   installServices,
+  NOTIFICATION_PERMISSION,
   REVIEW_DELAY_MS,
 } from './Ext1.ts';
 
@@ -159,15 +160,7 @@ describe('push messages and crash reports', () => {
     const { platform } = install();
     platform.messaging.requestPermission.mockReturnValue(new Promise<never>(() => undefined));
     configureFirebaseMessaging(push); // returns although the answer never comes
-    expect(platform.messaging.requestPermission).toHaveBeenCalledWith({
-      alert: true,
-      announcement: false,
-      badge: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-      sound: true,
-    });
+    expect(platform.messaging.requestPermission).toHaveBeenCalledWith(NOTIFICATION_PERMISSION);
   });
 
   describe('the push subscription', () => {

@@ -6,6 +6,7 @@ import {
   onWillPopExit,
   openSiblingApp,
   openUrl,
+  resetExitGuard,
   storePageLink,
 } from './Ext1.ts';
 
@@ -21,11 +22,10 @@ function install() {
 }
 
 describe('onWillPopExit', () => {
-  // The time of the last notice is process-wide and never reset: each case
-  // starts far enough after the previous one for the guard to be idle.
-  let base = 0;
+  // The time of the last notice is process-wide: each case starts afresh.
+  const base = 1000 * SECOND;
   beforeEach(() => {
-    base += 1000 * SECOND;
+    resetExitGuard();
   });
 
   /** Presses back at each offset after `base`; tells what each press did. */

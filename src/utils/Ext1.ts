@@ -7,7 +7,7 @@
 // tests run it in Node with doubles.
 
 import { push as pushConfiguration, storeHost, type PushSettings } from '../config.ts';
-import type { ConnectionKind, Platform } from '../platform/types.ts';
+import type { ConnectionKind, NotificationPermissionFlags, Platform } from '../platform/types.ts';
 import type { Style } from '../speller/style.ts';
 import { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler.ts';
 import {
@@ -78,6 +78,11 @@ export function countInterstitialImpression(): void {
 
 /** Local time, in microseconds, of the last back press that showed the exit notice; none at start. */
 export let backbuttonpressedTime: number | undefined;
+
+/** Forgets the last back press, as at start: the next one shows the notice. For tests that start afresh. */
+export function resetExitGuard(): void {
+  backbuttonpressedTime = undefined;
+}
 
 // ---------------------------------------------------------------------------
 // Connectivity watch: the amount field is offered only while online.
@@ -164,17 +169,20 @@ export function configureFirebaseMessaging(push: PushSettings | undefined = push
   if (push) subscribeToPush(push).catch(() => undefined);
 }
 
+/** What the app asks to be allowed to show: alerts, badges and sounds. */
+export const NOTIFICATION_PERMISSION: NotificationPermissionFlags = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
 async function subscribeToPush(push: PushSettings): Promise<void> {
   const { messaging } = current();
-  const answer = await messaging.requestPermission({
-    alert: true,
-    announcement: false,
-    badge: true,
-    carPlay: false,
-    criticalAlert: false,
-    provisional: false,
-    sound: true,
-  });
+  const answer = await messaging.requestPermission(NOTIFICATION_PERMISSION);
   if (answer !== 'granted') return;
   const subscription = await messaging.subscribe(push.publicKey);
   // Posted once per subscription (and address): a start with the same one sends nothing.

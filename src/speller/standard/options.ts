@@ -24,3 +24,25 @@ export interface StandardOptions {
   readonly arabicHundred?: 'long' | 'short';
   readonly arabicTanwin?: boolean;
 }
+
+/** Each option's values, its default first. */
+export const STANDARD_OPTIONS = {
+  only: [false, true],
+  zeroCentimes: [false, true],
+  arabicOnes: ['classical', 'common'],
+  arabicHundred: ['long', 'short'],
+  arabicTanwin: [true, false],
+} as const satisfies { readonly [Name in keyof StandardOptions]-?: readonly StandardOptions[Name][] };
+
+export type StandardOptionName = keyof typeof STANDARD_OPTIONS;
+
+/** The options' names, in the order they are listed everywhere. */
+export const STANDARD_OPTION_NAMES = Object.keys(STANDARD_OPTIONS) as readonly StandardOptionName[];
+
+/** Whether `value` is one of the values of the option `name`. */
+export function isStandardOptionValue<Name extends StandardOptionName>(
+  name: Name,
+  value: unknown,
+): value is NonNullable<StandardOptions[Name]> {
+  return (STANDARD_OPTIONS[name] as readonly unknown[]).includes(value);
+}

@@ -13,7 +13,7 @@ import {
   type BoxValue,
 } from '../index.ts';
 import { BoxFormatError } from './errors.ts';
-import { faultyFileSystem, type Fault } from './faulty.ts';
+import { faultyFileSystem, type Fault } from '../../test/faultyFileSystem.ts';
 import { parseFrames, sealFrame } from './frame.ts';
 import { memoryFileSystem } from './memory.ts';
 

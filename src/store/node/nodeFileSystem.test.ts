@@ -70,15 +70,6 @@ describe("files that are not the box's own", () => {
     expect(await readFile(victim, 'utf8')).toBe(VICTIM);
   });
 
-  it('leaves a lock file as it finds it: locking creates it when missing and never cuts it', async () => {
-    const { directory, store } = await homeWithVictim();
-    await writeFile(join(directory, 'data.lock'), 'kept');
-    const box = await store.open('data');
-    await box.put('selctedLang', 'FR');
-    await box.close();
-    expect(await readFile(join(directory, 'data.lock'), 'utf8')).toBe('kept');
-  });
-
   it('creates nothing through a symbolic link that leads nowhere', async () => {
     const { directory, store } = await homeWithVictim();
     const nowhere = join(directory, '..', 'nowhere.box');

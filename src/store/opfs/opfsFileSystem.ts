@@ -95,10 +95,8 @@ export function opfsFileSystem(
 
     lock: (path) =>
       wrap('lock', path, async () => {
-        const { handle } = await locate(path, true);
-        // Created above; emptied only when it holds anything, since a write costs a file copy.
-        if ((await handle.getFile()).size > 0)
-          await (await handle.createWritable({ keepExistingData: false })).close();
+        // Created when missing; what it holds is left as it is (the lock is the Web Lock below).
+        await locate(path, true);
         const name = opfsLockName(path);
         return new Promise<BoxLock>((resolve, reject) => {
           let granted = false;

@@ -2,7 +2,7 @@
 // every call made through it (file-system and file-handle calls alike), can
 // fail the N-th one, and can end the process, closing every handle and lock it
 // handed out, as the system does when a process dies.
-import type { BoxFile, BoxFileSystem, BoxLock, OpenMode } from './fileSystem.ts';
+import type { BoxFile, BoxFileSystem, BoxLock, OpenMode } from '../store/core/fileSystem.ts';
 
 export interface Fault {
   /** 1-based number of the call that fails. */
