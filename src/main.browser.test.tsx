@@ -63,7 +63,11 @@ test('start-up opens the settings box, sets up crash reports and push messages, 
   expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledTimes(1);
   expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull();
   expect((await (await documentsDirectory()).getFileHandle('data.box')).kind).toBe('file');
-  expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#ffffff');
+  const themeColors = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+  expect(themeColors.map((meta) => [meta.media, meta.content])).toEqual([
+    ['(prefers-color-scheme: light)', '#fbf8ff'],
+    ['(prefers-color-scheme: dark)', '#121318'],
+  ]);
 });
 
 describe('a start-up that fails says why, reports it, and offers what can help', () => {

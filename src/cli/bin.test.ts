@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
 import { spell } from '../index.ts';
+import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from '../speller/standard/optionFixtures.ts';
+import type { StandardOptions } from '../speller/standard/options.ts';
 import { compiledCommands, runNode } from './testing.ts';
 
 const commands = compiledCommands();
@@ -22,18 +24,32 @@ describe('installed commands', () => {
     });
   });
 
-  test.each(['app', 'standard'] as const)(
-    'a long input, spelled on worker threads, comes out whole and in order (%s style)',
-    (style) => {
+  const EVERY_OPTION: StandardOptions = {
+    only: true,
+    zeroCentimes: true,
+    arabicOnes: 'common',
+    arabicHundred: 'short',
+    arabicTanwin: false,
+  };
+  test.each([
+    ['app', {}],
+    ['standard', {}],
+    ['standard', EVERY_OPTION],
+  ] as const)(
+    'a long input, spelled on worker threads, comes out whole and in order (%s style %j)',
+    (style, options) => {
       // Lines of every length crossing the chunks of the pipe, megabytes in all.
       const amounts = Array.from({ length: 100_000 }, (_, i) => `${(i * 7919) % 1_000_000_007}.${i % 100}`);
-      amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5');
-      const result = runNode(commands.path('solvanto'), ['--lang', 'AR', '--style', style], {
-        input: amounts.join('\r\n'),
-        maxBuffer: 1 << 30,
-      });
+      amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5', '101000000002');
+      const result = runNode(
+        commands.path('solvanto'),
+        ['--lang', 'AR', '--style', style, ...chequeFlags(options)],
+        { input: amounts.join('\r\n'), maxBuffer: 1 << 30 },
+      );
       expect(result.stderr).toBe('');
-      expect(result.stdout).toBe(amounts.map((amount) => spell(amount, 'AR', { style }) + '\n').join(''));
+      expect(result.stdout).toBe(
+        amounts.map((amount) => spell(amount, 'AR', { style, ...options }) + '\n').join(''),
+      );
     },
     30_000,
   );
@@ -111,4 +127,77 @@ test('solvanto-box without fs-ext still dumps, and says what a lock needs', asyn
   } finally {
     await rm(alone, { recursive: true, force: true });
   }
+});
+
+/** The command's flags for `options`, half in the "--name value" form, half in "--name=value". */
+function chequeFlags(options: StandardOptions): string[] {
+  const flags: string[] = [];
+  if (options.only === true) flags.push('--only');
+  if (options.zeroCentimes === true) flags.push('--zero-centimes');
+  if (options.arabicOnes !== undefined) flags.push('--arabic-ones', options.arabicOnes);
+  if (options.arabicHundred !== undefined) flags.push(`--arabic-hundred=${options.arabicHundred}`);
+  if (options.arabicTanwin !== undefined) flags.push('--arabic-tanwin', options.arabicTanwin ? 'on' : 'off');
+  return flags;
+}
+
+describe('the cheque options on the command line', () => {
+  // The rows of both tables, one run of the command per language and options:
+  // the amounts as arguments, then the same amounts on standard input.
+  const runs = new Map<
+    string,
+    { lang: string; options: StandardOptions; amounts: string[]; texts: string[] }
+  >();
+  for (const [lang, amount, options, text] of optionCases([...OPTION_TEXTS, ...LARGE_TEXTS])) {
+    const key = lang + JSON.stringify(options);
+    const run = runs.get(key) ?? { lang, options, amounts: [], texts: [] };
+    run.amounts.push(amount);
+    run.texts.push(text);
+    runs.set(key, run);
+  }
+
+  test.each([...runs.values()])('$lang $options', ({ lang, options, amounts, texts }) => {
+    const args = ['--style', 'standard', '--lang', lang, ...chequeFlags(options)];
+    const argued = runNode(commands.path('solvanto'), [...args, ...amounts]);
+    expect(argued.stdout).toBe(texts.map((text) => text + '\n').join(''));
+    expect(argued.code).toBe(texts.includes('') ? 1 : 0);
+    const piped = runNode(commands.path('solvanto'), args, { input: amounts.join('\n') + '\n' });
+    expect(piped).toEqual({ code: 0, stdout: texts.map((text) => text + '\n').join(''), stderr: '' });
+  });
+
+  test.each([
+    [['--only', '5'], '--only is a standard style option: add --style standard'],
+    [['--style', 'app', '--zero-centimes', '5'], '--zero-centimes is a standard style option'],
+    [['--arabic-ones=common', '--lang', 'AR', '5'], '--arabic-ones is a standard style option'],
+    [['--arabic-hundred', 'short', '--style=app'], '--arabic-hundred is a standard style option'],
+    [['--arabic-tanwin', 'off'], '--arabic-tanwin is a standard style option'],
+    [
+      ['--style', 'standard', '--arabic-ones', 'usual', '5'],
+      'unknown value for --arabic-ones "usual": use classical, common',
+    ],
+    [['--style', 'standard', '--arabic-hundred='], 'unknown value for --arabic-hundred "": use long, short'],
+    [
+      ['--style', 'standard', '--arabic-tanwin', 'false'],
+      'unknown value for --arabic-tanwin "false": use on, off',
+    ],
+    [['--style', 'standard', '--arabic-tanwin'], '--arabic-tanwin needs a value: on or off'],
+    [['--style', 'standard', '--only=yes', '5'], '--only takes no value'],
+    [['--style', 'standard', '--zero-centimes=on'], '--zero-centimes takes no value'],
+  ])('%j exits with 2, the message and the usage line', (args, message) => {
+    const result = runNode(commands.path('solvanto'), args, { input: '5\n' });
+    expect(result.code).toBe(2);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toContain(`solvanto: ${message}`);
+    expect(result.stderr).toMatch(/\nUsage: solvanto .*--style app\|standard.*\n$/);
+  });
+
+  test('an option before the style counts, and the Arabic ones change nothing in French', () => {
+    const result = runNode(commands.path('solvanto'), [
+      '--arabic-ones=common',
+      '--only',
+      '--style',
+      'standard',
+      '101',
+    ]);
+    expect(result).toEqual({ code: 0, stdout: 'Cent un dinars algériens seulement\n', stderr: '' });
+  });
 });

@@ -20,7 +20,7 @@ if (isMainThread) {
       ? runRead(args, io)
       : runSpell(args, {
           ...io,
-          helpers: (lang, style) => workerHelpers(new URL(import.meta.url), lang, style),
+          helpers: (lang, style, options) => workerHelpers(new URL(import.meta.url), lang, style, options),
         }),
   );
 } else {

@@ -3,10 +3,11 @@
 // alike.
 
 import { isLanguage, isStyle, LANGUAGES, STYLES, type Language, type Style } from '../index.ts';
+import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellAmount } from '../speller/style.ts';
 import { VERSION } from './version.ts';
 
-export const USAGE = `Usage: solvanto [--style app|standard] [--lang FR|AN|AR] [AMOUNT...]
+export const USAGE = `Usage: solvanto [--style app|standard [CHEQUE OPTIONS]] [--lang FR|AN|AR] [AMOUNT...]
        solvanto --read [TEXT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
@@ -16,11 +17,25 @@ an empty line where the line is no amount that can be spelled.
   --lang CODE   FR French (the default), AN English, AR Arabic
   --style NAME  app: the app's own words (the default), "Mille Cinq Cent
                 Dinar Algérien"; standard: the grammar of each language,
-                "Mille cinq cents dinars algériens"
+                "Mille cinq cents dinars algériens", with up to twelve integer
+                digits (« milliard », "billion", مليار)
   --read        read amounts in words back to figures ("1500.50"): see
                 solvanto --read --help
   -h, --help    show this help
   --version     show the version
+
+Cheque options, with --style standard only (each also as --name=value):
+  --only                   the protective frame: "… seulement", "… only",
+                           "فقط … لا غير"
+  --zero-centimes          a zero part written too: "et zéro centime",
+                           "Zero Algerian dinars and fifty centimes"
+  --arabic-ones classical|common
+                           common: "مائة وواحد دينار جزائري" where classical
+                           (the default) writes "مائة دينار جزائري ودينار واحد"
+  --arabic-hundred long|short
+                           short: "مئة" where long (the default) writes "مائة"
+  --arabic-tanwin on|off   off: "دينارا جزائريا", without the tanwin
+The Arabic options change nothing in French and English.
 
 An amount that starts with "-" is taken as an amount, not an option; "--" ends
 the options. Exit status: 0 when every amount had words, 1 when an AMOUNT had
@@ -38,7 +53,7 @@ export interface SpellIo {
    * asked for once the input has passed LOCAL_BYTES; undefined, or none given,
    * and every line is spelled here.
    */
-  readonly helpers?: (lang: Language, style: Style) => Helpers | undefined;
+  readonly helpers?: (lang: Language, style: Style, options: StandardOptions) => Helpers | undefined;
 }
 
 /** Spells runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
@@ -58,12 +73,31 @@ export const LOCAL_BYTES = 128 * 1024;
 type Parsed =
   | { kind: 'help' }
   | { kind: 'version' }
-  | { kind: 'spell'; lang: Language; style: Style; amounts: string[] }
+  | { kind: 'spell'; lang: Language; style: Style; options: StandardOptions; amounts: string[] }
   | { kind: 'usage'; message: string };
+
+/** The cheque options' flags: the option each sets, and the value of each word it takes. */
+const CHEQUE_FLAGS = {
+  '--only': { name: 'only', values: undefined },
+  '--zero-centimes': { name: 'zeroCentimes', values: undefined },
+  '--arabic-ones': { name: 'arabicOnes', values: { classical: 'classical', common: 'common' } },
+  '--arabic-hundred': { name: 'arabicHundred', values: { long: 'long', short: 'short' } },
+  '--arabic-tanwin': { name: 'arabicTanwin', values: { on: true, off: false } },
+} as const satisfies Record<
+  string,
+  { name: keyof StandardOptions; values: Record<string, unknown> | undefined }
+>;
+type ChequeFlag = keyof typeof CHEQUE_FLAGS;
+
+function isChequeFlag(flag: string): flag is ChequeFlag {
+  return Object.hasOwn(CHEQUE_FLAGS, flag);
+}
 
 export function parseArguments(args: readonly string[]): Parsed {
   let lang: Language = 'FR';
   let style: Style = 'app';
+  const chequeOptions: { -readonly [Name in keyof StandardOptions]: StandardOptions[Name] } = {};
+  let firstChequeFlag: string | undefined;
   const amounts: string[] = [];
   let options = true;
   for (let i = 0; i < args.length; i++) {
@@ -84,13 +118,31 @@ export function parseArguments(args: readonly string[]): Parsed {
       if (value === undefined) return { kind: 'usage', message: '--style needs a style' };
       if (!isStyle(value)) return unknown('style', value, STYLES);
       style = value;
+    } else if (options && isChequeFlag(arg.split('=', 1)[0]!)) {
+      const flag = arg.split('=', 1)[0] as ChequeFlag;
+      const { name, values } = CHEQUE_FLAGS[flag];
+      firstChequeFlag ??= flag;
+      if (values === undefined) {
+        if (arg !== flag) return { kind: 'usage', message: `${flag} takes no value` };
+        chequeOptions[name] = true;
+        continue;
+      }
+      const value = arg === flag ? args[++i] : arg.slice(flag.length + 1);
+      const known = Object.keys(values);
+      if (value === undefined)
+        return { kind: 'usage', message: `${flag} needs a value: ${known.join(' or ')}` };
+      if (!Object.hasOwn(values, value)) return unknown(`value for ${flag}`, value, known);
+      chequeOptions[name] = values[value as keyof typeof values];
     } else if (options && arg.startsWith('-') && !/^-[\d.]/.test(arg)) {
       return { kind: 'usage', message: `unknown option ${JSON.stringify(arg)}` };
     } else {
       amounts.push(arg);
     }
   }
-  return { kind: 'spell', lang, style, amounts };
+  if (firstChequeFlag !== undefined && style !== 'standard') {
+    return { kind: 'usage', message: `${firstChequeFlag} is a standard style option: add --style standard` };
+  }
+  return { kind: 'spell', lang, style, options: chequeOptions, amounts };
 }
 
 /** `arg` is the option `name`, alone ("--lang AR") or with its value ("--lang=AR"). */
@@ -118,7 +170,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 2;
   }
 
-  const speller = spellerFor(parsed.lang, parsed.style);
+  const speller = spellerFor(parsed.lang, parsed.style, parsed.options);
   if (parsed.amounts.length > 0) {
     let status = 0;
     let out = '';
@@ -143,7 +195,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   try {
     for await (const run of lineRuns(io.input)) {
       if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES)
-        helpers = io.helpers?.(parsed.lang, parsed.style);
+        helpers = io.helpers?.(parsed.lang, parsed.style, parsed.options);
       if (helpers?.ready) {
         const words = helpers.spell(run);
         words.catch(() => undefined); // told when its turn comes, not before
@@ -162,9 +214,14 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   return 0;
 }
 
-/** The app's own speller in `lang` and `style`. */
-export function spellerFor(lang: Language, style: Style): (text: string) => string {
-  return (text) => spellAmount(lang, text, style);
+/** The app's own speller in `lang` and `style`, with the standard style's cheque options. */
+export function spellerFor(
+  lang: Language,
+  style: Style,
+  options: StandardOptions = {},
+): (text: string) => string {
+  const given = Object.keys(options).length > 0 ? options : undefined;
+  return (text) => spellAmount(lang, text, style, given);
 }
 
 const NEWLINE = 0x0a;

@@ -5,6 +5,7 @@
 import { availableParallelism } from 'node:os';
 import { parentPort, Worker, workerData } from 'node:worker_threads';
 import type { Language, Style } from '../index.ts';
+import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellerFor, spellLines, type Helpers } from './spellCommand.ts';
 
 /** More threads gain little: reading the input and writing the words stay on one. */
@@ -19,13 +20,19 @@ type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly r
 interface Settings {
   readonly lang: Language;
   readonly style: Style;
+  readonly options: StandardOptions;
 }
 
 /**
  * Worker threads running `script`, the command's own module, with runWorker;
  * none where the machine has no core to spare.
  */
-export function workerHelpers(script: URL, lang: Language, style: Style): Helpers | undefined {
+export function workerHelpers(
+  script: URL,
+  lang: Language,
+  style: Style,
+  options: StandardOptions = {},
+): Helpers | undefined {
   const count = Math.min(MAX_WORKERS, availableParallelism() - 1);
   if (count < 1) return undefined;
   const waiting = new Map<
@@ -38,7 +45,7 @@ export function workerHelpers(script: URL, lang: Language, style: Style): Helper
   };
   let started = 0;
   const workers = Array.from({ length: count }, () => {
-    const worker = new Worker(script, { workerData: { lang, style } satisfies Settings });
+    const worker = new Worker(script, { workerData: { lang, style, options } satisfies Settings });
     worker.on('message', (answer: Answer) => {
       if ('ready' in answer) {
         started++;
@@ -80,8 +87,8 @@ export function workerHelpers(script: URL, lang: Language, style: Style): Helper
 /** The body of a worker thread: spells each run it is sent and sends the words back. */
 export function runWorker(): void {
   const port = parentPort!;
-  const { lang, style } = workerData as Settings;
-  const speller = spellerFor(lang, style);
+  const { lang, style, options } = workerData as Settings;
+  const speller = spellerFor(lang, style, options);
   port.on('message', ({ id, run }: Request) => {
     const words = spellLines(run, speller);
     const answer: Answer = { id, words };

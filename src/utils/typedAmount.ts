@@ -1,26 +1,120 @@
-// The amount field's text as the speller reads it. A phone's decimal keypad
-// types the separator of the phone's locale ("," in French, "٫" in Arabic)
-// and, in Arabic locales, Arabic-Indic digits: a single "," or "٫" reads as the
-// decimal point, and Arabic-Indic (U+0660–U+0669) and Eastern Arabic-Indic
-// (U+06F0–U+06F9) digits as ASCII digits. Everything else reaches the speller
-// as typed, so "1,500,5" or "1.500,5" still gives no words. The field keeps
-// the text exactly as typed; only the app's field reads it so (the command
-// line and the library parse amounts as the speller does).
+// The amount field's text as the speller reads it, and what the line under
+// the field says about it.
+//
+// A phone's decimal keypad types the separator of the phone's locale ("," in
+// French, "٫" in Arabic) and, in Arabic locales, Arabic-Indic digits; pasted
+// amounts come with white space around them, digits grouped by three and a
+// currency mark. So the field reads, besides the speller's own forms:
+// - white space around the amount (spaces, tabs, no-break spaces, line ends);
+// - a trailing currency mark "DA", "DZD", "دج" or "د.ج", in any case, with or
+//   without a space before it;
+// - Arabic-Indic (U+0660–U+0669) and Eastern Arabic-Indic (U+06F0–U+06F9)
+//   digits as ASCII digits, and a single "," or "٫" as the decimal point;
+// - integer digits grouped by three with a space, a no-break space or a
+//   narrow no-break space ("1 500 000,50").
+// Anything else reaches the speller as typed, so "1,500,5", "1.500,5" or
+// "1 50" still give no words. The field keeps the text exactly as typed; only
+// the app's field reads it so (the command line and the library parse amounts
+// as the speller does).
 
-/** Any character this reading changes. */
-const LOCALE_FORM = /[,\u066b\u0660-\u0669\u06f0-\u06f9]/;
+import { readAmount } from '../speller/amount.ts';
+import { Decimal, scanDecimal } from '../speller/decimal.ts';
+
+/** Texts the speller reads as they are: the common case of every keystroke. */
+const PLAIN = /^[0-9.]*$/;
+/** A currency mark at the end, and the white space before it. */
+const CURRENCY_MARK = /\s*(?:dzd|da|د\.ج|دج)$/iu;
+/** Integer digits grouped by three, and the rest of the amount after them. */
+const GROUPED = /^([+-]?\d{1,3}(?:[ \u00a0\u202f]\d{3})+)(\.\d*)?$/u;
+const GROUP_SEPARATOR = /[ \u00a0\u202f]/gu;
 
 export function typedAmount(text: string): string {
-  if (!LOCALE_FORM.test(text)) return text;
+  if (PLAIN.test(text)) return text;
+  let read = text.trim().replace(CURRENCY_MARK, '');
   let separators = 0;
-  for (const char of text) if (char === ',' || char === '\u066b') separators++;
-  let read = '';
-  for (const char of text) {
+  for (const char of read) if (char === ',' || char === '\u066b') separators++;
+  let converted = '';
+  for (const char of read) {
     const code = char.charCodeAt(0);
-    if (code >= 0x0660 && code <= 0x0669) read += String.fromCharCode(48 + code - 0x0660);
-    else if (code >= 0x06f0 && code <= 0x06f9) read += String.fromCharCode(48 + code - 0x06f0);
-    else if (separators === 1 && (char === ',' || char === '\u066b')) read += '.';
-    else read += char;
+    if (code >= 0x0660 && code <= 0x0669) converted += String.fromCharCode(48 + code - 0x0660);
+    else if (code >= 0x06f0 && code <= 0x06f9) converted += String.fromCharCode(48 + code - 0x06f0);
+    else if (separators === 1 && (char === ',' || char === '\u066b')) converted += '.';
+    else converted += char;
   }
+  read = converted;
+  const grouped = GROUPED.exec(read);
+  if (grouped) read = grouped[1]!.replace(GROUP_SEPARATOR, '') + (grouped[2] ?? '');
   return read;
+}
+
+/** Why a typed text gives no words. */
+export type NoWordsReason = 'notAnAmount' | 'negative' | 'tooManyIntegerDigits' | 'tooManyDecimals';
+
+/** What the line under the field says: nothing, why there are no words, or the amount the words carry. */
+export type TypedAmountNote =
+  | undefined
+  | { readonly reason: NoWordsReason }
+  | { readonly written: { readonly integer: string; readonly centimes: string } };
+
+/** Most significant fraction digits an amount may have. */
+export const MAX_DECIMALS = 5;
+
+/**
+ * The note on `read` (the field's text as `typedAmount` reads it), which
+ * gave words or not (`spelled`), for a style that spells at most
+ * `maxIntegerLength` integer digits. Words that leave typed decimals out
+ * (beyond the centimes) come with the amount they carry, centimes rounded as
+ * the speller rounds them.
+ */
+export function typedAmountNote(read: string, spelled: boolean, maxIntegerLength: number): TypedAmountNote {
+  const scan = scanDecimal(read);
+  if (scan === undefined) return spelled ? undefined : { reason: 'notAnAmount' };
+  // An exponent moves the digits: look at the amount written out.
+  const plain = scan.exponent === 0n ? read : Decimal.fromScan(read, scan).toString();
+  const parts = scan.exponent === 0n ? scan : scanDecimal(plain);
+  if (!spelled) {
+    if (parts === undefined || parts.exponent !== 0n) {
+      return { reason: scan.negative ? 'negative' : 'tooManyIntegerDigits' };
+    }
+    const integer = significant(plain, parts.intStart, parts.intEnd);
+    const fraction = significant(plain, parts.fracStart, parts.fracEnd);
+    if (parts.negative && (integer.length > 0 || fraction.length > 0)) return { reason: 'negative' };
+    if (integer.length > maxIntegerLength) return { reason: 'tooManyIntegerDigits' };
+    if (fraction.replace(/0+$/u, '').length > MAX_DECIMALS) return { reason: 'tooManyDecimals' };
+    // Within the limits, yet no words: the centimes carried a dinar past the last digit.
+    return { reason: 'tooManyIntegerDigits' };
+  }
+  const leftOut =
+    parts === undefined ||
+    parts.exponent !== 0n ||
+    /[1-9]/u.test(plain.slice(parts.fracStart + 2, parts.fracEnd));
+  if (!leftOut) return undefined;
+  const amount = readAmount(read, maxIntegerLength);
+  if (amount === undefined) return undefined;
+  return {
+    written: {
+      integer: amount.digits.slice(amount.start, amount.start + amount.length),
+      centimes: amount.centimes.slice(0, 2),
+    },
+  };
+}
+
+/** text[start, end) without its leading zeros. */
+function significant(text: string, start: number, end: number): string {
+  let i = start;
+  while (i < end && text.charCodeAt(i) === 48) i++;
+  return text.slice(i, end);
+}
+
+const FORMATS = new Map<string, Intl.NumberFormat>();
+
+/** An amount in figures with its centimes, grouped as `locale` groups them: "1 500,50" in French. */
+export function groupedAmount(integer: string, centimes: string, locale: string): string {
+  let format = FORMATS.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    FORMATS.set(locale, format);
+  }
+  // At most twelve integer digits and two decimals: a double holds them exactly enough to round back.
+  return format.format(Number(`${integer}.${centimes}`));
 }

@@ -59,7 +59,10 @@ describe('the main screen', () => {
       await userEvent.type(field(), key);
       // Drawn once, when the words appear; after that its consumer hands it the words in place.
       expect(renders).toEqual({ screen: 0, panel: 1 });
-      const drawn = [...changes, ...observer.takeRecords()].map((record) => [record.type, record.target]);
+      const drawn = [...changes, ...observer.takeRecords()]
+        // The words are read out a pause later, whenever the typing paused.
+        .filter((record) => !(record.target as Element).closest?.('.words-announcer'))
+        .map((record) => [record.type, record.target]);
       changes.length = 0;
       const now = words()!.textContent;
       // The first keystroke brings the panel and hides the hint; "1500." says what "1500" said.

@@ -13,6 +13,7 @@
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE, type BannerAd, type Platform } from '../../../platform/types.ts';
+import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../../../speller/amount.ts';
 import type { Style } from '../../../speller/style.ts';
 import {
   checkConct,
@@ -24,12 +25,13 @@ import {
   openSiblingApp,
   openUrl,
   selctedLang,
+  selectedStyle,
   SOLVANTO_APP_ID,
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
 import { storeLanguage, storeStyle } from '../../../utils/settings.ts';
-import { typedAmount } from '../../../utils/typedAmount.ts';
+import { typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
 import { usePlatform } from '../../PlatformContext.ts';
@@ -44,6 +46,8 @@ import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
 import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
+import { SupportingLine, supportingText } from '../widgets/SupportingLine.tsx';
+import { WordsAnnouncer } from '../widgets/WordsAnnouncer.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
 import './MainScreen.css';
 
@@ -56,10 +60,8 @@ const TILE_GAPS = [12, 8];
 /** Period of the interstitial ad timer. */
 export const AD_PERIOD_MS = 10_000;
 
-/** The field's text in words, its locale separator and digits read as the speller's own. */
-function spell(text: string): string {
-  return calcule(typedAmount(text));
-}
+/** The language of words spelled with a language code, for `lang`. */
+const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
 
 export function MainScreen(): VNode {
   const platform = usePlatform();
@@ -79,6 +81,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   textController = new TextEditingController();
   /** The words shown in the result panel; "" when there is nothing to show. */
   result = '';
+  /** The supporting line under the field; "" when it has nothing to say. */
+  supporting = '';
   /** The banner ad has loaded and its slot is shown. */
   isBannerLoaded = false;
   /** The banner ad, made at set-up. */
@@ -86,6 +90,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** Reads the words out once the user pauses. */
+  private readonly announcer = new WordsAnnouncer();
   /** The amount field's focus, which the star follows. */
   private readonly amountFocus = new FocusNode();
   private unsubscribeKeyboard: (() => void) | undefined;
@@ -114,6 +120,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   override componentWillUnmount(): void {
     this.unsubscribeKeyboard?.();
     clearInterval(this.adTimer);
+    this.announcer.cancel();
   }
 
   /** Set-up, once, when the screen is first inserted. */
@@ -176,11 +183,29 @@ export class _MainScreen extends Component<MainScreenProps> {
   // -------------------------------------------------------------------------
   // The amount field and the result panel.
 
-  /** The field's change callback: spells the whole text and redraws only the panel. */
+  /** The field's change callback: spells the whole text and redraws only the panel and the line under the field. */
   onChanged(text: string): void {
     this.textController.text = text;
-    this.result = spell(text);
+    this.spellField();
     this.props.notifier.update();
+  }
+
+  /**
+   * Spells the field's text (its locale and pasted forms read as the
+   * speller's own) in the stored language and style, says on the line under
+   * the field why there are no words or what amount they carry, and has the
+   * words read out once the user pauses.
+   */
+  private spellField(): void {
+    const { text } = this.textController;
+    const read = typedAmount(text);
+    this.result = calcule(read);
+    const most = selectedStyle() === 'standard' ? MAX_STANDARD_INTEGER_LENGTH : MAX_INTEGER_LENGTH;
+    this.supporting =
+      text === ''
+        ? ''
+        : supportingText(this.props.texts, typedAmountNote(read, this.result !== '', most), most);
+    this.announcer.later(this.result);
   }
 
   // The result panel's buttons, the same functions for the screen's whole life.
@@ -221,6 +246,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   clear(): void {
     this.textController.clear();
     this.result = '';
+    this.supporting = '';
+    this.announcer.later('');
     this.props.notifier.update();
     this.field?.focus({ preventScroll: true });
   }
@@ -261,13 +288,13 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** Spells the field again in the stored language and style; only the result panel redraws. */
   private respellPanel(): void {
-    this.result = spell(this.textController.text);
+    this.spellField();
     this.props.notifier.update();
   }
 
   /** Spells the field again in the stored language and rebuilds the whole screen. */
   private respell(): void {
-    this.result = spell(this.textController.text);
+    this.spellField();
     this.props.notifier.update();
     this.rebuild();
   }
@@ -367,6 +394,7 @@ export class _MainScreen extends Component<MainScreenProps> {
               )}
             </Consumer>
           </div>
+          {this.announcer.view(HTML_LANG[selctedLang()] ?? 'fr')}
         </div>
         <div class="controls">
           {this.isBannerLoaded && this.bannerAd && (
@@ -411,6 +439,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             />
           </div>
         </div>
+        <Consumer>{() => <SupportingLine text={this.supporting} />}</Consumer>
       </section>
     );
   }

@@ -145,13 +145,7 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
         <div class="divider" aria-hidden="true" />
         <div class="result-list" ref={this.area}>
           <div class="words-scroll" ref={this.scroller}>
-            <p
-              ref={this.words}
-              class="words"
-              lang={HTML_LANG[lang] ?? 'ar'}
-              dir={arabic ? 'rtl' : 'ltr'}
-              aria-live="polite"
-            />
+            <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
           </div>
           <div class="result-actions">
             {ACTIONS.map(({ label, glyph, size, handler }) => (

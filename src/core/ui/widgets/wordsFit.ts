@@ -1,7 +1,8 @@
 // The words' font size, fitted to the room the result panel has: the full
 // 28 px wherever the words fit, smaller down to 18 px where they would not,
-// and at 18 px, when even that is too big, the words scroll and say that more
-// follows. On a small phone with the keyboard up a long amount is thus read
+// and at 18 px, when even that is too big, the screen first folds away what
+// it can spare for them (the area's `data-tight`, which the screen's style
+// sheet reads), and only then do the words scroll and say that more follows. On a small phone with the keyboard up a long amount is thus read
 // in full, and never cut off where it looks complete.
 //
 // Fitting reads the words' height, which lays them out: it runs in the frame
@@ -27,7 +28,16 @@ export class WordsFit {
   private parts: WordsFitParts | undefined;
   private frame: number | undefined;
   private size = WORDS_MAX_PX;
-  private readonly resized = new ResizeObserver(() => this.fit());
+  /**
+   * The length of the words for which the screen folded (`data-tight`); 0
+   * while it has not. Shorter words, or a new room, try again unfolded.
+   */
+  private tightAt = 0;
+  private roomChanged = false;
+  private readonly resized = new ResizeObserver(() => {
+    this.roomChanged = true;
+    this.fit();
+  });
   private readonly onScroll = (): void => this.showMore();
   // A font that arrives changes the words' size, not the words: they are fitted
   // again where the reader has scrolled them.
@@ -47,6 +57,7 @@ export class WordsFit {
       return;
     }
     if (this.parts) {
+      this.unfold(this.parts);
       this.resized.disconnect();
       this.parts.scroller.removeEventListener('scroll', this.onScroll);
       document.fonts.removeEventListener('loadingdone', this.onFonts);
@@ -82,8 +93,28 @@ export class WordsFit {
   private fit(): void {
     const parts = this.parts;
     if (!parts) return;
+    const length = parts.words.textContent.length;
+    if (this.tightAt > 0 && (length < this.tightAt || this.roomChanged)) this.unfold(parts);
+    this.roomChanged = false;
+    let scrolls = this.fitIn(parts);
+    if (scrolls && this.tightAt === 0) {
+      parts.area.setAttribute('data-tight', '');
+      this.tightAt = length;
+      scrolls = this.fitIn(parts);
+    }
+    parts.scroller.classList.toggle('scrolls', scrolls);
+    this.showMore();
+  }
+
+  private unfold(parts: WordsFitParts): void {
+    parts.area.removeAttribute('data-tight');
+    this.tightAt = 0;
+  }
+
+  /** Sets the largest size at which the words fit in the room they have now; true when even the floor is too big. */
+  private fitIn(parts: WordsFitParts): boolean {
     const room = parts.scroller.clientHeight;
-    if (room <= 0) return;
+    if (room <= 0) return false;
     const fits = (size: number): boolean => {
       if (size !== this.size) {
         parts.words.style.fontSize = `${size}px`;
@@ -108,8 +139,7 @@ export class WordsFit {
         fits(low);
       }
     }
-    parts.scroller.classList.toggle('scrolls', parts.words.offsetHeight > room);
-    this.showMore();
+    return parts.words.offsetHeight > room;
   }
 
   /** Marks the area (`data-more`) while words lie below what the scroller shows, for the cue. */
