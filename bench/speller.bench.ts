@@ -10,11 +10,19 @@
 // closest mode: to-words with currency (its Algerian locales fr-DZ and ar-DZ,
 // and en-US given the dinar as currency), n2words' toCurrency (euro, dollar
 // and riyal: it has no dinar).
+//
+// A second table puts the standard style's variants side by side, each
+// through `spellAmount` itself: with every cheque option on, and over a
+// twelve-digit spread (10,000 amounts, integer part 0 to 999,999,999,999)
+// with and without them, each against the standard style without options on
+// the nine-digit corpus, and the peers on the same corpus.
 
 import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
+import type { StandardOptions } from '../src/speller/standard/options.ts';
+import { spellAmount } from '../src/speller/style.ts';
 import { KeyValueStore } from '../src/store/index.ts';
 import { calcule } from '../src/utils/Ext2.ts';
 import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/settings.ts';
@@ -24,12 +32,14 @@ const GOAL_RATIO = 3;
 const GOAL_NS = 2000;
 /** The standard style may take at most this much the app style's time. */
 const GOAL_STANDARD_RATIO = 1.5;
+/** A variant of the standard style may take at most this much its time without options. */
+const GOAL_VARIANT_RATIO = 1.3;
 
-function corpus(size: number): string[] {
-  const random = seededRandom(0x5017a7);
+function corpus(size: number, below = 1_000_000_000, seed = 0x5017a7): string[] {
+  const random = seededRandom(seed);
   const amounts: string[] = [];
   for (let i = 0; i < size; i++) {
-    const integer = Math.floor(random() * 1_000_000_000);
+    const integer = Math.floor(random() * below);
     const cents = Math.floor(random() * 100);
     amounts.push(i % 2 === 0 ? String(integer) : `${integer}.${String(cents).padStart(2, '0')}`);
   }
@@ -81,6 +91,72 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
 }
 await box.put(STYLE_KEY, 'app');
 
+// The standard style's variants.
+const EVERY_OPTION: StandardOptions = {
+  only: true,
+  zeroCentimes: true,
+  arabicOnes: 'common',
+  arabicHundred: 'short',
+  arabicTanwin: false,
+};
+const large = corpus(10_000, 1_000_000_000_000, 0x12d161);
+/**
+ * A subject that spells the amounts of `amounts` in turn, whatever input the
+ * pass hands it: the four variants then run in the same rounds, interleaved,
+ * each over its own corpus (of the same size as the pass's).
+ */
+const over = (name: string, amounts: readonly string[], run: (text: string) => string): Subject => {
+  let next = 0;
+  return {
+    name,
+    run: () => run(amounts[next++ % amounts.length]!),
+    prepare: () => void (next = 0),
+  };
+};
+const variantRows: string[][] = [];
+let variantsMet = true;
+for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
+  const standard = (text: string) => spellAmount(lang, text, 'standard');
+  const optioned = (text: string) => spellAmount(lang, text, 'standard', EVERY_OPTION);
+  const [plain, options, twelve, twelveOptions] = nsPerCall(
+    [
+      over('standard', inputs, standard),
+      over('every option', inputs, optioned),
+      over('standard, 12 digits', large, standard),
+      over('every option, 12 digits', large, optioned),
+    ],
+    inputs,
+  ) as [number, number, number, number];
+  const peers = (amounts: readonly string[]) =>
+    nsPerCall(
+      [
+        { name: 'to-words', run: (text) => toWords[lang].convert(text) },
+        { name: 'n2words', run: (text) => n2words[lang](text) },
+      ],
+      amounts,
+    ) as [number, number];
+  const peer9 = Math.min(...peers(inputs));
+  const [tw12, n212] = peers(large);
+  const peer12 = Math.min(tw12, n212);
+  // Each variant against the standard style without options on the same amounts.
+  const optionsRatio = Math.max(options / plain, twelveOptions / twelve);
+  const lead = Math.min(peer9 / plain, peer9 / options, peer12 / twelve, peer12 / twelveOptions);
+  variantsMet &&= optionsRatio <= GOAL_VARIANT_RATIO && lead >= GOAL_RATIO;
+  variantRows.push([
+    lang,
+    plain.toFixed(0),
+    options.toFixed(0),
+    twelve.toFixed(0),
+    twelveOptions.toFixed(0),
+    peer9.toFixed(0),
+    peer12.toFixed(0),
+    (options / plain).toFixed(2) + '×',
+    (twelveOptions / twelve).toFixed(2) + '×',
+    (twelve / plain).toFixed(2) + '×',
+    lead.toFixed(1) + '×',
+  ]);
+}
+
 console.log(`ns per call, median of 15 rounds over ${inputs.length} amounts (Node ${process.version})\n`);
 table(
   [
@@ -94,6 +170,27 @@ table(
     'fastest peer/standard',
   ],
   rows,
+);
+
+console.log(
+  `\nthe standard style's variants through spellAmount, ns per call: nine-digit corpus (9) and ` +
+    `twelve-digit spread (12), without options and with every one on\n`,
+);
+table(
+  [
+    'lang',
+    'standard 9',
+    'options 9',
+    'standard 12',
+    'options 12',
+    'fastest peer 9',
+    'fastest peer 12',
+    'options/standard 9',
+    'options/standard 12',
+    '12/9 digits',
+    'fastest peer/slowest',
+  ],
+  variantRows,
 );
 
 // Worst cases: texts whose value is huge or tiny, and a pasted megabyte.
@@ -128,6 +225,10 @@ table(
 console.log(
   `\ngoal: the app style under ${GOAL_NS} ns per call, the standard style at most ${GOAL_STANDARD_RATIO}× the app ` +
     `style's time, both at least ${GOAL_RATIO}× faster than every peer: ${met ? 'met' : 'NOT MET'}`,
+);
+console.log(
+  `goal: the standard style with every option at most ${GOAL_VARIANT_RATIO}× its time without options ` +
+    `on the same amounts, and at least ${GOAL_RATIO}× faster than every peer on them: ${variantsMet ? 'met' : 'NOT MET'}`,
 );
 
 function formatNs(ns: number): string {

@@ -132,6 +132,10 @@ describe('no part covers another and every control takes its taps', () => {
     await page.getByRole('switch').tap();
     await settle(page);
     expect(await layoutFaults(page)).toEqual([]);
+    // And with a note in the supporting line under the field.
+    await amountField(page).fill('1500.505');
+    await expect.poll(() => page.locator('.supporting').textContent()).not.toBe('');
+    expect(await layoutFaults(page)).toEqual([]);
   });
 });
 

@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { ICON_GLYPHS } from '../src/core/ui/widgets/iconGlyphs.ts';
-import { mountLottie, type LottieAnimation } from '../src/platform/lottie.ts';
+import { mountLottie } from '../src/platform/lottie.ts';
+import type { LottieAnimation } from '../src/platform/types.ts';
 import { readLottie } from '../src/platform/lottieFile.ts';
 import '../src/styles/fonts.css';
 

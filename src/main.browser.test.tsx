@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { main, mayRestart } from './main.tsx';
+import { browserStartUp } from './platform/index.ts';
+import type { Platform } from './platform/types.ts';
 import { KeyValueStore } from './store/index.ts';
 import { platformDouble } from './test/platformDouble.ts';
 
 // Start-up in the real browser: the settings box on the real private file
 // system, the other services doubled.
+
+/** Starts the app in `win` on the doubles, with start-up's own services the browser's for that window. */
+function start(win: Window, platform: Platform): Promise<void> {
+  return main(win, { ...platform, ...browserStartUp(win) });
+}
 
 let host: HTMLElement | undefined;
 afterEach(async () => {
@@ -51,7 +58,7 @@ async function documentsDirectory(): Promise<FileSystemDirectoryHandle> {
 
 test('start-up opens the settings box, sets up crash reports and push messages, then shows the splash screen', async () => {
   const { platform } = platformDouble();
-  await main(pageWindow(), platform);
+  await start(pageWindow(), platform);
   expect(platform.crashReporter.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
   expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledTimes(1);
   expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull();
@@ -99,7 +106,7 @@ describe('a start-up that fails says why, reports it, and offers what can help',
     const without = await set();
     const own =
       without === 'FileSystemFileHandle' ? { FileSystemFileHandle: function FileSystemFileHandle() {} } : {};
-    await expect(main(pageWindow(true, own), platform)).rejects.toThrow();
+    await expect(start(pageWindow(true, own), platform)).rejects.toThrow();
     expect(text()).toContain('Solvanto ne peut pas démarrer');
     // Nothing to lose: a new version may take over and restart the page.
     expect(mayRestart(0)).toBe(true);
@@ -123,7 +130,7 @@ describe('a start-up that fails says why, reports it, and offers what can help',
   test('a page that is no secure context says so and opens no storage', async () => {
     const { platform } = platformDouble();
     const open = vi.spyOn(navigator.storage, 'getDirectory');
-    await expect(main(pageWindow(false), platform)).rejects.toThrow(/secure page/);
+    await expect(start(pageWindow(false), platform)).rejects.toThrow(/secure page/);
     expect(text()).toContain('Solvanto doit être ouvert depuis une adresse sécurisée (https).');
     expect(buttons()).toEqual([]);
     expect(open).not.toHaveBeenCalled();
@@ -144,7 +151,7 @@ test.each([
   'languages %j: the failure is told in %s, the page written %s',
   async (languages, lang, dir, title, reason) => {
     const { platform } = platformDouble();
-    await expect(main(pageWindow(false, {}, languages), platform)).rejects.toThrow(/secure page/);
+    await expect(start(pageWindow(false, {}, languages), platform)).rejects.toThrow(/secure page/);
     expect(host!.querySelector('h1')?.textContent).toBe(title);
     expect(text()).toContain(reason);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
@@ -159,7 +166,7 @@ test('a box held by another window is named, and taken over from a window that d
       .request('/documents/data.lock', () => (held(), new Promise<void>(() => undefined)))
       .catch(lost);
   });
-  await main(pageWindow(), platform);
+  await start(pageWindow(), platform);
   expect(text()).toContain('Solvanto est déjà ouvert dans une autre fenêtre.');
   // The other window is in use: a new version must not take over under it.
   expect(mayRestart(60_000)).toBe(false);

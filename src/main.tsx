@@ -2,7 +2,7 @@
 
 import { render, type VNode } from 'preact';
 import { crashReportUrl } from './config.ts';
-import { CATALOG, type UiTexts } from './core/i18n/catalog.ts';
+import { CATALOG, type UiLanguage, type UiTexts } from './core/i18n/catalog.ts';
 import { TextsContext } from './core/i18n/TextsContext.ts';
 import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
 import { NotifierScope } from './core/providers/NotifierScope.tsx';
@@ -11,15 +11,10 @@ import { PlatformContext } from './core/PlatformContext.ts';
 import { SIBLING_APPS } from './core/siblingApps.ts';
 import { HeldElsewhereScreen, StartFailureScreen } from './core/ui/screens/StartScreens.tsx';
 import { houseAds } from './platform/ads.ts';
-import { initializeAds, initializeApp } from './platform/appPlatform.ts';
-import { browserBoxHandover, type BoxHandover } from './platform/boxHandover.ts';
 import { browserPlatform } from './platform/index.ts';
 import { isHeldElsewhere, startFailure } from './platform/startFailure.ts';
-import type { Platform } from './platform/types.ts';
-import { lockPortrait, setStatusBarStyle } from './platform/display.ts';
-import { getApplicationDocumentsDirectory, requestPersistentStorage } from './platform/documents.ts';
+import type { BoxHandover, Platform } from './platform/types.ts';
 import { boxPaths, KeyValueStore } from './store/index.ts';
-import { opfsFileSystem, opfsLockName } from './store/opfs/opfsFileSystem.ts';
 import {
   configureFirebaseCrashlytics,
   configureFirebaseMessaging,
@@ -34,48 +29,61 @@ import './styles/fonts.css';
 import './styles/app.css';
 
 /**
- * Starts the app, step by step in this order. A step that is awaited and
- * fails shows a screen that says why (with "Réessayer" where trying again can
- * help), reports the error, and ends start-up there with it. A settings box
- * held by another window is no failure: that window is named, and this one
- * may take the box over.
+ * The browser's services for the app in `win`: its house ads in the interface
+ * language, whose store pages open through the app's own link hook.
  */
-export async function main(win: Window = window, platform?: Platform): Promise<void> {
-  // 1. The binding to the page: where the app draws, and the browser's services.
+export function appPlatform(win: Window = window): Platform {
+  const texts = CATALOG[interfaceLanguage(win)];
+  return browserPlatform(win, {
+    crashReportUrl,
+    ads: (back) =>
+      houseAds(win.document, {
+        creatives: SIBLING_APPS,
+        openStorePage: (appId) => {
+          const app = SIBLING_APPS.find((sibling) => sibling.appId === appId);
+          if (app) openUrl(storePageLink(app.appId)).catch(() => undefined);
+        },
+        back,
+        labels: { ad: texts.adLabel, named: texts.adNamed, close: texts.closeAd, open: texts.openInStore },
+      }),
+  });
+}
+
+/**
+ * Starts the app, step by step in this order, on `platform`: the one set of
+ * services the service hooks and the screens are given. A step that is
+ * awaited and fails shows a screen that says why (with "Réessayer" where
+ * trying again can help), reports the error, and ends start-up there with it.
+ * A settings box held by another window is no failure: that window is named,
+ * and this one may take the box over.
+ */
+export async function main(win: Window = window, platform: Platform = appPlatform(win)): Promise<void> {
+  // 1. The binding to the page: where the app draws, and the services.
   const root = win.document.getElementById('app');
   if (!root) throw new Error('The page has no #app element to draw in.');
   // The interface speaks the device's language, chosen once, before anything is drawn.
   const texts = interfaceTexts(win);
-  const services =
-    platform ??
-    browserPlatform(win, {
-      crashReportUrl,
-      ads: (back) =>
-        houseAds(win.document, {
-          creatives: SIBLING_APPS,
-          openStorePage: (appId) => {
-            const app = SIBLING_APPS.find((sibling) => sibling.appId === appId);
-            if (app) openUrl(storePageLink(app.appId)).catch(() => undefined);
-          },
-          back,
-          labels: { ad: texts.adLabel, named: texts.adNamed, close: texts.closeAd, open: texts.openInStore },
-        }),
-    });
-  installServices(services, { exitNotice: texts.exitNotice });
-  const start = new StartUp(win, root, services, texts);
+  installServices(platform, { exitNotice: texts.exitNotice });
+  const start = new StartUp(win, root, platform, texts);
   running = start;
 
   // 2. The app's platform, awaited.
   try {
-    await initializeApp(win);
+    await platform.app.initializeApp();
   } catch (error) {
     start.fail(error);
     throw error;
   }
   // 3. The ad service, started and left to finish.
-  initializeAds().catch(() => undefined);
+  platform.app.initializeAds().catch(() => undefined);
   // 4 to 9.
   await start.openAndRun('/');
+}
+
+/** The interface language: the first of the device's languages that it speaks, else French. */
+function interfaceLanguage(win: Window): UiLanguage {
+  const { navigator } = win;
+  return uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
 }
 
 /**
@@ -83,8 +91,7 @@ export async function main(win: Window = window, platform?: Platform): Promise<v
  * interface speaks, else French), with the page's `lang` and `dir` set to it.
  */
 function interfaceTexts(win: Window): UiTexts {
-  const { navigator } = win;
-  const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
+  const language = interfaceLanguage(win);
   const html = win.document.documentElement;
   html.lang = language;
   html.dir = uiDirection(language);
@@ -108,7 +115,6 @@ export function mayRestart(deadlineMs: number): boolean {
 
 /** Start-up from the settings box on, which may run again: after a failure, or to take the box back. */
 class StartUp {
-  private readonly fileSystem = opfsFileSystem();
   private documents: string | undefined;
   private handover: BoxHandover | undefined;
   private servicesStarted = false;
@@ -127,13 +133,11 @@ class StartUp {
   async openAndRun(route: string): Promise<void> {
     try {
       // 4, 5. The settings box, open before any screen exists.
-      const documents = await getApplicationDocumentsDirectory(this.win);
+      const { documents: directory, fileSystem, boxHandover } = this.services;
+      const documents = await directory.getApplicationDocumentsDirectory();
       this.documents = documents;
-      this.handover ??= browserBoxHandover(
-        this.win,
-        opfsLockName(boxPaths(documents, SETTINGS_BOX, this.fileSystem.separator).lock),
-      );
-      KeyValueStore.init(documents, this.fileSystem);
+      this.handover ??= boxHandover(boxPaths(documents, SETTINGS_BOX, fileSystem.separator).lock);
+      KeyValueStore.init(documents, fileSystem);
       await KeyValueStore.open(SETTINGS_BOX);
     } catch (error) {
       if (isHeldElsewhere(error)) {
@@ -151,13 +155,14 @@ class StartUp {
   private startServices(): void {
     if (this.servicesStarted) return;
     this.servicesStarted = true;
-    requestPersistentStorage(this.win.navigator);
+    const { documents, display } = this.services;
+    documents.requestPersistentStorage();
     // 6. Crash reports, then push messages.
     configureFirebaseCrashlytics().catch(() => undefined);
     configureFirebaseMessaging();
     // 7, 8. Portrait only; a status bar over the app's white, with dark icons.
-    lockPortrait(this.win).catch(() => undefined);
-    setStatusBarStyle(this.win.document);
+    display.lockPortrait().catch(() => undefined);
+    display.setStatusBarStyle();
   }
 
   restartable(deadlineMs: number): boolean {
@@ -218,7 +223,7 @@ class StartUp {
   /** Keeps the unreadable box aside and starts afresh with the default settings. */
   private async reset(): Promise<void> {
     try {
-      if (this.documents !== undefined) await setAsideSettingsBox(this.fileSystem, this.documents);
+      if (this.documents !== undefined) await setAsideSettingsBox(this.services.fileSystem, this.documents);
     } catch (error) {
       this.fail(error);
       return;

@@ -3,7 +3,7 @@
 
 import { APP_LOADED } from './bootSignal.ts';
 import { SPLASH_MS } from './core/ui/screens/SplachScreen.tsx';
-import { main, mayRestart } from './main.tsx';
+import { appPlatform, main, mayRestart } from './main.tsx';
 
 /**
  * A new version may restart the app only this soon after the splash screen
@@ -15,7 +15,9 @@ const RESTART_DEADLINE_MS = SPLASH_MS - 1000;
 // The boot script (src/boot.ts) shows the start-failure screen unless it hears this.
 dispatchEvent(new Event(APP_LOADED));
 
-main().then(
+const platform = appPlatform(window);
+
+main(window, platform).then(
   () => keepUpToDate(false),
   (error: unknown) => {
     console.error('Solvanto could not start:', error);
@@ -33,10 +35,8 @@ main().then(
 function keepUpToDate(failed: boolean): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
-      import('./platform/serviceWorker.ts')
-        .then(({ watchForUpdates }) =>
-          watchForUpdates({ mayRestart: () => mayRestart(RESTART_DEADLINE_MS) }, { check: failed }),
-        )
+      platform.updates
+        .watchForUpdates({ mayRestart: () => mayRestart(RESTART_DEADLINE_MS) }, { check: failed })
         .catch(() => undefined);
     }, 0),
   );

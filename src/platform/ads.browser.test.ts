@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BANNER_SIZE, houseAds } from './ads.ts';
+import { houseAds } from './ads.ts';
+import { BANNER_SIZE } from './types.ts';
 import type { InterstitialAd } from './types.ts';
 
 const TRAVORO = {

@@ -5,10 +5,8 @@
 // covers the screen until closed. The ad unit ids are carried for a native
 // build; house ads do not use them.
 
-import type { AdService, AdSize, BackButton, BannerAd, HouseCreative, InterstitialAd } from './types.ts';
+import type { AdService, BackButton, BannerAd, HouseCreative, InterstitialAd } from './types.ts';
 import './ads.css';
-
-export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
 export interface HouseAdsOptions {
   /** The apps to promote, taken in turn. */

@@ -15,6 +15,8 @@
 // that page, whose box closes itself when it learns of it and writes nothing
 // more.
 
+import type { BoxHandover } from './types.ts';
+
 const CHANNEL = 'solvanto-settings-box';
 
 export interface HandoverTiming {
@@ -25,20 +27,6 @@ export interface HandoverTiming {
 }
 
 const TIMING: HandoverTiming = { answerMs: 1000, releaseMs: 5000 };
-
-/** How a claim ended: the lock was free, the holder let go, or it was stolen from a silent one. */
-export type ClaimOutcome = 'free' | 'released' | 'stolen';
-
-export interface BoxHandover {
-  /**
-   * Lets this window answer a claim from another one with `release`, which
-   * must close the box (and so release its lock); once only, until `serve`
-   * is called again. Undefined: this window holds the box no more.
-   */
-  serve(release: (() => Promise<void>) | undefined): void;
-  /** Asks the window holding the box to let go of it; settles once its lock is free. */
-  claim(): Promise<ClaimOutcome>;
-}
 
 interface HandoverMessage {
   readonly kind: 'claim' | 'releasing';

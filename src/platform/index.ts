@@ -1,5 +1,7 @@
 // The browser's platform services, gathered in one object so that the app
 // gets them injected (doubles in tests). The interfaces are in ./types.ts.
+// The parts the first paint does not need (the animation player, the service
+// worker's updates) are loaded when first asked for.
 
 import { browserBackButton } from './backButton.ts';
 import { browserClipboard } from './clipboard.ts';
@@ -14,7 +16,12 @@ import { browserRandom } from './random.ts';
 import { browserReview } from './review.ts';
 import { browserSharer } from './share.ts';
 import { browserToaster } from './toast.ts';
-import type { AdService, BackButton, Platform } from './types.ts';
+import { opfsFileSystem, opfsLockName } from '../store/opfs/opfsFileSystem.ts';
+import { initializeAds, initializeApp } from './appPlatform.ts';
+import { browserBoxHandover } from './boxHandover.ts';
+import { lockPortrait, setStatusBarStyle } from './display.ts';
+import { getApplicationDocumentsDirectory, requestPersistentStorage } from './documents.ts';
+import type { AdService, AnimationPlayer, AppUpdates, BackButton, Platform } from './types.ts';
 import { browserUrlOpener } from './urlOpener.ts';
 
 export interface BrowserPlatformOptions {
@@ -24,11 +31,48 @@ export interface BrowserPlatformOptions {
   readonly ads: (back: BackButton) => AdService;
 }
 
+/** What start-up needs of the browser, before any screen: the settings box's place and files, the display. */
+export type StartUpServices = Pick<Platform, 'app' | 'documents' | 'fileSystem' | 'boxHandover' | 'display'>;
+
+export function browserStartUp(win: Window): StartUpServices {
+  return {
+    app: { initializeApp: () => initializeApp(win), initializeAds },
+    documents: {
+      getApplicationDocumentsDirectory: () => getApplicationDocumentsDirectory(win),
+      requestPersistentStorage: () => requestPersistentStorage(win.navigator),
+    },
+    fileSystem: opfsFileSystem(),
+    boxHandover: (lockPath) => browserBoxHandover(win, opfsLockName(lockPath)),
+    display: {
+      lockPortrait: () => lockPortrait(win),
+      setStatusBarStyle: () => setStatusBarStyle(win.document),
+    },
+  };
+}
+
+/** The Lottie player, loaded with the first animation. */
+export const browserAnimations: AnimationPlayer = {
+  load: (place, path, size) =>
+    import('./lottie.ts').then((player) => player.loadLottie(place as HTMLElement, path, size)),
+};
+
+/** New versions through the service worker, whose code is loaded when first asked for. */
+export function browserUpdates(win: Window): AppUpdates {
+  return {
+    watchForUpdates: (policy, options) =>
+      import('./serviceWorker.ts').then(async ({ watchForUpdates }) => {
+        await watchForUpdates(policy, options, win);
+      }),
+  };
+}
+
 /** The browser's services, each finding out once what the browser offers. */
 export function browserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
   const back = browserBackButton(win);
   const keyboard = browserKeyboardInset(win);
   return {
+    ...browserStartUp(win),
+    updates: browserUpdates(win),
     toast: browserToaster(win.document, keyboard),
     share: browserSharer(win.navigator),
     clipboard: browserClipboard(win.navigator),
@@ -45,5 +89,6 @@ export function browserPlatform(win: Window, options: BrowserPlatformOptions): P
     ads: options.ads(back),
     random: () => browserRandom(win.crypto),
     print: (line) => console.log(line),
+    animations: browserAnimations,
   };
 }

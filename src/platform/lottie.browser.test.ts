@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { animated, EASE_IN_OUT, file, fill, layer, path, square } from '../test/lottieFiles.ts';
-import { mountLottie, type LottieAnimation } from './lottie.ts';
+import { mountLottie } from './lottie.ts';
+import type { LottieAnimation } from './types.ts';
 import { readLottie } from './lottieFile.ts';
 
 const mounted: Array<{ container: HTMLElement; animation: LottieAnimation }> = [];

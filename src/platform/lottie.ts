@@ -8,23 +8,9 @@
 // The module is loaded after the first paint (LottieView imports it lazily).
 
 import { readLottie, round, type Composition } from './lottieFile.ts';
+import type { LottieAnimation } from './types.ts';
 
 const SVG = 'http://www.w3.org/2000/svg';
-
-/** An animation drawn in its container. It starts at rest, on its first frame. */
-export interface LottieAnimation {
-  /**
-   * Loops from the first frame; nothing happens if it is already looping. Where
-   * the user prefers reduced motion it stays on its first frame until that
-   * preference is lifted.
-   */
-  play(): void;
-  /** Stops and shows the first frame; no animation is left running. */
-  rest(): void;
-  readonly playing: boolean;
-  /** Rests and takes the drawing out of the container. */
-  destroy(): void;
-}
 
 function svgElement<K extends keyof SVGElementTagNameMap>(name: K, attributes: Record<string, string>) {
   const element = document.createElementNS(SVG, name);

@@ -11,6 +11,9 @@
 // front, or start-up failed), else it waits for the next start.
 
 import { TRUSTED_TYPES_POLICY } from '../trustedTypes.ts';
+import type { UpdatePolicy } from './types.ts';
+
+export type { UpdatePolicy } from './types.ts';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 /** The message that makes a waiting worker take over (see pwa/sw.ts). */
@@ -46,11 +49,6 @@ function serviceWorkerScript(win: Window): string | URL {
   }
   // A TrustedScriptURL, which `register` takes where TypeScript knows strings and URLs only.
   return scriptUrls.get(win) as string;
-}
-
-export interface UpdatePolicy {
-  /** Whether the app may restart now: nothing the user did would be lost. */
-  mayRestart(): boolean;
 }
 
 function container(win: Window): ServiceWorkerContainer | undefined {

@@ -4,19 +4,7 @@
 import { BoxFormatError } from '../store/index.ts';
 import { InsecurePageError } from './appPlatform.ts';
 import { MissingFeatureError, StorageRefusedError } from './documents.ts';
-
-export type StartFailure =
-  /** The browser refused the private file system (private browsing, site data blocked). */
-  | 'refused'
-  /** The device's storage, or the origin's share of it, is full. */
-  | 'full'
-  /** The browser lacks something the app needs. */
-  | 'unsupported'
-  /** The page is not a secure context. */
-  | 'insecure'
-  /** The settings box holds a frame that cannot be decoded. */
-  | 'unreadable'
-  | 'unknown';
+import type { StartFailure } from './types.ts';
 
 /** The kind of failure, from the error or any error in its chain of causes. */
 export function startFailure(error: unknown): StartFailure {

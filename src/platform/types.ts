@@ -1,12 +1,26 @@
 // The platform services the app uses, as interfaces only: one file per
-// browser service beside this one implements them, and tests hand in doubles
-// (src/test/platformDouble.ts). Nothing here names a DOM or Node type, so the
-// service hooks that take a `Platform` type-check on every target, the command
-// line's included.
+// browser service beside this one implements them (index.ts gathers them),
+// and tests hand in doubles (src/test/platformDouble.ts). Start-up takes one
+// `Platform` and hands that same object to the service hooks and, through
+// `usePlatform()`, to the screens: nothing else of the platform is reached
+// from outside it. Nothing here names a DOM or Node type, so the service
+// hooks that take a `Platform` type-check on every target, the command line's
+// included; the few constants a screen needs live here too.
 
+import type { BoxFileSystem } from '../store/core/fileSystem.ts';
 import type { RemoteMessage } from './pushMessage.ts';
 
 export interface Platform {
+  // Start-up's, in the order it uses them.
+  readonly app: AppBinding;
+  readonly documents: DocumentsDirectory;
+  /** The file system the settings box lives on. */
+  readonly fileSystem: BoxFileSystem;
+  /** The hand-over between windows of the box whose lock file is at `lockPath`. */
+  readonly boxHandover: (lockPath: string) => BoxHandover;
+  readonly display: Display;
+  readonly updates: AppUpdates;
+  // The app's, from its screens and service hooks.
   readonly toast: Toaster;
   readonly share: Sharer;
   readonly clipboard: TextClipboard;
@@ -25,6 +39,104 @@ export interface Platform {
   readonly random: () => Random;
   /** Writes a plain line on the debug console. */
   readonly print: (line: string) => void;
+  readonly animations: AnimationPlayer;
+}
+
+// ---------------------------------------------------------------------------
+// Start-up: the app's platform, its documents directory, the settings box
+// shared between windows, the display and new versions.
+
+export interface AppBinding {
+  /** Readies the app's platform; fails where the app cannot run (an insecure page). */
+  initializeApp(): Promise<void>;
+  /** Starts the ad service. */
+  initializeAds(): Promise<void>;
+}
+
+export interface DocumentsDirectory {
+  /** The path of the app's private documents directory; fails where there is none to be had. */
+  getApplicationDocumentsDirectory(): Promise<string>;
+  /** Asks to keep the app's storage under pressure; started, never awaited. */
+  requestPersistentStorage(): void;
+}
+
+/** How a claim ended: the lock was free, the holder let go, or it was stolen from a silent one. */
+export type ClaimOutcome = 'free' | 'released' | 'stolen';
+
+export interface BoxHandover {
+  /**
+   * Lets this window answer a claim from another one with `release`, which
+   * must close the box (and so release its lock); once only, until `serve`
+   * is called again. Undefined: this window holds the box no more.
+   */
+  serve(release: (() => Promise<void>) | undefined): void;
+  /** Asks the window holding the box to let go of it; settles once its lock is free. */
+  claim(): Promise<ClaimOutcome>;
+}
+
+export interface Display {
+  /** Keeps the app in portrait, where the platform allows it. */
+  lockPortrait(): Promise<void>;
+  /** A status bar over the app's white, with dark icons. */
+  setStatusBarStyle(): void;
+}
+
+export interface UpdatePolicy {
+  /** Whether the app may restart now: nothing the user did would be lost. */
+  mayRestart(): boolean;
+}
+
+export interface AppUpdates {
+  /**
+   * Lets a new version of the app take over once it is installed, when the
+   * policy allows it then; with `check`, asks for one at once.
+   */
+  watchForUpdates(policy: UpdatePolicy, options?: { check?: boolean }): Promise<void>;
+}
+
+/** Why start-up failed, as the start-up screen tells it. */
+export type StartFailure =
+  /** The browser refused the private file system (private browsing, site data blocked). */
+  | 'refused'
+  /** The device's storage, or the origin's share of it, is full. */
+  | 'full'
+  /** The browser lacks something the app needs. */
+  | 'unsupported'
+  /** The page is not a secure context. */
+  | 'insecure'
+  /** The settings box holds a frame that cannot be decoded. */
+  | 'unreadable'
+  | 'unknown';
+
+// ---------------------------------------------------------------------------
+// Animations.
+
+/**
+ * Where the platform draws something of its own on a screen: an element of
+ * the page, named without the DOM's types.
+ */
+export interface DrawingPlace {
+  readonly isConnected: boolean;
+}
+
+/** An animation drawn in its place. It starts at rest, on its first frame. */
+export interface LottieAnimation {
+  /**
+   * Loops from the first frame; nothing happens if it is already looping. Where
+   * the user prefers reduced motion it stays on its first frame until that
+   * preference is lifted.
+   */
+  play(): void;
+  /** Stops and shows the first frame; no animation is left running. */
+  rest(): void;
+  readonly playing: boolean;
+  /** Rests and takes the drawing out of its place. */
+  destroy(): void;
+}
+
+export interface AnimationPlayer {
+  /** Loads the animation file at `path` and draws it, at rest, `size` × `size` CSS pixels, in `place`. */
+  load(place: DrawingPlace, path: string, size: number): Promise<LottieAnimation>;
 }
 
 // ---------------------------------------------------------------------------
@@ -172,6 +284,9 @@ export interface AdSize {
   readonly width: number;
   readonly height: number;
 }
+
+/** The standard banner. */
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 
 /** An ad request; the app sets no options. */
 export type AdRequest = Record<string, never>;

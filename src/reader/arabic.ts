@@ -29,9 +29,9 @@ export interface ArabicToken extends ArabicWord {
 
 type ArabicCursor = Cursor<ArabicToken>;
 
-/** The amount the words say, as [dinars, centimes], or undefined when they do not make one amount. */
-export function readArabic(words: readonly ArabicToken[]): [number, number] | undefined {
-  const c = new Cursor(words);
+/** The amount words[0, count) say, as [dinars, centimes], or undefined when they do not make one amount. */
+export function readArabic(words: readonly ArabicToken[], count: number): [number, number] | undefined {
+  const c = new Cursor(words, count);
   const only = take(c, 'only', false);
   let dinars = NONE;
   let centimes = NONE;

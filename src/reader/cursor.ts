@@ -2,27 +2,32 @@
 
 export class Cursor<W extends { readonly kind: string }> {
   i = 0;
-  constructor(readonly words: readonly W[]) {}
+  /** The words are words[0, end). */
+  constructor(
+    private readonly words: readonly W[],
+    private readonly end: number,
+  ) {}
 
   /** The word `ahead` places on, undefined past the end. */
   peek(ahead = 0): W | undefined {
-    return this.words[this.i + ahead];
+    const at = this.i + ahead;
+    return at < this.end ? this.words[at] : undefined;
   }
 
   /** Whether the word `ahead` places on is of `kind`. */
   is(kind: W['kind'], ahead = 0): boolean {
-    return this.words[this.i + ahead]?.kind === kind;
+    return this.peek(ahead)?.kind === kind;
   }
 
   /** Moves past the word when it is of `kind`, and says whether it did. */
   take(kind: W['kind']): boolean {
-    if (this.words[this.i]?.kind !== kind) return false;
+    if (this.peek()?.kind !== kind) return false;
     this.i++;
     return true;
   }
 
   get done(): boolean {
-    return this.i >= this.words.length;
+    return this.i >= this.end;
   }
 }
 

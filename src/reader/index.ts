@@ -21,7 +21,7 @@ import { ENGLISH_RULES, ENGLISH_WORDS } from './english.ts';
 import { FRENCH_RULES, FRENCH_WORDS } from './french.ts';
 import { readLatin } from './latin.ts';
 import { ARABIC_WORDS } from './lexicon/arabic.ts';
-import { arabicWords, foldArabic, foldLatin, latinWords, scriptOf } from './text.ts';
+import { scriptOf, WordTable } from './text.ts';
 import type { LatinWord } from './words.ts';
 
 /**
@@ -43,39 +43,36 @@ export function read(text: string): string {
 // ---------------------------------------------------------------------------
 // French and English
 
-/** Each folded spelling's French and English word. */
-const LATIN = new Map<string, [fr: LatinWord | undefined, en: LatinWord | undefined]>();
-for (const [column, entries] of [
-  [0, FRENCH_WORDS],
-  [1, ENGLISH_WORDS],
-] as const) {
-  for (const [spelling, word] of entries) {
-    const key = foldLatin(spelling);
-    const meanings = LATIN.get(key) ?? [undefined, undefined];
-    meanings[column] = word;
-    LATIN.set(key, meanings);
-  }
+/** A spelling's French and English word (both for the few they share: « six », "zero", « dinars »). */
+interface LatinMeanings {
+  readonly fr: LatinWord | undefined;
+  readonly en: LatinWord | undefined;
 }
 
+const LATIN = new WordTable<LatinMeanings>('latin');
+for (const [spelling, fr] of FRENCH_WORDS) LATIN.set(spelling, { fr, en: undefined });
+for (const [spelling, en] of ENGLISH_WORDS) LATIN.set(spelling, { fr: LATIN.get(spelling)?.fr, en });
+
+// The words of the text being read: a read runs to its end before the next
+// one starts, so one set of arrays serves every read.
+const latinWords: LatinMeanings[] = [];
+const frenchWords: LatinWord[] = [];
+const englishWords: LatinWord[] = [];
+
 function latinAmount(text: string): [number, number] | undefined {
-  const spellings = latinWords(text);
-  if (spellings === undefined) return undefined;
-  const french: LatinWord[] = [];
-  const english: LatinWord[] = [];
-  let isFrench = true;
-  let isEnglish = true;
-  for (const spelling of spellings) {
-    const meanings = LATIN.get(spelling);
-    if (meanings === undefined) return undefined;
-    const [fr, en] = meanings;
-    if (fr === undefined) isFrench = false;
-    else if (isFrench) french.push(fr);
-    if (en === undefined) isEnglish = false;
-    else if (isEnglish) english.push(en);
-    if (!isFrench && !isEnglish) return undefined;
+  const count = LATIN.scan(text, latinWords);
+  if (count < 0) return undefined;
+  let french = true;
+  let english = true;
+  for (let i = 0; i < count; i++) {
+    const meanings = latinWords[i]!;
+    if (meanings.fr === undefined) french = false;
+    else frenchWords[i] = meanings.fr;
+    if (meanings.en === undefined) english = false;
+    else englishWords[i] = meanings.en;
   }
-  const fromFrench = isFrench ? readLatin(french, FRENCH_RULES) : undefined;
-  const fromEnglish = isEnglish ? readLatin(english, ENGLISH_RULES) : undefined;
+  const fromFrench = french ? readLatin(frenchWords, count, FRENCH_RULES) : undefined;
+  const fromEnglish = english ? readLatin(englishWords, count, ENGLISH_RULES) : undefined;
   if (fromFrench === undefined) return fromEnglish;
   if (fromEnglish === undefined) return fromFrench;
   // Words both languages read ("six dinars"): they read alike, or not at all.
@@ -85,39 +82,59 @@ function latinAmount(text: string): [number, number] | undefined {
 // ---------------------------------------------------------------------------
 // Arabic
 
+/** What a word of an Arabic text stands for. */
+interface ArabicEntry {
+  /** The word; undefined for و alone, which stands before its word. */
+  readonly token: ArabicToken | undefined;
+  /** The same word after a و alone (« و خمسون »); undefined for a word already joined. */
+  readonly joined: ArabicToken | undefined;
+  /** « وأحد » before عشر, which folds as « واحد »: and eleven, not one. */
+  readonly beforeTen?: ArabicToken;
+}
+
 /** The conjunction, alone or written against the next word. */
 const WA = 'و';
 
-const ARABIC = new Map<string, ArabicToken>();
-const ARABIC_JOINED = new Map<string, ArabicToken>();
+const ARABIC = new WordTable<ArabicEntry>('arabic');
+ARABIC.set(WA, { token: undefined, joined: undefined });
 for (const [spelling, word] of ARABIC_WORDS) {
-  const key = foldArabic(spelling);
-  ARABIC.set(key, { ...word, joined: false });
-  ARABIC_JOINED.set(WA + key, { ...word, joined: true });
+  const joined: ArabicToken = { ...word, joined: true };
+  ARABIC.set(spelling, { token: { ...word, joined: false }, joined });
+}
+for (const [spelling, word] of ARABIC_WORDS) {
+  const key = WA + spelling;
+  const joined: ArabicToken = { ...word, joined: true };
+  const plain = ARABIC.get(key);
+  ARABIC.set(
+    key,
+    plain === undefined ? { token: joined, joined: undefined } : { ...plain, beforeTen: joined },
+  );
 }
 
+const arabicEntries: ArabicEntry[] = [];
+const arabicTokens: ArabicToken[] = [];
+
 function arabicAmount(text: string): [number, number] | undefined {
-  const spellings = arabicWords(text);
-  if (spellings === undefined) return undefined;
-  const tokens: ArabicToken[] = [];
-  for (let i = 0; i < spellings.length; i++) {
-    let spelling = spellings[i]!;
-    if (spelling === WA) {
-      // و alone, before its word.
-      const next = spellings[++i];
-      if (next === undefined) return undefined;
-      spelling = WA + next;
+  const entries = arabicEntries;
+  const count = ARABIC.scan(text, entries);
+  if (count < 0) return undefined;
+  const tokens = arabicTokens;
+  let length = 0;
+  for (let i = 0; i < count; i++) {
+    const entry = entries[i]!;
+    let token = entry.token;
+    if (token === undefined) {
+      token = ++i < count ? entries[i]!.joined : undefined;
+      if (token === undefined) return undefined;
+    } else if (entry.beforeTen !== undefined && i + 1 < count && isTen(entries[i + 1]!.token)) {
+      token = entry.beforeTen;
     }
-    let token = ARABIC.get(spelling);
-    // « وأحد عشر » is « واحد عشر » once its hamza is folded: and eleven.
-    if (
-      token === undefined ||
-      (token.kind === 'unit' && ARABIC.get(spellings[i + 1] ?? '')?.kind === 'ten')
-    ) {
-      token = ARABIC_JOINED.get(spelling) ?? token;
-    }
-    if (token === undefined) return undefined;
-    tokens.push(token);
+    tokens[length++] = token;
   }
-  return readArabic(tokens);
+  return readArabic(tokens, length);
+}
+
+/** عشر or عشرة, not joined: the second word of 11 to 19. */
+function isTen(token: ArabicToken | undefined): boolean {
+  return token?.kind === 'ten' && !token.joined;
 }

@@ -32,9 +32,13 @@ export interface LatinRules {
   readonly andInside: boolean;
 }
 
-/** The amount the words say, as [dinars, centimes], or undefined when they do not make one amount. */
-export function readLatin(words: readonly LatinWord[], rules: LatinRules): [number, number] | undefined {
-  const c = new Cursor(words);
+/** The amount words[0, count) say, as [dinars, centimes], or undefined when they do not make one amount. */
+export function readLatin(
+  words: readonly LatinWord[],
+  count: number,
+  rules: LatinRules,
+): [number, number] | undefined {
+  const c = new Cursor(words, count);
   const only = c.take('only');
   let dinars = NONE;
   let centimes = NONE;

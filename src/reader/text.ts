@@ -1,5 +1,5 @@
-// The text of an amount in words cut into its words, each folded to the one
-// spelling the lexicons are keyed by.
+// The text of an amount in words cut into its words, each looked up in a
+// lexicon under the one spelling the lexicons are keyed by (its fold).
 //
 // - Latin script: lower case, accents left out (« Zéro » is "zero"), words
 //   split at spaces, hyphens and punctuation, dots left out (« D.A. » is
@@ -12,128 +12,195 @@
 // A character that no amount in words holds (a digit, a letter of the other
 // script, a symbol) makes the whole text unreadable: the reader reads words,
 // never figures.
+//
+// Each lexicon is a trie of its folded spellings, walked one character at a
+// time as the text is scanned: no word is cut out of the text, rebuilt or
+// hashed, which keeps a read within a few times a spell.
 
-const SEPARATORS = new Set([
+/** A character's class: its folded letter (0 and up), or one of these. */
+const INVALID = -1;
+const SEPARATOR = -2;
+const DROPPED = -3;
+
+/** Classes of the characters below TABLE_END, by script; the others are looked up in OTHER_CLASSES. */
+const TABLE_END = 0x0700;
+
+// Separators: spaces, hyphens and dashes, punctuation, quotes, and the star
+// some write around an amount on a cheque.
+const SEPARATORS = [
   0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x21, 0x22, 0x27, 0x28, 0x29, 0x2a, 0x2c, 0x2d, 0x3a, 0x3b, 0x3f, 0xa0,
   0xab, 0xbb, 0x060c, 0x061b, 0x061f, 0x2009, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014, 0x2018, 0x2019, 0x201c,
   0x201d, 0x202f, 0x3000,
-]);
+];
 
-/** Characters left out where they stand, without cutting the word. */
-function isDropped(c: number): boolean {
-  return (
-    c === 0x2e || // full stop: « D.A. »
-    c === 0x06d4 || // Arabic full stop
-    c === 0x0640 || // tatweel
-    (c >= 0x064b && c <= 0x065f) || // tanwin, harakat, shadda, sukun and the other marks
-    c === 0x0670 || // dagger alif
-    (c >= 0x200b && c <= 0x200f) || // zero-width characters, direction marks
-    c === 0x061c || // Arabic letter mark
-    c === 0xfeff
-  );
+// Characters left out where they stand, without cutting the word.
+const DROPS = [
+  0x2e, // full stop: « D.A. »
+  0x06d4, // Arabic full stop
+  0x0640, // tatweel
+  ...range(0x064b, 0x065f), // tanwin, harakat, shadda, sukun and the other marks
+  0x0670, // dagger alif
+  ...range(0x200b, 0x200f), // zero-width characters, direction marks
+  0x061c, // Arabic letter mark
+  0xfeff,
+];
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-// Latin letters with accents, folded to their bare lower-case letter.
-const LATIN_FOLDS = new Map<number, number>();
-for (const [letters, base] of [
-  ['àâäáãåÀÂÄÁÃÅ', 'a'],
-  ['çÇ', 'c'],
-  ['éèêëÉÈÊË', 'e'],
-  ['îïíìÎÏÍÌ', 'i'],
-  ['ôöóòõÔÖÓÒÕ', 'o'],
-  ['ùûüúÙÛÜÚ', 'u'],
-  ['ÿŸ', 'y'],
-] as const) {
-  for (const letter of letters) LATIN_FOLDS.set(letter.charCodeAt(0), base.charCodeAt(0));
+const OTHER_CLASSES = new Map<number, number>();
+for (const c of SEPARATORS) if (c >= TABLE_END) OTHER_CLASSES.set(c, SEPARATOR);
+for (const c of DROPS) if (c >= TABLE_END) OTHER_CLASSES.set(c, DROPPED);
+
+function classTable(letters: (table: Int32Array) => void): Int32Array {
+  const table = new Int32Array(TABLE_END).fill(INVALID);
+  for (const c of SEPARATORS) if (c < TABLE_END) table[c] = SEPARATOR;
+  for (const c of DROPS) if (c < TABLE_END) table[c] = DROPPED;
+  letters(table);
+  return table;
 }
 
-// Arabic letters folded to another.
-const ARABIC_FOLDS = new Map<number, number>([
-  [0x0623, 0x0627], // أ
-  [0x0625, 0x0627], // إ
-  [0x0622, 0x0627], // آ
-  [0x0671, 0x0627], // ٱ
-  [0x0629, 0x0647], // ة
-  [0x0649, 0x064a], // ى
-  [0x0626, 0x064a], // ئ
-  [0x0624, 0x0648], // ؤ
-]);
+// Latin letters: a to z, indices 0 to 25, the accented ones folded to theirs.
+const LATIN = classTable((table) => {
+  for (let c = 97; c <= 122; c++) table[c] = c - 97;
+  for (let c = 65; c <= 90; c++) table[c] = c - 65;
+  for (const [letters, base] of [
+    ['àâäáãåÀÂÄÁÃÅ', 'a'],
+    ['çÇ', 'c'],
+    ['éèêëÉÈÊË', 'e'],
+    ['îïíìÎÏÍÌ', 'i'],
+    ['ôöóòõÔÖÓÒÕ', 'o'],
+    ['ùûüúÙÛÜÚ', 'u'],
+    ['ÿ', 'y'],
+  ] as const) {
+    for (const letter of letters) table[letter.charCodeAt(0)] = base.charCodeAt(0) - 97;
+  }
+});
 
-/** The script of the first letter of `text`: Arabic, Latin, or none (no letter at all). */
-export function scriptOf(text: string): 'arabic' | 'latin' | 'none' {
+// Arabic letters: hamza (U+0621) to yeh (U+064A), indices 0 to 41, the
+// hamza forms, ة, ى, ئ and ؤ folded to theirs.
+const ARABIC_FIRST = 0x0621;
+const ARABIC = classTable((table) => {
+  for (let c = ARABIC_FIRST; c <= 0x064a; c++) if (c !== 0x0640) table[c] = c - ARABIC_FIRST;
+  for (const [from, to] of [
+    [0x0623, 0x0627], // أ
+    [0x0625, 0x0627], // إ
+    [0x0622, 0x0627], // آ
+    [0x0671, 0x0627], // ٱ
+    [0x0629, 0x0647], // ة
+    [0x0649, 0x064a], // ى
+    [0x0626, 0x064a], // ئ
+    [0x0624, 0x0648], // ؤ
+  ] as const) {
+    table[from] = to - ARABIC_FIRST;
+  }
+});
+
+export type Script = 'latin' | 'arabic';
+
+const CLASSES: { readonly [S in Script]: Int32Array } = { latin: LATIN, arabic: ARABIC };
+/** The letters of each script take this many bits: a state's next states are 32 or 64 apart. */
+const LETTER_BITS: { readonly [S in Script]: number } = { latin: 5, arabic: 6 };
+
+function classOf(table: Int32Array, c: number): number {
+  return c < TABLE_END ? table[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
+}
+
+/** The script of the first letter of `text`: Arabic, Latin, or undefined when it has no letter. */
+export function scriptOf(text: string): Script | undefined {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= 0x0621 && c <= 0x064a) return 'arabic';
-    if ((c >= 97 && c <= 122) || (c >= 65 && c <= 90) || LATIN_FOLDS.has(c)) return 'latin';
+    if (c >= TABLE_END) continue;
+    if (ARABIC[c]! >= 0) return 'arabic';
+    if (LATIN[c]! >= 0) return 'latin';
   }
-  return 'none';
+  return undefined;
 }
 
-/** The folded words of a text in Latin script, or undefined when it holds a character no such amount has. */
-export function latinWords(text: string): string[] | undefined {
-  return words(text, latinLetter);
-}
+/** The state no word goes on from: a word that reaches it is none of the lexicon's. */
+const DEAD = 0;
+const ROOT = 1;
 
-/** The folded words of a text in Arabic script, or undefined when it holds a character no such amount has. */
-export function arabicWords(text: string): string[] | undefined {
-  return words(text, arabicLetter);
-}
+/** A lexicon's words by their folded spelling: a trie of its letters. */
+export class WordTable<W> {
+  private readonly classes: Int32Array;
+  private readonly bits: number;
+  /** Next state by state and letter, at (state << bits) + letter; DEAD where no spelling goes on. */
+  private next: Int32Array;
+  private states = 2;
+  /** The word whose spelling ends at a state, for every state (a dense array). */
+  private readonly words: (W | undefined)[] = [undefined, undefined];
 
-/** The folded word spellings of the lexicons: a spelling is folded as a text's word is. */
-export function foldLatin(spelling: string): string {
-  return fold(spelling, 0, spelling.length, latinLetter);
-}
+  constructor(readonly script: Script) {
+    this.classes = CLASSES[script];
+    this.bits = LETTER_BITS[script];
+    this.next = new Int32Array(64 << this.bits);
+  }
 
-export function foldArabic(spelling: string): string {
-  return fold(spelling, 0, spelling.length, arabicLetter);
-}
+  /** The word of `spelling` (folded as the text is), or undefined. */
+  get(spelling: string): W | undefined {
+    const state = this.walk(spelling, false);
+    return state === DEAD ? undefined : this.words[state];
+  }
 
-/** A letter's folded code, itself when it needs no folding, -1 when it is no letter of the script. */
-type Letter = (c: number) => number;
+  /** Sets the word of `spelling` (folded as the text is). */
+  set(spelling: string, word: W): void {
+    this.words[this.walk(spelling, true)] = word;
+  }
 
-function latinLetter(c: number): number {
-  if (c >= 97 && c <= 122) return c;
-  if (c >= 65 && c <= 90) return c + 32;
-  return LATIN_FOLDS.get(c) ?? -1;
-}
-
-function arabicLetter(c: number): number {
-  if (c < 0x0621 || c > 0x064a || c === 0x0640) return -1; // the tatweel is dropped
-  return ARABIC_FOLDS.get(c) ?? c;
-}
-
-function words(text: string, letter: Letter): string[] | undefined {
-  const found: string[] = [];
-  let start = -1;
-  // Whether the word from `start` needs folding (or holds dropped characters),
-  // or is its own slice of the text.
-  let folds = false;
-  const length = text.length;
-  for (let i = 0; i <= length; i++) {
-    const c = i < length ? text.charCodeAt(i) : 0x20;
-    const folded = letter(c);
-    if (folded >= 0) {
-      if (start < 0) start = i;
-      if (folded !== c) folds = true;
-    } else if (SEPARATORS.has(c)) {
-      if (start >= 0) found.push(folds ? fold(text, start, i, letter) : text.slice(start, i));
-      start = -1;
-      folds = false;
-    } else if (isDropped(c)) {
-      folds = true;
-    } else {
-      return undefined;
+  private walk(spelling: string, grow: boolean): number {
+    let state = ROOT;
+    for (let i = 0; i < spelling.length; i++) {
+      const letter = classOf(this.classes, spelling.charCodeAt(i));
+      if (letter === DROPPED) continue;
+      if (letter < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
+      const at = (state << this.bits) + letter;
+      if (this.next[at] === DEAD) {
+        if (!grow) return DEAD;
+        if ((this.states + 1) << this.bits > this.next.length) {
+          const next = new Int32Array(this.next.length * 2);
+          next.set(this.next);
+          this.next = next;
+        }
+        this.next[at] = this.states++;
+        this.words.push(undefined);
+      }
+      state = this.next[at]!;
     }
+    return state;
   }
-  return found;
-}
 
-/** text[start, end) with its letters folded and the dropped characters left out. */
-function fold(text: string, start: number, end: number, letter: Letter): string {
-  let out = '';
-  for (let i = start; i < end; i++) {
-    const folded = letter(text.charCodeAt(i));
-    if (folded >= 0) out += String.fromCharCode(folded);
+  /**
+   * The words of `text`, looked up here, into `found` from its start: the
+   * lexicon's word of each, in order. Gives how many, or -1 when the text
+   * holds a character no such amount has or a word the lexicon does not know.
+   */
+  scan(text: string, found: W[]): number {
+    const { classes, bits, next, words } = this;
+    let count = 0;
+    // A state is ROOT between words, and never again inside one.
+    let state = ROOT;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      const letter = c < TABLE_END ? classes[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
+      if (letter >= 0) {
+        state = next[(state << bits) + letter]!;
+      } else if (letter === SEPARATOR) {
+        if (state !== ROOT) {
+          const word = words[state];
+          if (word === undefined) return -1;
+          found[count++] = word;
+          state = ROOT;
+        }
+      } else if (letter !== DROPPED) {
+        return -1;
+      }
+    }
+    if (state === ROOT) return count;
+    const word = words[state];
+    if (word === undefined) return -1;
+    found[count++] = word;
+    return count;
   }
-  return out;
 }

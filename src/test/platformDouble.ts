@@ -3,8 +3,13 @@
 
 import { vi } from 'vitest';
 import type { RemoteMessage } from '../platform/pushMessage.ts';
+import { memoryFileSystem } from '../store/core/memory.ts';
 import type {
   AdService,
+  AnimationPlayer,
+  AppUpdates,
+  BoxHandover,
+  ClaimOutcome,
   BannerAd,
   BannerAdListener,
   ConnectionKind,
@@ -30,7 +35,11 @@ export interface InterstitialRequest {
   fail(): void;
 }
 
-export function platformDouble() {
+/**
+ * The doubles, and the platform made of them; `animations` replaces the
+ * player whose animations never load (the browser's own, where it runs).
+ */
+export function platformDouble(options: { readonly animations?: AnimationPlayer } = {}) {
   const keyboard = { inset: 0, shown: false, listeners: new Set<() => void>() };
   const network = { kind: 'wifi' as ConnectionKind, listeners: [] as ((kind: ConnectionKind) => void)[] };
   const banners: BannerDouble[] = [];
@@ -93,6 +102,28 @@ export function platformDouble() {
   const share = { available: true, share: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) };
 
   const platform = {
+    app: {
+      initializeApp: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+      initializeAds: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+    },
+    documents: {
+      getApplicationDocumentsDirectory: vi.fn<() => Promise<string>>(() => Promise.resolve('/documents')),
+      requestPersistentStorage: vi.fn<() => void>(),
+    },
+    /** The settings box's files, in memory. */
+    fileSystem: memoryFileSystem(),
+    /** A window alone: nobody claims its box, and its own claims find the box free. */
+    boxHandover: vi.fn<(lockPath: string) => BoxHandover>(() => ({
+      serve: vi.fn(),
+      claim: vi.fn(() => Promise.resolve<ClaimOutcome>('free')),
+    })),
+    display: {
+      lockPortrait: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+      setStatusBarStyle: vi.fn<() => void>(),
+    },
+    updates: {
+      watchForUpdates: vi.fn<AppUpdates['watchForUpdates']>(() => Promise.resolve()),
+    },
     toast: { show: vi.fn<(message: string) => void>() },
     share,
     clipboard: { writeText: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
@@ -152,6 +183,10 @@ export function platformDouble() {
     random: () => ({ nextInt: () => draws.shift() ?? 0 }),
     /** Records the debug console's lines instead of writing them. */
     print: vi.fn<(line: string) => void>(),
+    /** By default animations that never finish loading: their places stay empty. */
+    animations: options.animations ?? {
+      load: vi.fn<AnimationPlayer['load']>(() => new Promise<never>(() => undefined)),
+    },
   } satisfies Platform;
 
   return {

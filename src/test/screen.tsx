@@ -17,6 +17,7 @@ import { memoryFileSystem } from '../store/core/memory.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { installServices } from '../utils/Ext1.ts';
 import { SETTINGS_BOX } from '../utils/settings.ts';
+import { browserAnimations } from '../platform/index.ts';
 import { platformDouble } from './platformDouble.ts';
 import '../styles/app.css';
 
@@ -55,20 +56,23 @@ export interface MountedScreen {
 
 /**
  * Draws `screen` under the app's scopes in a new phone-sized host, inside
- * `act`, so that its first effects have run when this returns.
+ * `act`, so that its first effects have run when this returns. Its platform
+ * is `doubles.platform`, by default the doubles with the browser's own
+ * animation player, which runs here.
  */
 export function mountScreen(
   screen: ComponentChildren,
-  doubles: ReturnType<typeof platformDouble> = platformDouble(),
+  doubles: ReturnType<typeof platformDouble> = platformDouble({ animations: browserAnimations }),
 ): MountedScreen {
-  installServices(doubles.platform);
+  const { platform } = doubles;
+  installServices(platform);
   const host = document.createElement('div');
   host.style.cssText = `position: relative; width: ${PHONE.width}px; height: ${PHONE.height}px`;
   document.body.append(host);
   hosts.add(host);
   void act(() => {
     render(
-      <PlatformContext.Provider value={doubles.platform}>
+      <PlatformContext.Provider value={platform}>
         <NotifierScope>{screen}</NotifierScope>
       </PlatformContext.Provider>,
       host,

@@ -2,7 +2,7 @@
 // A text missing from one language is a type error. The words' own language
 // is another matter: the language bar chooses it, and it never changes these.
 
-import type { StartFailure } from '../../platform/startFailure.ts';
+import type { StartFailure } from '../../platform/types.ts';
 
 export type UiLanguage = 'fr' | 'en' | 'ar';
 

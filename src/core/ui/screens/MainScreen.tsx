@@ -12,8 +12,7 @@
 
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
-import { BANNER_SIZE } from '../../../platform/ads.ts';
-import type { BannerAd, Platform } from '../../../platform/types.ts';
+import { BANNER_SIZE, type BannerAd, type Platform } from '../../../platform/types.ts';
 import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../../../speller/amount.ts';
 import type { Style } from '../../../speller/style.ts';
 import {

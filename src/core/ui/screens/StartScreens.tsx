@@ -4,7 +4,7 @@
 
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { StartFailure } from '../../../platform/startFailure.ts';
+import type { StartFailure } from '../../../platform/types.ts';
 import { onWillPopExit } from '../../../utils/Ext1.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
 import { usePlatform } from '../../PlatformContext.ts';

@@ -7,9 +7,15 @@ import {
   type PageRoute,
   type RouteSettings,
 } from '../../navigation/Navigator.tsx';
+import { browserAnimations } from '../../../platform/index.ts';
+import { platformDouble } from '../../../test/platformDouble.ts';
+import { PlatformContext } from '../../PlatformContext.ts';
 import { LottieView } from './LottieView.tsx';
 
 const STAR = '/assets/lottiefiles/star2.json';
+
+/** The browser's own player, the other services doubled. */
+const { platform } = platformDouble({ animations: browserAnimations });
 
 let host: HTMLElement | undefined;
 afterEach(() => {
@@ -33,7 +39,12 @@ function show(page: () => VNode): {
   });
   const draw = () => {
     void act(() => {
-      render(<Navigator initialRoute="/" onGenerateRoute={route} navigatorKey={key} />, host!);
+      render(
+        <PlatformContext.Provider value={platform}>
+          <Navigator initialRoute="/" onGenerateRoute={route} navigatorKey={key} />
+        </PlatformContext.Provider>,
+        host!,
+      );
     });
   };
   draw();

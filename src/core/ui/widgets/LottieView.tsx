@@ -8,11 +8,13 @@
 
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import type { LottieAnimation } from '../../../platform/lottie.ts';
+import type { LottieAnimation } from '../../../platform/types.ts';
 import { useRouteCovered } from '../../navigation/Navigator.tsx';
+import { usePlatform } from '../../PlatformContext.ts';
 
 export function LottieView(props: { path: string; size: number; class?: string; resting?: boolean }): VNode {
   const { path, size } = props;
+  const { animations } = usePlatform();
   const container = useRef<HTMLDivElement>(null);
   const animation = useRef<LottieAnimation | undefined>(undefined);
   const still = useRouteCovered() || props.resting === true;
@@ -23,26 +25,24 @@ export function LottieView(props: { path: string; size: number; class?: string; 
     let stopped = false;
     const place = container.current;
     if (place) {
-      import('../../../platform/lottie.ts')
-        .then((player) => player.loadLottie(place, path, size))
-        .then(
-          (loaded) => {
-            if (stopped) {
-              loaded.destroy();
-              return;
-            }
-            animation.current = loaded;
-            if (!stillNow.current) loaded.play();
-          },
-          () => undefined,
-        );
+      animations.load(place, path, size).then(
+        (loaded) => {
+          if (stopped) {
+            loaded.destroy();
+            return;
+          }
+          animation.current = loaded;
+          if (!stillNow.current) loaded.play();
+        },
+        () => undefined,
+      );
     }
     return () => {
       stopped = true;
       animation.current?.destroy();
       animation.current = undefined;
     };
-  }, [path, size]);
+  }, [animations, path, size]);
 
   // Before the next frame is drawn.
   useLayoutEffect(() => {

@@ -1,0 +1,80 @@
+// The pictures of the main screen in docs/screens/, taken from a built app in
+// Chromium as a phone shows it, at one CSS pixel per pixel: the interface in
+// French, English and Arabic (the device's language), the words in the same
+// language, at 390 × 844 and 320 × 568, light and dark, and sideways with the
+// keyboard up (844 × 390, less a 175 px keyboard):
+//
+//   npm run screenshots:docs -- after            (builds the app as it is now)
+//   npm run screenshots:docs -- before <appDir>  (an app built from an earlier commit)
+//
+// They are written to docs/screens/<label>/; run it again when the screens
+// change, and commit the pictures.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { buildApp, launchChromium, phone, removeDir, ROOT, serveApp, tempDir } from './app.ts';
+import { startApp, words } from './screens.ts';
+
+const [given, builtApp] = process.argv.slice(2);
+if (!given || !/^[a-z0-9-]+$/.test(given)) {
+  throw new Error('usage: npm run screenshots:docs -- <label> [built app directory]');
+}
+const label: string = given;
+const OUT = join(ROOT, 'docs/screens', label);
+
+/** The device's locale, its name in the files and the position of the words' language in the language bar. */
+const LANGUAGES = [
+  { locale: 'fr-FR', name: 'fr', button: 2 },
+  { locale: 'en-US', name: 'en', button: 3 },
+  { locale: 'ar-DZ', name: 'ar', button: 1 },
+] as const;
+
+/** Width, height, and the keyboard's height (0: down). */
+const SIZES = [
+  [390, 844, 0],
+  [320, 568, 0],
+  [844, 390, 175],
+] as const;
+
+async function shoot(browser: Browser, url: string): Promise<void> {
+  await mkdir(OUT, { recursive: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const { locale, name, button } of LANGUAGES) {
+      for (const [width, height, keyboard] of SIZES) {
+        const context = await phone(browser, url, {
+          deviceScaleFactor: 1,
+          viewport: { width, height },
+          locale,
+          colorScheme: scheme,
+        });
+        const page = await context.newPage();
+        await startApp(page);
+        await page.locator(`.language-bar button:nth-child(${button})`).click();
+        await page.locator('input.amount').tap();
+        if (keyboard) await page.setViewportSize({ width, height: height - keyboard });
+        await page.locator('input.amount').fill('1500.5');
+        await words(page).waitFor();
+        await page.clock.runFor(2000); // the fades over
+        const file = `${name}-${width}x${height - keyboard}${keyboard ? '-keyboard' : ''}-${scheme}.png`;
+        await page.screenshot({ path: join(OUT, file), animations: 'disabled', caret: 'hide' });
+        console.log(join('docs/screens', label, file));
+        await context.close();
+      }
+    }
+  }
+}
+
+const browser = await launchChromium();
+const dir = builtApp ?? (await tempDir('doc-screens'));
+try {
+  if (!builtApp) await buildApp(dir);
+  const served = await serveApp(dir);
+  try {
+    await shoot(browser, served.url);
+  } finally {
+    await served.close();
+  }
+} finally {
+  await browser.close();
+  if (!builtApp) await removeDir(dir);
+}
