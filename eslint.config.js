@@ -1,6 +1,59 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+// The layers (the README's "Layers" table): each imports only from the layers
+// above it. An import is matched by what it names, relative or not.
+const SPEAKS = {
+  platform: {
+    regex: String.raw`(^|/)platform/(?!types\.ts$|pushMessage\.ts$|lottieFile\.ts$)`,
+    what: "the platform's implementations (only its interfaces, platform/types.ts, and its pure files)",
+  },
+  backends: { regex: String.raw`(^|/)(opfs|node)/\w+FileSystem\.ts$`, what: 'a file backend of the store' },
+  nodeBackend: { regex: String.raw`(^|/)node/nodeFileSystem\.ts$`, what: "the store's Node backend" },
+  store: { regex: String.raw`(^|/)store/`, what: 'the store (settings go through utils/settings.ts)' },
+  hooks: { regex: String.raw`(^|/)utils/`, what: 'the hooks (src/utils/)' },
+  shell: {
+    regex: String.raw`(^|/)core/(ui|navigation|providers|i18n)/|(^|/)core/(PlatformContext|siblingApps)\.ts$`,
+    what: 'the screens (src/core/)',
+  },
+  entry: { regex: String.raw`(^|/)(main\.tsx|start\.ts|boot\.ts|bootSignal\.ts)$`, what: 'the entry' },
+  cli: { regex: String.raw`(^|/)cli/`, what: 'the command lines' },
+  config: { regex: String.raw`(^|/)config\.ts$`, what: "the app's build settings" },
+  preact: { regex: '^preact(/|$)', what: 'Preact' },
+  node: { regex: '^node:', what: "Node's modules" },
+};
+
+/** Forbids the imports of `names` (keys of SPEAKS) in `files`, outside their tests. */
+function layer(name, files, names, ignores = []) {
+  return {
+    files,
+    ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: names.map((key) => ({
+            regex: SPEAKS[key].regex,
+            message: `${name} may not import ${SPEAKS[key].what}: see the README's Layers.`,
+          })),
+        },
+      ],
+    },
+  };
+}
+
+const PURE = [
+  'src/speller/**',
+  'src/reader/**',
+  'src/store/core/**',
+  'src/store/index.ts',
+  'src/index.ts',
+  'src/platform/types.ts',
+  'src/platform/pushMessage.ts',
+  'src/platform/lottieFile.ts',
+];
+const ALL_BUT_PURE = ['platform', 'backends', 'hooks', 'shell', 'entry', 'cli', 'config', 'preact', 'node'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },
   js.configs.recommended,
@@ -64,4 +117,24 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  layer('A pure module', PURE, ALL_BUT_PURE),
+  layer(
+    'The platform',
+    ['src/platform/**', 'src/store/opfs/**', 'src/trustedTypes.ts'],
+    ['nodeBackend', 'hooks', 'shell', 'entry', 'cli', 'config'],
+    PURE,
+  ),
+  layer('A hook', ['src/utils/**'], ['platform', 'backends', 'shell', 'entry', 'cli']),
+  layer('A screen', ['src/core/**'], ['platform', 'store', 'entry', 'cli']),
+  layer(
+    'The entry',
+    ['src/main.tsx', 'src/start.ts', 'src/boot.ts', 'src/bootSignal.ts'],
+    ['nodeBackend', 'cli'],
+  ),
+  layer(
+    'The command line',
+    ['src/cli/**'],
+    ['platform', 'hooks', 'shell', 'entry', 'config', 'preact'],
+    ['src/cli/**/*.test.ts'],
+  ),
 );

@@ -24,7 +24,7 @@ import {
 } from './utils/Ext1.ts';
 import { SETTINGS_BOX } from './utils/settings.ts';
 import { setAsideSettingsBox } from './utils/unreadableBox.ts';
-import { loadMainScreen, RouteGenerator } from './utils/RouteGenerator.ts';
+import { loadMainScreen, RouteGenerator } from './core/navigation/RouteGenerator.ts';
 import './styles/fonts.css';
 import './styles/app.css';
 

@@ -49,7 +49,7 @@ const fraction = fc.oneof(
   fc.constant(''),
   fc.integer({ min: 0, max: 99 }).map((c) => String(c).padStart(2, '0')),
   fc.integer({ min: 0, max: 999 }).map((t) => String(t).padStart(3, '0')),
-  fc.constantFrom('5', '998', '999', '01', '005'),
+  fc.constantFrom('5', '998', '999', '01', '02', '10', '11', '12', '005', '099'),
 );
 
 /**

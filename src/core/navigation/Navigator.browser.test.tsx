@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { platformDouble } from '../../test/platformDouble.ts';
 import { mountScreen } from '../../test/screen.tsx';
-import { FADE_MS, loadMainScreen, RouteGenerator } from '../../utils/RouteGenerator.ts';
+import { FADE_MS, loadMainScreen, RouteGenerator } from './RouteGenerator.ts';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
 import { useState } from 'preact/hooks';

@@ -5,9 +5,9 @@
 
 import { h, type VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { WillPopScope, type PageRoute, type RouteSettings } from '../core/navigation/Navigator.tsx';
-import { SplachScreen } from '../core/ui/screens/SplachScreen.tsx';
-import { onWillPopExit } from './Ext1.ts';
+import { WillPopScope, type PageRoute, type RouteSettings } from './Navigator.tsx';
+import { SplachScreen } from '../ui/screens/SplachScreen.tsx';
+import { onWillPopExit } from '../../utils/Ext1.ts';
 
 /** Fade in on push and out on pop, both this long. */
 export const FADE_MS = 300;
@@ -18,7 +18,7 @@ let loadedMainScreen: Screen | undefined;
 
 /** Loads the main screen's code, once. */
 export function loadMainScreen(): Promise<Screen> {
-  return (mainScreen ??= import('../core/ui/screens/MainScreen.tsx').then(
+  return (mainScreen ??= import('../ui/screens/MainScreen.tsx').then(
     ({ MainScreen }) => (loadedMainScreen = MainScreen),
   ));
 }
