@@ -32,7 +32,7 @@ import {
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import { storeLanguage, storeSpellOption, storeStyle } from '../../../utils/settings.ts';
+import { storeLanguage, storeSpellOption, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
 import { typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
@@ -258,47 +258,50 @@ export class _MainScreen extends Component<MainScreenProps> {
   // The language bar.
 
   /**
-   * Switches the language: stores it, spells the field again in it and
-   * rebuilds the screen. The box holds the new code at once; should its write
-   * fail, the box takes the code back, and the screen is drawn again in the
-   * language it kept, so that the selected button, the words and the next
-   * keystroke's words always agree.
+   * Switches the language: stores it, then spells the field again in it and
+   * rebuilds the screen once the write is on file (or has taken too long:
+   * see `ChoiceWrite`), so that a language shown as chosen is one a reload
+   * keeps. Should the write fail, the box takes the code back, and the screen
+   * is drawn again in the language it kept, so that the selected button, the
+   * words and the next keystroke's words always agree.
    */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
-    storeLanguage(code).catch(() => this.respell());
-    this.respell();
+    const write = storeLanguage(code);
+    write.catch(() => this.respell());
+    void write.shown.then(() => this.respell());
   }
 
   // -------------------------------------------------------------------------
   // The spelling style.
 
   /**
-   * Switches the spelling style: stores it (only when it changes) and spells
-   * the field again in it. Like a keystroke, it redraws the result panel and
-   * nothing else; the switch draws itself. Should the write fail, the box
-   * takes the style back and the words are spelled again in it.
+   * Switches the spelling style: stores it (only when it changes) and, once
+   * the write is on file (as for the language), spells the field again in
+   * it. Like a keystroke, it redraws the result panel and nothing else; the
+   * switch draws itself when the write tells it to. Should the write fail,
+   * the box takes the style back and the words are spelled again in it.
    */
-  setStyle(style: Style): Promise<void> {
-    const stored = storeStyle(style);
-    stored.catch(() => this.respellPanel());
-    this.respellPanel();
-    return stored;
+  setStyle(style: Style): ChoiceWrite {
+    const write = storeStyle(style);
+    write.catch(() => this.respellPanel());
+    void write.shown.then(() => this.respellPanel());
+    return write;
   }
 
-  private readonly onStyle = (style: Style): Promise<void> => this.setStyle(style);
+  private readonly onStyle = (style: Style): ChoiceWrite => this.setStyle(style);
 
   /**
-   * Sets one of the standard style's cheque options: stores it (only when it
-   * changes) and spells the field again with it; like the style, it redraws
-   * the result panel and nothing else (the options row draws itself), and a
-   * failed write is taken back.
+   * Sets one of the standard style's cheque options as the style is set:
+   * stores it (only when it changes) and, once the write is on file, spells
+   * the field again with it, redrawing the result panel and nothing else (the
+   * options row draws itself); a failed write is taken back.
    */
   private readonly onOption: OptionChange = (name, value) => {
-    const stored = storeSpellOption(name, value);
-    stored.catch(() => this.respellPanel());
-    this.respellPanel();
-    return stored;
+    const write = storeSpellOption(name, value);
+    write.catch(() => this.respellPanel());
+    void write.shown.then(() => this.respellPanel());
+    return write;
   };
 
   /** Spells the field again in the stored language and style; only the result panel redraws. */

@@ -15,17 +15,20 @@ import {
 } from '../../../speller/standard/options.ts';
 import type { Style } from '../../../speller/style.ts';
 import { selctedLang, selectedStyle } from '../../../utils/Ext1.ts';
-import { storedSpellOptions } from '../../../utils/settings.ts';
+import { storedSpellOptions, type ChoiceWrite } from '../../../utils/settings.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
 import { keepFocus } from './ResultPanel.tsx';
 import { StyleSwitch } from './StyleSwitch.tsx';
 
-/** Sets one cheque option; settles once it is on file, fails when it could not be written. */
+/**
+ * Sets one cheque option; settles once it is on file, fails when it could not
+ * be written, and tells when the row may show it (as the style's switch).
+ */
 export type OptionChange = <Name extends StandardOptionName>(
   name: Name,
   value: NonNullable<StandardOptions[Name]>,
-) => Promise<void>;
+) => ChoiceWrite;
 
 /** An option's chip: the option, the value the chip turns on, and its label. */
 interface Chip<Name extends StandardOptionName = StandardOptionName> {
@@ -46,16 +49,17 @@ const ARABIC_CHIPS: readonly Chip[] = [
 ];
 
 export function StyleControls(props: {
-  onStyle: (style: Style) => Promise<void>;
+  onStyle: (style: Style) => ChoiceWrite;
   onOption: OptionChange;
 }): VNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const onStyle = (style: Style): Promise<void> => {
-    const stored = props.onStyle(style);
-    // Should the write fail, the row follows the style the box kept.
-    stored.catch(() => redraw(undefined));
-    redraw(undefined);
-    return stored;
+  // The row comes and goes with the switch: when the write says the new style
+  // may show, and again should it fail (the box then keeps the style it had).
+  const onStyle = (style: Style): ChoiceWrite => {
+    const write = props.onStyle(style);
+    write.catch(() => redraw(undefined));
+    void write.shown.then(() => redraw(undefined));
+    return write;
   };
   return (
     <>
@@ -85,9 +89,11 @@ function OptionsRow(props: { onChange: OptionChange }): VNode {
             aria-pressed={pressed}
             onPointerDown={keepFocus}
             onClick={() => {
-              const value = pressed ? STANDARD_OPTIONS[name][0] : on;
-              props.onChange(name, value as never).catch(() => redraw(undefined));
-              redraw(undefined);
+              // The box's value, which a tap still waiting to be shown has changed already.
+              const value = storedSpellOptions()[name] === on ? STANDARD_OPTIONS[name][0] : on;
+              const write = props.onChange(name, value as never);
+              write.catch(() => redraw(undefined));
+              void write.shown.then(() => redraw(undefined));
             }}
           >
             {texts[label]}
