@@ -397,8 +397,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       <>
         <div class="entry">
           {this.amountCard()}
-          {/* The result card's room: its size is the layout's, never the words'. */}
-          <div class="result-slot">
+          {/* The result card's room: its size is the layout's, never the words'. Notices keep clear of it and of the amount. */}
+          <div class="result-slot" data-keep-clear>
             <Consumer>
               {() => (
                 <ResultPanel
@@ -435,7 +435,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   private amountCard(): VNode {
     const { texts } = this.props;
     return (
-      <section class="amount-card">
+      <section class="amount-card" data-keep-clear>
         <div class="field-row">
           <div class="field-box">
             <FieldHint controller={this.textController} text={texts.amountHint} />
