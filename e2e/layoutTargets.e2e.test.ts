@@ -128,8 +128,11 @@ describe('no part covers another and every control takes its taps', () => {
     ).toBe(size[2] > 0);
     expect(await layoutFaults(page)).toEqual([]);
     // The same with the standard style on, in Arabic.
-    await page.getByRole('button', { name: 'Arabe' }).tap();
+    const arabic = page.getByRole('button', { name: 'Arabe' });
+    await arabic.tap();
+    await expect.poll(() => arabic.getAttribute('aria-pressed')).toBe('true');
     await page.getByRole('switch').tap();
+    await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await settle(page);
     expect(await layoutFaults(page)).toEqual([]);
     // And with a note in the supporting line under the field.
@@ -181,5 +184,43 @@ describe('a tap at the centre of each language button and of the switch does wha
     await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);
     // The keyboard stayed as it was: the focus never left the field.
     expect(await amountField(page).evaluate((field) => field === document.activeElement)).toBe(true);
+  });
+});
+
+describe('the safe area is kept clear by every part alike', () => {
+  test.each([
+    ['portrait, a notch and a gesture bar', 390, 844, { top: 47, bottom: 34 }],
+    ['sideways, the cut-out on the left', 844, 390, { left: 47, bottom: 21 }],
+    ['sideways, the cut-out on the right', 844, 390, { right: 47, bottom: 21 }],
+  ] as const)('%s', async (_, width, height, insets) => {
+    const page = await phones.page({ viewport: { width, height } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    await startApp(page);
+    await amountField(page).pressSequentially('1500.5');
+    await expect.poll(() => words(page).count()).toBe(1);
+    await settle(page);
+    const { top = 0, bottom = 0, left = 0, right = 0 } = insets as Partial<Record<string, number>>;
+    const side = Math.max(left, right);
+    const outside = await page.evaluate(
+      ({ top, bottom, side }) =>
+        [
+          ...document.querySelectorAll(
+            '.header, .amount-card, .result, .banner-slot, .language-bar, .style-row, .options-row, .services',
+          ),
+        ]
+          .filter((part) => part.checkVisibility())
+          .flatMap((part) => {
+            const rect = part.getBoundingClientRect();
+            const inside =
+              rect.left >= side - 0.5 &&
+              rect.right <= innerWidth - side + 0.5 &&
+              rect.top >= top - 0.5 &&
+              rect.bottom <= innerHeight - bottom + 0.5;
+            return inside ? [] : [`${part.className}: ${JSON.stringify(rect)}`];
+          }),
+      { top, bottom, side },
+    );
+    expect(outside).toEqual([]);
   });
 });
