@@ -21,6 +21,13 @@ export interface UiTexts {
   readonly languageNames: { readonly AR: string; readonly FR: string; readonly AN: string };
   /** The switch between the app's spelling and the standard grammar. */
   readonly standardStyle: string;
+  /** The standard style's cheque options: the row's name for screen readers, then each option's chip. */
+  readonly chequeOptions: string;
+  readonly optionOnly: string;
+  readonly optionZeroCentimes: string;
+  readonly optionArabicOnes: string;
+  readonly optionArabicHundred: string;
+  readonly optionArabicTanwin: string;
   /** The sibling apps' heading, and the panel's name for screen readers. */
   readonly servicesHeading: string;
   readonly servicesLabel: string;
@@ -78,6 +85,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsLanguage: 'Langue des mots',
     languageNames: { AR: 'Arabe', FR: 'Français', AN: 'Anglais' },
     standardStyle: 'Grammaire standard',
+    chequeOptions: 'Options du chèque',
+    optionOnly: 'Seulement',
+    optionZeroCentimes: 'Zéro centime',
+    optionArabicOnes: 'Forme usuelle (مائة وواحد)',
+    optionArabicHundred: 'Écrire مئة',
+    optionArabicTanwin: 'Sans tanwin',
     servicesHeading: 'Nos autres services :',
     servicesLabel: 'Nos autres services',
     share: 'Partager',
@@ -122,6 +135,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsLanguage: 'Language of the words',
     languageNames: { AR: 'Arabic', FR: 'French', AN: 'English' },
     standardStyle: 'Standard grammar',
+    chequeOptions: 'Cheque options',
+    optionOnly: 'Only',
+    optionZeroCentimes: 'Zero centimes',
+    optionArabicOnes: 'Usual form (مائة وواحد)',
+    optionArabicHundred: 'Write مئة',
+    optionArabicTanwin: 'No tanwin',
     servicesHeading: 'Our other apps:',
     servicesLabel: 'Our other apps',
     share: 'Share',
@@ -166,6 +185,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsLanguage: 'لغة الكتابة بالحروف',
     languageNames: { AR: 'العربية', FR: 'الفرنسية', AN: 'الإنجليزية' },
     standardStyle: 'الصيغة المعيارية',
+    chequeOptions: 'خيارات الشيك',
+    optionOnly: 'فقط … لا غير',
+    optionZeroCentimes: 'صفر سنتيم',
+    optionArabicOnes: 'الصيغة الشائعة (مائة وواحد)',
+    optionArabicHundred: 'كتابة مئة',
+    optionArabicTanwin: 'بدون تنوين',
     servicesHeading: 'تطبيقاتنا الأخرى:',
     servicesLabel: 'تطبيقاتنا الأخرى',
     share: 'مشاركة',

@@ -1,12 +1,14 @@
 // The main screen: the amount field, its words on a card under it, the
-// language bar, the style switch and the panel of the maker's other apps;
+// language bar, the style switch with its cheque options and the panel of the
+// maker's other apps;
 // without a connection, a notice in their place.
 //
 // An edit redraws only the result panel: the field's callback stores the words
 // and tells the update notifier, to which only the panel's consumer listens;
 // the consumer hands the panel the new words at once, within the keystroke's
 // own handler, and the panel writes them in place. A change of the spelling
-// style does the same (its switch draws itself). The screen
+// style or of a cheque option does the same (their controls draw themselves).
+// The screen
 // itself rebuilds on a language change, when the keyboard comes or goes, and
 // when the connection changes.
 
@@ -31,7 +33,7 @@ import {
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import { storeLanguage, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
+import { storeLanguage, storeSpellOption, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
 import { groupedAmount, typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
@@ -46,7 +48,7 @@ import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
-import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
+import { StyleControls, type OptionChange } from '../widgets/StyleControls.tsx';
 import { SupportingLine, supportingText } from '../widgets/SupportingLine.tsx';
 import { WordsAnnouncer } from '../widgets/WordsAnnouncer.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
@@ -347,6 +349,19 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   private readonly onStyle = (style: Style): ChoiceWrite => this.setStyle(style);
 
+  /**
+   * Sets one of the standard style's cheque options as the style is set:
+   * stores it (only when it changes) and, once the write is on file, spells
+   * the field again with it, redrawing the result panel and nothing else (the
+   * options row draws itself); a failed write is taken back.
+   */
+  private readonly onOption: OptionChange = (name, value) => {
+    const write = storeSpellOption(name, value);
+    write.catch(() => this.respellPanel());
+    void write.shown.then(() => this.respellPanel());
+    return write;
+  };
+
   /** Spells the field again in the stored language and style; only the result panel redraws. */
   private respellPanel(): void {
     this.spellField();
@@ -465,9 +480,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             </div>
           )}
           {this.languageBar()}
-          <div class="style-row">
-            <StyleSwitch onChange={this.onStyle} />
-          </div>
+          <StyleControls onStyle={this.onStyle} onOption={this.onOption} />
           {this.servicesPanel(keyboardShown)}
         </div>
       </>
