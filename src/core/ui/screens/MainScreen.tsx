@@ -52,6 +52,7 @@ import { StyleControls, type OptionChange } from '../widgets/StyleControls.tsx';
 import { SupportingLine, supportingText } from '../widgets/SupportingLine.tsx';
 import { WordsAnnouncer } from '../widgets/WordsAnnouncer.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
+import { UserPause } from '../controllers/UserPause.ts';
 import './MainScreen.css';
 
 /** The language bar's buttons, left to right, by the code of the words' language they choose. */
@@ -106,6 +107,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** Holds a loaded interstitial until the user pauses, made at set-up. */
+  private userPause: UserPause | undefined;
   /** Reads the words out once the user pauses. */
   private readonly announcer = new WordsAnnouncer();
   /** The amount field's focus, which the star follows. */
@@ -136,6 +139,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   override componentWillUnmount(): void {
     this.unsubscribeKeyboard?.();
     clearInterval(this.adTimer);
+    this.userPause?.dispose();
     this.announcer.cancel();
   }
 
@@ -161,7 +165,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       },
     });
     this.bannerAd.load().catch(() => undefined);
-    // 4. Every ten seconds, maybe an interstitial.
+    // 4. Every ten seconds, maybe an interstitial, shown when the user pauses.
+    this.userPause = new UserPause(this.field?.ownerDocument ?? document);
     this.adTimer = setInterval(() => this.onAdTimerTick(), AD_PERIOD_MS);
   }
 
@@ -172,7 +177,11 @@ export class _MainScreen extends Component<MainScreenProps> {
     else if (k_useOfTime !== 0) clearInterval(this.adTimer);
   }
 
-  /** Loads one interstitial ad and shows it as soon as it is there. */
+  /**
+   * Loads one interstitial ad and shows it once it is there and the user has
+   * paused (no key for four seconds, no button held): it would take the
+   * focus, and the keyboard, from someone typing.
+   */
   LR(): void {
     this.props.platform.ads.loadInterstitial({
       adUnitId: interstitialAdUnitId,
@@ -180,7 +189,9 @@ export class _MainScreen extends Component<MainScreenProps> {
       adLoadCallback: {
         onAdLoaded: (ad) => {
           ad.fullScreenContentCallback = { onAdImpression: () => countInterstitialImpression() };
-          ad.show().catch(() => undefined);
+          const show = () => void ad.show().catch(() => undefined);
+          if (this.userPause) this.userPause.whenPaused(show);
+          else show();
         },
         onAdFailedToLoad: () => undefined,
       },
