@@ -40,6 +40,33 @@ export function read(text: string): string {
   return `${dinars}.${centimes < 10 ? '0' : ''}${centimes}`;
 }
 
+/**
+ * Whether some word of `text` is a number word of French, English or Arabic
+ * («cent», "fifty", «ألف»): words meant as an amount, whether they make one or
+ * not.
+ */
+export function namesNumber(text: string): boolean {
+  return (
+    LATIN.some(text, ({ fr, en }) => isNumberWord(fr) || isNumberWord(en)) ||
+    ARABIC.some(text, ({ token }) => isNumberWord(token))
+  );
+}
+
+const NUMBER_KINDS: ReadonlySet<string> = new Set([
+  'zero',
+  'unit',
+  'ten',
+  'teen',
+  'teenHead',
+  'tens',
+  'hundred',
+  'scale',
+]);
+
+function isNumberWord(word: { readonly kind: string } | undefined): boolean {
+  return word !== undefined && NUMBER_KINDS.has(word.kind);
+}
+
 // ---------------------------------------------------------------------------
 // French and English
 

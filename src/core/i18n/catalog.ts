@@ -62,6 +62,13 @@ export interface UiTexts {
   readonly writtenAmount: (grouped: string) => string;
   /** The locale whose grouping writes that amount. */
   readonly numberLocale: string;
+  /** The amount that words typed or pasted in the field say, in figures grouped in `numberLocale`. */
+  readonly amountInFigures: (grouped: string) => string;
+  /** The line under the field when the words typed in it make no amount. */
+  readonly wordsNotRead: string;
+  /** The toggle at the field's end, by what it switches the keyboard to: letters (to type words) or digits. */
+  readonly keyboardLetters: string;
+  readonly keyboardDigits: string;
 }
 
 /** "9 أرقام" but "12 رقمًا": Arabic counts from eleven on with a singular. */
@@ -115,6 +122,10 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     negativeAmount: 'Un montant ne peut pas être négatif',
     writtenAmount: (grouped) => `Montant écrit : ${grouped} DA`,
     numberLocale: 'fr',
+    amountInFigures: (grouped) => `${grouped} DA`,
+    wordsNotRead: 'Ces mots ne forment pas un montant',
+    keyboardLetters: 'Clavier de lettres, pour écrire le montant en mots',
+    keyboardDigits: 'Clavier de chiffres',
   },
   en: {
     title: 'Numbers in Words',
@@ -161,6 +172,10 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     negativeAmount: 'An amount cannot be negative',
     writtenAmount: (grouped) => `Amount written: ${grouped} DA`,
     numberLocale: 'en',
+    amountInFigures: (grouped) => `${grouped} DA`,
+    wordsNotRead: 'These words do not make an amount',
+    keyboardLetters: 'Letter keyboard, to write the amount in words',
+    keyboardDigits: 'Number keyboard',
   },
   ar: {
     title: 'الأرقام بالحروف',
@@ -207,5 +222,9 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     negativeAmount: 'لا يمكن أن يكون المبلغ سالبًا',
     writtenAmount: (grouped) => `المبلغ المكتوب: ${grouped} دج`,
     numberLocale: 'ar-DZ',
+    amountInFigures: (grouped) => `${grouped} دج`,
+    wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',
+    keyboardLetters: 'لوحة الحروف، لكتابة المبلغ بالكلمات',
+    keyboardDigits: 'لوحة الأرقام',
   },
 };

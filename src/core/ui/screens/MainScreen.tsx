@@ -15,6 +15,7 @@
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE, type BannerAd, type Platform } from '../../../platform/types.ts';
+import { namesNumber, read as readWords } from '../../../reader/index.ts';
 import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../../../speller/amount.ts';
 import type { Style } from '../../../speller/style.ts';
 import {
@@ -33,7 +34,7 @@ import {
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
 import { storeLanguage, storeSpellOption, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
-import { typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
+import { groupedAmount, typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
 import { usePlatform } from '../../PlatformContext.ts';
@@ -51,6 +52,7 @@ import { StyleControls, type OptionChange } from '../widgets/StyleControls.tsx';
 import { SupportingLine, supportingText } from '../widgets/SupportingLine.tsx';
 import { WordsAnnouncer } from '../widgets/WordsAnnouncer.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
+import { UserPause } from '../controllers/UserPause.ts';
 import './MainScreen.css';
 
 /** The language bar's buttons, left to right, by the code of the words' language they choose. */
@@ -64,6 +66,15 @@ export const AD_PERIOD_MS = 10_000;
 
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
+
+/** The words' language code of the interface's texts: the amount in figures is written in the interface's language. */
+function codeOf(texts: UiTexts): string {
+  const locale = texts.numberLocale;
+  return locale.startsWith('ar') ? 'AR' : locale.startsWith('en') ? 'AN' : 'FR';
+}
+
+/** A letter of the French, English or Arabic alphabet: where the field holds no amount in digits, it holds words. */
+const LETTER = /[A-Za-z\u00c0-\u00ff\u0621-\u064a]/;
 
 export function MainScreen(): VNode {
   const platform = usePlatform();
@@ -83,6 +94,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   textController = new TextEditingController();
   /** The words shown in the result panel; "" when there is nothing to show. */
   result = '';
+  /** The result is the amount of the words in the field, in figures. */
+  figures = false;
+  /** The field's keyboard is the letters', to type words (the "abc / 123" toggle). */
+  lettersKeyboard = false;
   /** The supporting line under the field; "" when it has nothing to say. */
   supporting = '';
   /** The banner ad has loaded and its slot is shown. */
@@ -92,6 +107,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** Holds a loaded interstitial until the user pauses, made at set-up. */
+  private userPause: UserPause | undefined;
   /** Reads the words out once the user pauses. */
   private readonly announcer = new WordsAnnouncer();
   /** The amount field's focus, which the star follows. */
@@ -122,6 +139,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   override componentWillUnmount(): void {
     this.unsubscribeKeyboard?.();
     clearInterval(this.adTimer);
+    this.userPause?.dispose();
     this.announcer.cancel();
   }
 
@@ -147,7 +165,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       },
     });
     this.bannerAd.load().catch(() => undefined);
-    // 4. Every ten seconds, maybe an interstitial.
+    // 4. Every ten seconds, maybe an interstitial, shown when the user pauses.
+    this.userPause = new UserPause(this.field?.ownerDocument ?? document);
     this.adTimer = setInterval(() => this.onAdTimerTick(), AD_PERIOD_MS);
   }
 
@@ -158,7 +177,11 @@ export class _MainScreen extends Component<MainScreenProps> {
     else if (k_useOfTime !== 0) clearInterval(this.adTimer);
   }
 
-  /** Loads one interstitial ad and shows it as soon as it is there. */
+  /**
+   * Loads one interstitial ad and shows it once it is there and the user has
+   * paused (no key for four seconds, no button held): it would take the
+   * focus, and the keyboard, from someone typing.
+   */
   LR(): void {
     this.props.platform.ads.loadInterstitial({
       adUnitId: interstitialAdUnitId,
@@ -166,7 +189,9 @@ export class _MainScreen extends Component<MainScreenProps> {
       adLoadCallback: {
         onAdLoaded: (ad) => {
           ad.fullScreenContentCallback = { onAdImpression: () => countInterstitialImpression() };
-          ad.show().catch(() => undefined);
+          const show = () => void ad.show().catch(() => undefined);
+          if (this.userPause) this.userPause.whenPaused(show);
+          else show();
         },
         onAdFailedToLoad: () => undefined,
       },
@@ -202,6 +227,16 @@ export class _MainScreen extends Component<MainScreenProps> {
     const { text } = this.textController;
     const read = typedAmount(text);
     this.result = calcule(read);
+    // No amount in digits ("1e3" is one), but number words: the amount is in words.
+    this.figures = false;
+    if (this.result === '' && LETTER.test(text)) {
+      const amount = readWords(text);
+      if (amount !== '' || namesNumber(text)) {
+        this.figures = true;
+        this.showFigures(amount);
+        return;
+      }
+    }
     const most = selectedStyle() === 'standard' ? MAX_STANDARD_INTEGER_LENGTH : MAX_INTEGER_LENGTH;
     this.supporting =
       text === ''
@@ -209,6 +244,39 @@ export class _MainScreen extends Component<MainScreenProps> {
         : supportingText(this.props.texts, typedAmountNote(read, this.result !== '', most), most);
     this.announcer.later(this.result);
   }
+
+  /**
+   * Words in the field: the amount they say (`amount`, read from them), in
+   * figures grouped as the interface writes numbers ("1 500,50 DA"), or, when
+   * they make no amount, a line under the field that says so.
+   */
+  private showFigures(amount: string): void {
+    const { texts } = this.props;
+    const point = amount.indexOf('.');
+    this.result =
+      amount === ''
+        ? ''
+        : texts.amountInFigures(
+            groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale),
+          );
+    this.supporting = amount === '' ? texts.wordsNotRead : '';
+    this.announcer.later(this.result);
+  }
+
+  /** The "abc / 123" toggle: the field's keyboard switches between digits and letters, the caret staying in the field. */
+  private readonly onKeyboardToggle = (): void => {
+    this.lettersKeyboard = !this.lettersKeyboard;
+    const field = this.field;
+    if (field) {
+      field.inputMode = this.lettersKeyboard ? 'text' : 'decimal';
+      // A keyboard already up takes the new mode when the field is focused again.
+      if (field.ownerDocument.activeElement === field) {
+        field.blur();
+        field.focus({ preventScroll: true });
+      }
+    }
+    this.rebuild();
+  };
 
   // The result panel's buttons, the same functions for the screen's whole life.
   private readonly onShare = (): void => {
@@ -248,6 +316,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   clear(): void {
     this.textController.clear();
     this.result = '';
+    this.figures = false;
     this.supporting = '';
     this.announcer.later('');
     this.props.notifier.update();
@@ -403,7 +472,8 @@ export class _MainScreen extends Component<MainScreenProps> {
               {() => (
                 <ResultPanel
                   result={this.result}
-                  lang={selctedLang()}
+                  lang={this.figures ? codeOf(texts) : selctedLang()}
+                  figures={this.figures}
                   texts={texts}
                   onShare={this.onShare}
                   onCopy={this.onCopy}
@@ -444,7 +514,7 @@ export class _MainScreen extends Component<MainScreenProps> {
               class="amount"
               type="text"
               dir="ltr"
-              inputMode="decimal"
+              inputMode={this.lettersKeyboard ? 'text' : 'decimal'}
               autoComplete="off"
               autoCorrect="off"
               spellcheck={false}
@@ -454,6 +524,15 @@ export class _MainScreen extends Component<MainScreenProps> {
               onInput={(event) => this.onChanged(event.currentTarget.value)}
             />
           </div>
+          <button
+            type="button"
+            class="keyboard-toggle"
+            aria-label={this.lettersKeyboard ? texts.keyboardDigits : texts.keyboardLetters}
+            onPointerDown={keepFocus}
+            onClick={this.onKeyboardToggle}
+          >
+            {this.lettersKeyboard ? '123' : 'abc'}
+          </button>
         </div>
         <Consumer>{() => <SupportingLine text={this.supporting} />}</Consumer>
       </section>
