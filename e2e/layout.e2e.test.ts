@@ -74,6 +74,12 @@ describe('small phones with the keyboard up', () => {
         await page.getByRole('button', { name: label }).tap();
         if ((await toggle.getAttribute('aria-checked')) !== String(style === 'standard')) await toggle.tap();
         const language = `${label}, ${style} style`;
+        // A choice is shown once it is on file, and the standard style's
+        // options row then comes or goes: the words are measured after that.
+        await expect
+          .poll(() => page.getByRole('button', { name: label }).getAttribute('aria-pressed'))
+          .toBe('true');
+        await expect.poll(() => toggle.getAttribute('aria-checked')).toBe(String(style === 'standard'));
         await settle(page);
         await expect.poll(() => words(page).count()).toBe(1);
         const view = await wordsView(page);
