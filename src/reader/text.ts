@@ -53,8 +53,8 @@ const OTHER_CLASSES = new Map<number, number>();
 for (const c of SEPARATORS) if (c >= TABLE_END) OTHER_CLASSES.set(c, SEPARATOR);
 for (const c of DROPS) if (c >= TABLE_END) OTHER_CLASSES.set(c, DROPPED);
 
-function classTable(letters: (table: Int32Array) => void): Int32Array {
-  const table = new Int32Array(TABLE_END).fill(INVALID);
+function classTable(letters: (table: Int8Array) => void): Int8Array {
+  const table = new Int8Array(TABLE_END).fill(INVALID);
   for (const c of SEPARATORS) if (c < TABLE_END) table[c] = SEPARATOR;
   for (const c of DROPS) if (c < TABLE_END) table[c] = DROPPED;
   letters(table);
@@ -99,11 +99,11 @@ const ARABIC = classTable((table) => {
 
 export type Script = 'latin' | 'arabic';
 
-const CLASSES: { readonly [S in Script]: Int32Array } = { latin: LATIN, arabic: ARABIC };
+const CLASSES: { readonly [S in Script]: Int8Array } = { latin: LATIN, arabic: ARABIC };
 /** The letters of each script take this many bits: a state's next states are 32 or 64 apart. */
 const LETTER_BITS: { readonly [S in Script]: number } = { latin: 5, arabic: 6 };
 
-function classOf(table: Int32Array, c: number): number {
+function classOf(table: Int8Array, c: number): number {
   return c < TABLE_END ? table[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
 }
 
@@ -124,9 +124,13 @@ const ROOT = 1;
 
 /** A lexicon's words by their folded spelling: a trie of its letters. */
 export class WordTable<W> {
-  private readonly classes: Int32Array;
+  private readonly classes: Int8Array;
   private readonly bits: number;
-  /** Next state by state and letter, at (state << bits) + letter; DEAD where no spelling goes on. */
+  /**
+   * Next state by state and letter, at (state << bits) + letter; DEAD where no
+   * spelling goes on. The states are kept shifted (state << bits), so that a
+   * scan adds the letter to what it reads, and shifts back only at a word's end.
+   */
   private next: Int32Array;
   private states = 2;
   /** The word whose spelling ends at a state, for every state (a dense array). */
@@ -163,10 +167,10 @@ export class WordTable<W> {
           next.set(this.next);
           this.next = next;
         }
-        this.next[at] = this.states++;
+        this.next[at] = this.states++ << this.bits;
         this.words.push(undefined);
       }
-      state = this.next[at]!;
+      state = this.next[at]! >> this.bits;
     }
     return state;
   }
@@ -178,27 +182,29 @@ export class WordTable<W> {
    */
   scan(text: string, found: W[]): number {
     const { classes, bits, next, words } = this;
+    const root = ROOT << bits;
     let count = 0;
-    // A state is ROOT between words, and never again inside one.
-    let state = ROOT;
-    for (let i = 0; i < text.length; i++) {
+    // A state is the root between words, and never again inside one.
+    let state = root;
+    const length = text.length;
+    for (let i = 0; i < length; i++) {
       const c = text.charCodeAt(i);
       const letter = c < TABLE_END ? classes[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
       if (letter >= 0) {
-        state = next[(state << bits) + letter]!;
+        state = next[state + letter]!;
       } else if (letter === SEPARATOR) {
-        if (state !== ROOT) {
-          const word = words[state];
+        if (state !== root) {
+          const word = words[state >> bits];
           if (word === undefined) return -1;
           found[count++] = word;
-          state = ROOT;
+          state = root;
         }
       } else if (letter !== DROPPED) {
         return -1;
       }
     }
-    if (state === ROOT) return count;
-    const word = words[state];
+    if (state === root) return count;
+    const word = words[state >> bits];
     if (word === undefined) return -1;
     found[count++] = word;
     return count;
@@ -211,16 +217,17 @@ export class WordTable<W> {
    */
   some(text: string, test: (word: W) => boolean): boolean {
     const { classes, bits, next, words } = this;
-    let state = ROOT;
+    const root = ROOT << bits;
+    let state = root;
     for (let i = 0; i <= text.length; i++) {
       const c = i < text.length ? text.charCodeAt(i) : 0x20;
       const letter = c < TABLE_END ? classes[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
       if (letter >= 0) {
-        state = next[(state << bits) + letter]!;
+        state = next[state + letter]!;
       } else if (letter !== DROPPED) {
-        const word = state === ROOT ? undefined : words[state];
+        const word = state === root ? undefined : words[state >> bits];
         if (word !== undefined && test(word)) return true;
-        state = ROOT;
+        state = root;
       }
     }
     return false;
