@@ -121,6 +121,8 @@ export function scriptOf(text: string): Script | undefined {
 /** The state no word goes on from: a word that reaches it is none of the lexicon's. */
 const DEAD = 0;
 const ROOT = 1;
+/** The cells a table of shifted states in two bytes can hold. */
+const MAX_CELLS = 0x10000;
 
 /** A lexicon's words by their folded spelling: a trie of its letters. */
 export class WordTable<W> {
@@ -130,8 +132,9 @@ export class WordTable<W> {
    * Next state by state and letter, at (state << bits) + letter; DEAD where no
    * spelling goes on. The states are kept shifted (state << bits), so that a
    * scan adds the letter to what it reads, and shifts back only at a word's end.
+   * Two bytes a cell keep the tables small enough to stay in the cache.
    */
-  private next: Int32Array;
+  private next: Uint16Array;
   private states = 2;
   /** The word whose spelling ends at a state, for every state (a dense array). */
   private readonly words: (W | undefined)[] = [undefined, undefined];
@@ -139,7 +142,7 @@ export class WordTable<W> {
   constructor(readonly script: Script) {
     this.classes = CLASSES[script];
     this.bits = LETTER_BITS[script];
-    this.next = new Int32Array(64 << this.bits);
+    this.next = new Uint16Array(64 << this.bits);
   }
 
   /** The word of `spelling` (folded as the text is), or undefined. */
@@ -163,7 +166,8 @@ export class WordTable<W> {
       if (this.next[at] === DEAD) {
         if (!grow) return DEAD;
         if ((this.states + 1) << this.bits > this.next.length) {
-          const next = new Int32Array(this.next.length * 2);
+          if (this.next.length << 1 > MAX_CELLS) throw new RangeError('the lexicon has too many spellings');
+          const next = new Uint16Array(this.next.length * 2);
           next.set(this.next);
           this.next = next;
         }
