@@ -200,8 +200,6 @@ function integer(c: ArabicCursor, joined: boolean): number {
   return any ? total : NONE;
 }
 
-const NUMBER_KINDS: ReadonlySet<string> = new Set(['unit', 'teenHead', 'ten', 'tens']);
-
 /** 1 to 999 at the cursor (whatever its first word's و), 0 when no number word stands there, or INVALID. */
 function below1000(c: ArabicCursor): number {
   const word = c.peek();
@@ -222,9 +220,15 @@ function below1000(c: ArabicCursor): number {
     hundreds = count * 100;
   }
   const rest = c.peek();
-  if (rest === undefined || !rest.joined || !NUMBER_KINDS.has(rest.kind)) return hundreds;
+  if (rest === undefined || !rest.joined || !isBelow100Word(rest)) return hundreds;
   const below = below100(c);
   return below === INVALID ? INVALID : hundreds + below;
+}
+
+/** Whether the word may start 1 to 99: a unit, a teen's head, ten or a tens word. */
+function isBelow100Word(word: ArabicToken): boolean {
+  const kind = word.kind;
+  return kind === 'unit' || kind === 'teenHead' || kind === 'ten' || kind === 'tens';
 }
 
 /** 1 to 99 at the cursor (whatever its first word's و), 0 when no number word stands there, or INVALID. */

@@ -16,13 +16,15 @@ export class Cursor<W extends { readonly kind: string }> {
 
   /** Whether the word `ahead` places on is of `kind`. */
   is(kind: W['kind'], ahead = 0): boolean {
-    return this.peek(ahead)?.kind === kind;
+    const at = this.i + ahead;
+    return at < this.end && this.words[at]!.kind === kind;
   }
 
   /** Moves past the word when it is of `kind`, and says whether it did. */
   take(kind: W['kind']): boolean {
-    if (this.peek()?.kind !== kind) return false;
-    this.i++;
+    const at = this.i;
+    if (at >= this.end || this.words[at]!.kind !== kind) return false;
+    this.i = at + 1;
     return true;
   }
 
