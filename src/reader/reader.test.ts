@@ -170,3 +170,11 @@ test.each([
 ])('%j names a number: %s', (text, names) => {
   expect(namesNumber(text)).toBe(names);
 });
+
+test('a pasted page of words reads as no amount, in time in proportion to its length', () => {
+  expect(read('mille '.repeat(200_000))).toBe('');
+  expect(read('ألف و'.repeat(200_000))).toBe('');
+  expect(read('cent ' + 'x'.repeat(1 << 20))).toBe('');
+  // and the reads after it are as before
+  expect(read('Cent dinars')).toBe('100.00');
+});
