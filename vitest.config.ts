@@ -5,6 +5,17 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 // Pure and Node code runs in Node; anything named *.browser.test.*
 // runs in a real headless Chromium (Debian's, never a downloaded one); the
 // end-to-end tests (e2e/*.e2e.test.ts) drive the built app in it.
+// What `npm run test:quick` leaves out: the tests that build the app, the
+// commands or the package before they look at it (and the end-to-end
+// project, which it does not run).
+const BUILDING = [
+  'src/package.test.ts',
+  'src/cli/bin.test.ts',
+  'scripts/build-settings.test.ts',
+  'scripts/build-assets.test.ts',
+];
+const quick = process.env.SOLVANTO_QUICK === '1';
+
 export default defineConfig({
   test: {
     projects: [
@@ -13,7 +24,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['**/*.browser.test.*', '**/node_modules/**'],
+          exclude: ['**/*.browser.test.*', '**/node_modules/**', ...(quick ? BUILDING : [])],
         },
       },
       {
