@@ -128,8 +128,11 @@ describe('no part covers another and every control takes its taps', () => {
     ).toBe(size[2] > 0);
     expect(await layoutFaults(page)).toEqual([]);
     // The same with the standard style on, in Arabic.
-    await page.getByRole('button', { name: 'Arabe' }).tap();
+    const arabic = page.getByRole('button', { name: 'Arabe' });
+    await arabic.tap();
+    await expect.poll(() => arabic.getAttribute('aria-pressed')).toBe('true');
     await page.getByRole('switch').tap();
+    await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await settle(page);
     expect(await layoutFaults(page)).toEqual([]);
     // And with a note in the supporting line under the field.

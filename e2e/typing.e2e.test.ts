@@ -23,7 +23,7 @@ test('the amount field keeps the focus across every button, and clear leaves the
   await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.AN);
   for (const checked of ['true', 'false']) {
     await page.getByRole('switch', { name: 'Grammaire standard' }).tap();
-    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe(checked);
+    await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe(checked);
     expect(await fieldHasFocus(page), 'Grammaire standard').toBe(true);
   }
   await page.getByRole('button', { name: 'Effacer' }).tap();

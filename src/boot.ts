@@ -4,25 +4,18 @@
 // first paint) and import nothing of the app but the service worker's
 // registration and the interface texts.
 //
-// - A version of the app installed during an earlier run and waiting since
-//   takes over now, at this start, before anybody can type: the page restarts
-//   once on it. Not while another window of the app is open (it holds the
-//   settings box's lock): the new version would take that window over too.
 // - After the first paint it registers the service worker, which keeps the
 //   app on the phone.
 // - Should the app's script fail to load, or throw as it loads, it shows the
-//   start-failure screen instead of a blank page, asks the server for a new
-//   version and lets one that installs take over at once: a fixed version
-//   deployed later runs at the next reload.
+//   start-failure screen instead of a blank page, and lets a new version
+//   take over at once, one waiting since an earlier run or one it finds on
+//   the server: a fixed version deployed later runs at the next reload.
+//   (Where the app loads, it lets a new version in itself, while its splash
+//   screen is in front: see src/start.ts.)
 
 import { APP_LOADED } from './bootSignal.ts';
 import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
-import {
-  registerServiceWorker,
-  takeOver,
-  watchForUpdates,
-  type UpdatePolicy,
-} from './platform/serviceWorker.ts';
+import { registerServiceWorker, watchForUpdates, type UpdatePolicy } from './platform/serviceWorker.ts';
 
 /** The interface language, as the app reads it at start. */
 const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
@@ -30,29 +23,8 @@ const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languag
 let appLoaded = false;
 addEventListener(APP_LOADED, () => (appLoaded = true), { once: true });
 
-/**
- * At start nothing can be lost yet: the splash screen is in front for its
- * first seconds. Only another open window of the app stops a restart.
- */
-const START_MS = 3000;
-let otherWindowOpen = true;
-const atStart: UpdatePolicy = { mayRestart: () => !otherWindowOpen && performance.now() < START_MS };
-/** Once the app could not load, nothing can be lost. */
+/** The app could not load: nothing can be lost, and any other window runs the same broken version. */
 const failed: UpdatePolicy = { mayRestart: () => true };
-
-const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
-if (workers) {
-  // Asked before the app's script runs, so the answer cannot hold this page's own lock.
-  const held = navigator.locks
-    ? navigator.locks.query().then(({ held }) => (held?.length ?? 0) > 0)
-    : Promise.resolve(false);
-  void Promise.all([held, workers.getRegistration('/')])
-    .then(([elsewhere, registration]) => {
-      otherWindowOpen = elsewhere;
-      if (registration?.waiting) takeOver(registration.waiting, atStart);
-    })
-    .catch(() => undefined);
-}
 
 // Module scripts run in document order before DOMContentLoaded: by then the
 // app's script has loaded, or it never will.

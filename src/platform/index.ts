@@ -69,17 +69,18 @@ export function browserUpdates(win: Window): AppUpdates {
 /** The browser's services, each finding out once what the browser offers. */
 export function browserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
   const back = browserBackButton(win);
+  const keyboard = browserKeyboardInset(win);
   return {
     ...browserStartUp(win),
     updates: browserUpdates(win),
-    toast: browserToaster(win.document),
+    toast: browserToaster(win.document, keyboard),
     share: browserSharer(win.navigator),
     clipboard: browserClipboard(win.navigator),
     urls: browserUrlOpener(win),
     apps: browserInstalledApps(win),
     back,
     exit: browserExit(back),
-    keyboard: browserKeyboardInset(win),
+    keyboard,
     clock: browserClock,
     network: browserNetworkMonitor(win),
     review: browserReview,

@@ -3,12 +3,13 @@
 // over.
 //
 // A new version never replaces the one in use under the user. The browser
-// installs it in the background, where it waits. At the next start of the app
-// the page's boot script (src/boot.ts), which runs whatever becomes of the
-// app's own script, finds it waiting and lets it take over before anybody can
-// type; the page restarts once on the new version. A version found while the
-// app runs takes over if the app may still restart (its splash screen in
-// front, or start-up failed), else it waits for the next start.
+// installs it in the background, where it waits. At a later start of the app,
+// while the splash screen is still in front and nobody can type yet, the page
+// finds it waiting, lets it take over and restarts itself once on the new
+// version. Found too late for that, it keeps waiting for the next start. A
+// page whose start failed lets any new version in at once: there is nothing
+// to lose. The page's boot script (src/boot.ts) registers the worker, and does
+// the last for a page whose app script could not even load.
 
 import { TRUSTED_TYPES_POLICY } from '../trustedTypes.ts';
 import type { UpdatePolicy } from './types.ts';

@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, test } from 'vitest';
-import { KeyValueStore, type BoxValue } from '../store/index.ts';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { KeyValueStore, memoryFileSystem, type BoxFileSystem, type BoxValue } from '../store/index.ts';
 import {
   LANGUAGE_KEY,
   PUSH_SENT_KEY,
   SETTINGS_BOX,
   settingsBox,
+  SHOWN_WITHIN_MS,
   STYLE_KEY,
   storedLanguage,
   storedPushSent,
@@ -74,4 +75,95 @@ test('the box is the one open now: closed and opened again, the new one is read'
   expect(() => storedLanguage()).toThrow(/No box named "data" is open/);
   await KeyValueStore.open(SETTINGS_BOX);
   expect(storedLanguage()).toBe('AN');
+});
+
+describe('a choice is to be shown once its write is on file, late, or failed', () => {
+  /** Each append to the box file waits, handed to the test: resolved, it lands; rejected, it fails. */
+  interface Landing {
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }
+  let arrived: (landing: Landing) => void = () => undefined;
+  const nextAppend = () => new Promise<Landing>((resolve) => (arrived = resolve));
+  const heldFileSystem = (): BoxFileSystem => {
+    const inner = memoryFileSystem();
+    return {
+      separator: inner.separator,
+      createDirectory: (path) => inner.createDirectory(path),
+      exists: (path) => inner.exists(path),
+      remove: (path) => inner.remove(path),
+      rename: (from, to) => inner.rename(from, to),
+      lock: (path) => inner.lock(path),
+      open: async (path, mode) => {
+        const file = await inner.open(path, mode);
+        return {
+          size: () => file.size(),
+          read: (position, length) => file.read(position, length),
+          truncate: (length) => file.truncate(length),
+          flush: () => file.flush(),
+          close: () => file.close(),
+          append: async (data) => {
+            await new Promise<void>((resolve, reject) => arrived({ resolve, reject }));
+            await file.append(data);
+          },
+        };
+      },
+    };
+  };
+
+  beforeAll(async () => {
+    await KeyValueStore.close(SETTINGS_BOX);
+    KeyValueStore.init('/held', heldFileSystem());
+    await KeyValueStore.open(SETTINGS_BOX);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Whether `promise` has settled, after the microtasks now queued have run. */
+  async function settled(promise: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    promise.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    return done;
+  }
+
+  test('on file: shown then, and not before', async () => {
+    const append = nextAppend();
+    const write = storeLanguage('AR');
+    const landing = await append;
+    expect(await settled(write.shown)).toBe(false);
+    landing.resolve();
+    await write.shown;
+    expect(await settled(write)).toBe(true);
+    expect(storedLanguage()).toBe('AR');
+  });
+
+  test(`late: shown after ${SHOWN_WITHIN_MS} ms, and the write goes on`, async () => {
+    vi.useFakeTimers();
+    const append = nextAppend();
+    const write = storeStyle('standard');
+    const landing = await append;
+    await vi.advanceTimersByTimeAsync(SHOWN_WITHIN_MS - 1);
+    expect(await settled(write.shown)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(write.shown)).toBe(true);
+    expect(await settled(write)).toBe(false);
+    landing.resolve();
+    await write;
+    expect(storedStyle()).toBe('standard');
+  });
+
+  test('failed: shown at once, with the value the box kept', async () => {
+    const append = nextAppend();
+    const write = storeLanguage('AN');
+    write.catch(() => undefined);
+    (await append).reject(new Error('disk full'));
+    await write.shown;
+    await expect(write).rejects.toThrow('disk full');
+    expect(storedLanguage()).toBe('AR');
+  });
 });

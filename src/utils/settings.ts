@@ -65,15 +65,43 @@ export function storedPushSent(): string | undefined {
 // Writers: the box holds the new value at once; the promise settles when the
 // write is on file. Should the write fail, the box takes the value back.
 
+/** The longest a choice waits for its write before the screen shows it all the same. */
+export const SHOWN_WITHIN_MS = 250;
+
+/**
+ * The write of a choice the screen shows: settles once the value is on file,
+ * or fails with the write's error (the box then holds the value it kept).
+ * `shown` settles, and never fails, when the screen is to show the box's
+ * value: once the write is on file (a frame or two) or has failed, or after
+ * SHOWN_WITHIN_MS should it take longer (it goes on). So what the screen
+ * shows as chosen is on disk, but for a write slower than that.
+ */
+export type ChoiceWrite = Promise<void> & { readonly shown: Promise<void> };
+
+function choiceWrite(write: Promise<void>): ChoiceWrite {
+  const shown = new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, SHOWN_WITHIN_MS);
+    const settled = (): void => {
+      clearTimeout(late);
+      resolve();
+    };
+    write.then(settled, settled);
+  });
+  return Object.assign(
+    write.then(() => undefined),
+    { shown },
+  );
+}
+
 /** Stores the language code. */
-export function storeLanguage(code: string): Promise<void> {
-  return settingsBox().put(LANGUAGE_KEY, code);
+export function storeLanguage(code: string): ChoiceWrite {
+  return choiceWrite(settingsBox().put(LANGUAGE_KEY, code));
 }
 
 /** Stores the spelling style, writing only when the stored value differs (settled at once then). */
-export function storeStyle(style: Style): Promise<void> {
+export function storeStyle(style: Style): ChoiceWrite {
   const box = settingsBox();
-  return box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style);
+  return choiceWrite(box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style));
 }
 
 /** Stores the use count. */

@@ -137,9 +137,12 @@ describe('the words read out', () => {
   test('a language change reads the new words; cleared, nothing is left to read', async () => {
     await enter('1500.5');
     vi.advanceTimersByTime(ANNOUNCE_PAUSE_MS);
-    await tap(
-      [...host.querySelectorAll<HTMLButtonElement>('button.language')].find((b) => b.textContent === 'Arabe'),
+    const arabic = [...host.querySelectorAll<HTMLButtonElement>('button.language')].find(
+      (b) => b.textContent === 'Arabe',
     );
+    await tap(arabic);
+    // Shown once its write is on file.
+    await vi.waitFor(() => expect(arabic!.getAttribute('aria-pressed')).toBe('true'));
     vi.advanceTimersByTime(ANNOUNCE_PAUSE_MS);
     expect(announced()).toBe('ألف وخمسمائة دينار جزائري و خمسون سنتيم');
     expect(host.querySelector('.words-announcer')!.getAttribute('lang')).toBe('ar');

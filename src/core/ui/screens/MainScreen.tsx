@@ -30,7 +30,7 @@ import {
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import { storeLanguage, storeStyle } from '../../../utils/settings.ts';
+import { storeLanguage, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
 import { typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
@@ -256,35 +256,38 @@ export class _MainScreen extends Component<MainScreenProps> {
   // The language bar.
 
   /**
-   * Switches the language: stores it, spells the field again in it and
-   * rebuilds the screen. The box holds the new code at once; should its write
-   * fail, the box takes the code back, and the screen is drawn again in the
-   * language it kept, so that the selected button, the words and the next
-   * keystroke's words always agree.
+   * Switches the language: stores it, then spells the field again in it and
+   * rebuilds the screen once the write is on file (or has taken too long:
+   * see `ChoiceWrite`), so that a language shown as chosen is one a reload
+   * keeps. Should the write fail, the box takes the code back, and the screen
+   * is drawn again in the language it kept, so that the selected button, the
+   * words and the next keystroke's words always agree.
    */
   updateLen(code: string): void {
     if (code === selctedLang()) return;
-    storeLanguage(code).catch(() => this.respell());
-    this.respell();
+    const write = storeLanguage(code);
+    write.catch(() => this.respell());
+    void write.shown.then(() => this.respell());
   }
 
   // -------------------------------------------------------------------------
   // The spelling style.
 
   /**
-   * Switches the spelling style: stores it (only when it changes) and spells
-   * the field again in it. Like a keystroke, it redraws the result panel and
-   * nothing else; the switch draws itself. Should the write fail, the box
-   * takes the style back and the words are spelled again in it.
+   * Switches the spelling style: stores it (only when it changes) and, once
+   * the write is on file (as for the language), spells the field again in
+   * it. Like a keystroke, it redraws the result panel and nothing else; the
+   * switch draws itself when the write tells it to. Should the write fail,
+   * the box takes the style back and the words are spelled again in it.
    */
-  setStyle(style: Style): Promise<void> {
-    const stored = storeStyle(style);
-    stored.catch(() => this.respellPanel());
-    this.respellPanel();
-    return stored;
+  setStyle(style: Style): ChoiceWrite {
+    const write = storeStyle(style);
+    write.catch(() => this.respellPanel());
+    void write.shown.then(() => this.respellPanel());
+    return write;
   }
 
-  private readonly onStyle = (style: Style): Promise<void> => this.setStyle(style);
+  private readonly onStyle = (style: Style): ChoiceWrite => this.setStyle(style);
 
   /** Spells the field again in the stored language and style; only the result panel redraws. */
   private respellPanel(): void {
@@ -379,8 +382,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       <>
         <div class="entry">
           {this.amountCard()}
-          {/* The result card's room: its size is the layout's, never the words'. */}
-          <div class="result-slot">
+          {/* The result card's room: its size is the layout's, never the words'. Notices keep clear of it and of the amount. */}
+          <div class="result-slot" data-keep-clear>
             <Consumer>
               {() => (
                 <ResultPanel
@@ -419,7 +422,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   private amountCard(): VNode {
     const { texts } = this.props;
     return (
-      <section class="amount-card">
+      <section class="amount-card" data-keep-clear>
         <div class="field-row">
           <div class="field-box">
             <FieldHint controller={this.textController} text={texts.amountHint} />

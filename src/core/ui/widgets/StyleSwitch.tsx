@@ -6,15 +6,16 @@ import type { VNode } from 'preact';
 import { useReducer } from 'preact/hooks';
 import type { Style } from '../../../speller/style.ts';
 import { selectedStyle } from '../../../utils/Ext1.ts';
+import type { ChoiceWrite } from '../../../utils/settings.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
 import { keepFocus } from './ResultPanel.tsx';
 
 /**
- * `onChange` stores the style and spells the words again in it; it settles
- * once the style is on file, and fails when it could not be written (the
- * box then keeps the style it had, which the switch shows again).
+ * `onChange` stores the style and spells the words again in it. The switch
+ * shows the new style when its write says it may (on file, or late), and
+ * again should the write fail (the box then keeps the style it had).
  */
-export function StyleSwitch(props: { onChange: (style: Style) => Promise<void> }): VNode {
+export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }): VNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const texts = useTexts();
   const standard = selectedStyle() === 'standard';
@@ -26,8 +27,10 @@ export function StyleSwitch(props: { onChange: (style: Style) => Promise<void> }
       aria-checked={standard}
       onPointerDown={keepFocus}
       onClick={() => {
-        props.onChange(standard ? 'app' : 'standard').catch(() => redraw(undefined));
-        redraw(undefined);
+        // The box's style, which a tap still waiting to be shown has changed already.
+        const write = props.onChange(selectedStyle() === 'standard' ? 'app' : 'standard');
+        write.catch(() => redraw(undefined));
+        void write.shown.then(() => redraw(undefined));
       }}
     >
       <span class="style-switch-label">{texts.standardStyle}</span>
