@@ -1,12 +1,16 @@
-// axe-core on the built app: no serious or critical violation on the splash
-// screen, nor on the main screen with words shown (French and Arabic).
+// axe-core on the built app: no violation at all on the splash screen, nor on
+// the main screen with words shown (the words in French, then in Arabic) and
+// with the line under the field saying why there are none, and a notice, in each interface
+// language and in the light and the dark theme.
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { launchChromium, phone } from './app.ts';
-import { amountField, passSplash, settle, words } from './screens.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { phones as usePhones } from './phones.ts';
+import { passSplash, settle, words } from './screens.ts';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+const phones = usePhones();
 
 interface Violation {
   id: string;
@@ -15,48 +19,52 @@ interface Violation {
   nodes: { target: unknown[] }[];
 }
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  // axe is injected into the page: the app's Content Security Policy must not stop it.
-  context = await phone(browser, inject('appUrl'), { bypassCSP: true });
-});
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-});
-
-/** The serious and critical violations axe finds on the page as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/** Every violation axe finds on the page as it is now. */
+async function violations(page: Page): Promise<string[]> {
   await settle(page); // contrast is judged on the finished picture, not halfway through a fade
-  await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: Violation[] }> } }).axe;
     return (await axe.run()).violations;
   });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
-    );
+  return found.map(
+    (v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
+  );
 }
 
-test('the splash screen, once its identity has faded in, and the main screen with words', async () => {
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto('/');
-  const identity = page.locator('.splash-identity');
-  await expect.poll(() => identity.evaluate((e) => getComputedStyle(e).opacity), { timeout: 3000 }).toBe('1');
-  expect(await seriousViolations(page)).toEqual([]);
+describe.each(['fr-FR', 'en-US', 'ar-DZ'])('a phone in %s', (locale) => {
+  test.each(['light', 'dark'] as const)(
+    '%s theme: the splash screen and the main screen',
+    async (colorScheme) => {
+      // axe is injected into the page: the app's Content Security Policy must not stop it.
+      const page = await phones.page({ locale, colorScheme, bypassCSP: true });
+      await page.clock.install();
+      await page.goto('/');
+      const identity = page.locator('.splash-identity');
+      await expect
+        .poll(() => identity.evaluate((e) => getComputedStyle(e).opacity), { timeout: 3000 })
+        .toBe('1');
+      expect(await violations(page), 'splash').toEqual([]);
 
-  await passSplash(page);
-  await amountField(page).pressSequentially('1500.5');
-  await expect.poll(() => words(page).count()).toBe(1);
-  expect(await seriousViolations(page)).toEqual([]);
+      await passSplash(page);
+      const field = page.locator('input.amount');
+      expect(await violations(page), 'empty field').toEqual([]);
+      await field.pressSequentially('1500.505');
+      await expect.poll(() => words(page).count()).toBe(1);
+      await expect.poll(() => page.locator('.supporting').textContent()).not.toBe('');
+      expect(await violations(page), 'words and the amount they carry').toEqual([]);
 
-  await page.getByRole('button', { name: 'Arabe' }).tap();
-  await expect.poll(() => words(page).getAttribute('lang')).toBe('ar');
-  expect(await seriousViolations(page)).toEqual([]);
+      await page.locator('.language-bar button').first().tap(); // the words in Arabic
+      await expect.poll(() => words(page).getAttribute('lang')).toBe('ar');
+      expect(await violations(page), 'Arabic words').toEqual([]);
+
+      await page.locator('.result-actions button').nth(1).tap(); // copy: the notice
+      await page.locator('.toast').waitFor();
+      expect(await violations(page), 'a notice').toEqual([]);
+
+      await field.fill('abc');
+      await expect.poll(() => words(page).count()).toBe(0);
+      expect(await violations(page), 'no words, and why').toEqual([]);
+    },
+  );
 });

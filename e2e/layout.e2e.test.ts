@@ -73,7 +73,8 @@ describe('small phones with the keyboard up', () => {
       for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
         const language = `${label}, ${style} style`;
         // A tap resolves once the touch is handed over, which may be before its click has run:
-        // the words are measured once the button and the switch show what was tapped.
+        // the words are measured once the button and the switch show what was tapped (the
+        // standard style's options row then comes or goes).
         const button = page.getByRole('button', { name: label });
         await button.tap();
         await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');

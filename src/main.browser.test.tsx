@@ -70,6 +70,20 @@ test('start-up opens the settings box, sets up crash reports and push messages, 
   ]);
 });
 
+test('start-up runs on the platform it is given alone: its documents, files, hand-over and display', async () => {
+  const { platform } = platformDouble();
+  const opfs = vi.spyOn(StorageManager.prototype, 'getDirectory');
+  await main(pageWindow(), platform);
+  expect(host!.querySelector('[data-route="/"] .splash')).not.toBeNull();
+  expect(platform.app.initializeApp).toHaveBeenCalledTimes(1);
+  expect(platform.documents.getApplicationDocumentsDirectory).toHaveBeenCalledTimes(1);
+  expect(platform.boxHandover).toHaveBeenCalledWith('/documents/data.lock');
+  expect(await platform.fileSystem.exists('/documents/data.box')).toBe(true);
+  expect(platform.display.setStatusBarStyle).toHaveBeenCalledTimes(1);
+  expect(platform.display.lockPortrait).toHaveBeenCalledTimes(1);
+  expect(opfs).not.toHaveBeenCalled();
+});
+
 describe('a start-up that fails says why, reports it, and offers what can help', () => {
   /** What each failure looks like to the browser, as it throws it. */
   const cases: [string, () => unknown, string, string[]][] = [

@@ -35,9 +35,38 @@ export function read(text: string): string {
   const script = scriptOf(text);
   const amount =
     script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : undefined;
+  // A pasted page of words leaves the kept arrays as long as it was: they are let go.
+  if (text.length > LONG_TEXT) for (const words of KEPT) words.length = 0;
   if (amount === undefined) return '';
   const [dinars, centimes] = amount;
   return `${dinars}.${centimes < 10 ? '0' : ''}${centimes}`;
+}
+
+/**
+ * Whether some word of `text` is a number word of French, English or Arabic
+ * («cent», "fifty", «ألف»): words meant as an amount, whether they make one or
+ * not.
+ */
+export function namesNumber(text: string): boolean {
+  return (
+    LATIN.some(text, ({ fr, en }) => isNumberWord(fr) || isNumberWord(en)) ||
+    ARABIC.some(text, ({ token }) => isNumberWord(token))
+  );
+}
+
+const NUMBER_KINDS: ReadonlySet<string> = new Set([
+  'zero',
+  'unit',
+  'ten',
+  'teen',
+  'teenHead',
+  'tens',
+  'hundred',
+  'scale',
+]);
+
+function isNumberWord(word: { readonly kind: string } | undefined): boolean {
+  return word !== undefined && NUMBER_KINDS.has(word.kind);
 }
 
 // ---------------------------------------------------------------------------
@@ -113,6 +142,10 @@ for (const [spelling, word] of ARABIC_WORDS) {
 
 const arabicEntries: ArabicEntry[] = [];
 const arabicTokens: ArabicToken[] = [];
+
+/** The arrays kept from one read to the next, and the length of text past which they are let go after it. */
+const KEPT: unknown[][] = [latinWords, frenchWords, englishWords, arabicEntries, arabicTokens];
+const LONG_TEXT = 4096;
 
 function arabicAmount(text: string): [number, number] | undefined {
   const entries = arabicEntries;

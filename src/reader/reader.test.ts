@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { read } from './index.ts';
+import { namesNumber, read } from './index.ts';
 
 // Hand-written and typed forms, by language: [text, amount].
 // prettier-ignore
@@ -156,4 +156,25 @@ const OPTION_TEXTS: readonly (readonly [string, string])[] = [
 
 test.each(OPTION_TEXTS)('the cheque options: %s', (text, amount) => {
   expect(read(text)).toBe(amount);
+});
+
+test.each([
+  ['cent mille cent mille', true],
+  ['hello fifty', true],
+  ['ألف ألف', true],
+  ['وخمسون', true],
+  ['abc', false],
+  ['dinars', false],
+  ['مرحبا دينار', false],
+  ['', false],
+])('%j names a number: %s', (text, names) => {
+  expect(namesNumber(text)).toBe(names);
+});
+
+test('a pasted page of words reads as no amount, in time in proportion to its length', () => {
+  expect(read('mille '.repeat(200_000))).toBe('');
+  expect(read('ألف و'.repeat(200_000))).toBe('');
+  expect(read('cent ' + 'x'.repeat(1 << 20))).toBe('');
+  // and the reads after it are as before
+  expect(read('Cent dinars')).toBe('100.00');
 });

@@ -203,4 +203,26 @@ export class WordTable<W> {
     found[count++] = word;
     return count;
   }
+
+  /**
+   * Whether `test` holds for the word of some word of `text` that the
+   * lexicon knows; the other words, and characters of no word, are passed
+   * over.
+   */
+  some(text: string, test: (word: W) => boolean): boolean {
+    const { classes, bits, next, words } = this;
+    let state = ROOT;
+    for (let i = 0; i <= text.length; i++) {
+      const c = i < text.length ? text.charCodeAt(i) : 0x20;
+      const letter = c < TABLE_END ? classes[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
+      if (letter >= 0) {
+        state = next[(state << bits) + letter]!;
+      } else if (letter !== DROPPED) {
+        const word = state === ROOT ? undefined : words[state];
+        if (word !== undefined && test(word)) return true;
+        state = ROOT;
+      }
+    }
+    return false;
+  }
 }

@@ -5,8 +5,10 @@
 // core, which takes both as arguments.
 
 import * as speller from '../speller/appStyle.ts';
+import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellAmount, type Style } from '../speller/style.ts';
 import { selctedLang, selectedStyle } from './Ext1.ts';
+import { storedSpellOptions } from './settings.ts';
 
 /** The word of a lexicon key ("21", "300"…) in the current language, or "". */
 export function getN(key: string): string {
@@ -34,18 +36,21 @@ export function CaculeV(centimes: string): string {
 }
 
 /**
- * The typed amount in words in the current language and style, with the
- * currency name and the centimes phrase; "" when the text is not an amount
- * that can be spelled, or when the settings cannot be read. Never throws.
+ * The typed amount in words in the current language and style (with the
+ * stored cheque options in the standard style), with the currency name and the
+ * centimes phrase; "" when the text is not an amount that can be spelled, or
+ * when the settings cannot be read. Never throws.
  */
 export function calcule(text: string): string {
   let lang: string;
   let style: Style;
+  let options: StandardOptions | undefined;
   try {
     lang = selctedLang();
     style = selectedStyle();
+    if (style === 'standard') options = storedSpellOptions();
   } catch {
     return '';
   }
-  return spellAmount(lang, text, style);
+  return spellAmount(lang, text, style, options);
 }

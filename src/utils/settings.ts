@@ -6,6 +6,12 @@
 // wrong type (a box written by something else) reads as missing. Readers and
 // writers throw only while the settings box is not open.
 
+import {
+  isStandardOptionValue,
+  STANDARD_OPTIONS,
+  type StandardOptionName,
+  type StandardOptions,
+} from '../speller/standard/options.ts';
 import type { Style } from '../speller/style.ts';
 import { KeyValueStore, type KeyValueBox } from '../store/index.ts';
 
@@ -20,6 +26,39 @@ export const STYLE_KEY = 'style';
 export const USE_COUNT_KEY = 'time_of_use';
 /** Key of the last push subscription posted, with the address it went to. */
 export const PUSH_SENT_KEY = 'push_subscription_sent';
+/**
+ * Keys of the standard style's cheque options, by option: `only` and
+ * `zero_centimes` true/false, `arabic_ones` "classical"/"common",
+ * `arabic_hundred` "long"/"short", `arabic_tanwin` true/false. The box holds
+ * integers and texts only, so true and false are stored as the integers 1 and
+ * 0. A missing value, or one of the wrong type, reads as the option's default
+ * (off).
+ */
+export const SPELL_OPTION_KEYS = {
+  only: 'only',
+  zeroCentimes: 'zero_centimes',
+  arabicOnes: 'arabic_ones',
+  arabicHundred: 'arabic_hundred',
+  arabicTanwin: 'arabic_tanwin',
+} as const satisfies { readonly [Name in StandardOptionName]: string };
+
+/** An option's value as the box holds it: true and false as 1 and 0, a text as itself. */
+function boxValueOf(value: boolean | string): number | string {
+  return typeof value === 'boolean' ? Number(value) : value;
+}
+
+/** An option's value from what the box holds; undefined for what no value of the option is stored as. */
+function optionValueOf(name: StandardOptionName, stored: unknown): boolean | string | undefined {
+  const value =
+    typeof STANDARD_OPTIONS[name][0] === 'boolean'
+      ? stored === 1
+        ? true
+        : stored === 0
+          ? false
+          : undefined
+      : stored;
+  return isStandardOptionValue(name, value) ? value : undefined;
+}
 
 let openBox: KeyValueBox | undefined;
 
@@ -54,6 +93,24 @@ export function storedUseCount(): number | undefined {
   const value = settingsBox().get(USE_COUNT_KEY);
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : undefined;
 }
+
+/**
+ * The stored cheque options: those stored with another value than their
+ * default. Read on every keystroke of the standard style, it allocates only
+ * when an option is on.
+ */
+export function storedSpellOptions(): StandardOptions {
+  const box = settingsBox();
+  let options: { -readonly [Name in StandardOptionName]?: StandardOptions[Name] } | undefined;
+  for (const name of OPTION_NAMES) {
+    const value = optionValueOf(name, box.get(SPELL_OPTION_KEYS[name]));
+    if (value !== undefined && value !== STANDARD_OPTIONS[name][0]) (options ??= {})[name] = value as never;
+  }
+  return options ?? NO_OPTIONS;
+}
+
+const OPTION_NAMES = Object.keys(SPELL_OPTION_KEYS) as readonly StandardOptionName[];
+const NO_OPTIONS: StandardOptions = Object.freeze({});
 
 /** The last push subscription posted; undefined when none is, or it is not a text. */
 export function storedPushSent(): string | undefined {
@@ -102,6 +159,20 @@ export function storeLanguage(code: string): ChoiceWrite {
 export function storeStyle(style: Style): ChoiceWrite {
   const box = settingsBox();
   return choiceWrite(box.get(STYLE_KEY) === style ? Promise.resolve() : box.put(STYLE_KEY, style));
+}
+
+/**
+ * Stores one cheque option, writing only when the stored value differs
+ * (settled at once then); shown as the style is.
+ */
+export function storeSpellOption<Name extends StandardOptionName>(
+  name: Name,
+  value: NonNullable<StandardOptions[Name]>,
+): ChoiceWrite {
+  const box = settingsBox();
+  const key = SPELL_OPTION_KEYS[name];
+  const stored = boxValueOf(value);
+  return choiceWrite(box.get(key) === stored ? Promise.resolve() : box.put(key, stored));
 }
 
 /** Stores the use count. */

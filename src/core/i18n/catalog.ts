@@ -21,6 +21,13 @@ export interface UiTexts {
   readonly languageNames: { readonly AR: string; readonly FR: string; readonly AN: string };
   /** The switch between the app's spelling and the standard grammar. */
   readonly standardStyle: string;
+  /** The standard style's cheque options: the row's name for screen readers, then each option's chip. */
+  readonly chequeOptions: string;
+  readonly optionOnly: string;
+  readonly optionZeroCentimes: string;
+  readonly optionArabicOnes: string;
+  readonly optionArabicHundred: string;
+  readonly optionArabicTanwin: string;
   /** The sibling apps' heading, and the panel's name for screen readers. */
   readonly servicesHeading: string;
   readonly servicesLabel: string;
@@ -55,6 +62,13 @@ export interface UiTexts {
   readonly writtenAmount: (grouped: string) => string;
   /** The locale whose grouping writes that amount. */
   readonly numberLocale: string;
+  /** The amount that words typed or pasted in the field say, in figures grouped in `numberLocale`. */
+  readonly amountInFigures: (grouped: string) => string;
+  /** The line under the field when the words typed in it make no amount. */
+  readonly wordsNotRead: string;
+  /** The toggle at the field's end, by what it switches the keyboard to: letters (to type words) or digits. */
+  readonly keyboardLetters: string;
+  readonly keyboardDigits: string;
 }
 
 /** "9 أرقام" but "12 رقمًا": Arabic counts from eleven on with a singular. */
@@ -71,6 +85,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsLanguage: 'Langue des mots',
     languageNames: { AR: 'Arabe', FR: 'Français', AN: 'Anglais' },
     standardStyle: 'Grammaire standard',
+    chequeOptions: 'Options du chèque',
+    optionOnly: 'Seulement',
+    optionZeroCentimes: 'Zéro centime',
+    optionArabicOnes: 'Forme usuelle (مائة وواحد)',
+    optionArabicHundred: 'Écrire مئة',
+    optionArabicTanwin: 'Sans tanwin',
     servicesHeading: 'Nos autres services :',
     servicesLabel: 'Nos autres services',
     share: 'Partager',
@@ -102,6 +122,10 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     negativeAmount: 'Un montant ne peut pas être négatif',
     writtenAmount: (grouped) => `Montant écrit : ${grouped} DA`,
     numberLocale: 'fr',
+    amountInFigures: (grouped) => `${grouped} DA`,
+    wordsNotRead: 'Ces mots ne forment pas un montant',
+    keyboardLetters: 'Clavier de lettres, pour écrire le montant en mots',
+    keyboardDigits: 'Clavier de chiffres',
   },
   en: {
     title: 'Numbers in Words',
@@ -111,6 +135,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsLanguage: 'Language of the words',
     languageNames: { AR: 'Arabic', FR: 'French', AN: 'English' },
     standardStyle: 'Standard grammar',
+    chequeOptions: 'Cheque options',
+    optionOnly: 'Only',
+    optionZeroCentimes: 'Zero centimes',
+    optionArabicOnes: 'Usual form (مائة وواحد)',
+    optionArabicHundred: 'Write مئة',
+    optionArabicTanwin: 'No tanwin',
     servicesHeading: 'Our other apps:',
     servicesLabel: 'Our other apps',
     share: 'Share',
@@ -142,6 +172,10 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     negativeAmount: 'An amount cannot be negative',
     writtenAmount: (grouped) => `Amount written: ${grouped} DA`,
     numberLocale: 'en',
+    amountInFigures: (grouped) => `${grouped} DA`,
+    wordsNotRead: 'These words do not make an amount',
+    keyboardLetters: 'Letter keyboard, to write the amount in words',
+    keyboardDigits: 'Number keyboard',
   },
   ar: {
     title: 'الأرقام بالحروف',
@@ -151,6 +185,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsLanguage: 'لغة الكتابة بالحروف',
     languageNames: { AR: 'العربية', FR: 'الفرنسية', AN: 'الإنجليزية' },
     standardStyle: 'الصيغة المعيارية',
+    chequeOptions: 'خيارات الشيك',
+    optionOnly: 'فقط … لا غير',
+    optionZeroCentimes: 'صفر سنتيم',
+    optionArabicOnes: 'الصيغة الشائعة (مائة وواحد)',
+    optionArabicHundred: 'كتابة مئة',
+    optionArabicTanwin: 'بدون تنوين',
     servicesHeading: 'تطبيقاتنا الأخرى:',
     servicesLabel: 'تطبيقاتنا الأخرى',
     share: 'مشاركة',
@@ -182,5 +222,9 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     negativeAmount: 'لا يمكن أن يكون المبلغ سالبًا',
     writtenAmount: (grouped) => `المبلغ المكتوب: ${grouped} دج`,
     numberLocale: 'ar-DZ',
+    amountInFigures: (grouped) => `${grouped} دج`,
+    wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',
+    keyboardLetters: 'لوحة الحروف، لكتابة المبلغ بالكلمات',
+    keyboardDigits: 'لوحة الأرقام',
   },
 };

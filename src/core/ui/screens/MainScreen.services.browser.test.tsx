@@ -128,6 +128,61 @@ describe('the interstitial timer', () => {
     expect(Ext1.k_useOfTime).toBe(0);
   });
 
+  describe('a loaded interstitial waits for the user to pause', () => {
+    beforeEach(() => {
+      vi.useRealTimers();
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
+      });
+    });
+
+    /** A keystroke in the field, as the browser reports it. */
+    const type = (key: string) => {
+      const input = field()!;
+      input.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      input.value += key;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+
+    test('no key for four seconds: until then it is kept, each key starting the wait again', async () => {
+      await show();
+      doubles.draw(1);
+      await advance(AD_PERIOD_MS - 1000);
+      type('1');
+      await advance(1000);
+      const ad = doubles.interstitials[0]!.load(); // one second after the key
+      await advance(2999);
+      expect(ad.shown).toBe(false);
+      type('5');
+      await advance(3999);
+      expect(ad.shown).toBe(false);
+      await advance(1);
+      expect(ad.shown).toBe(true);
+      // The timer, the coin toss and the count are as ever: one load per heads.
+      expect(doubles.interstitials).toHaveLength(1);
+    });
+
+    test('no button held: a press keeps it until the finger lifts', async () => {
+      await show();
+      doubles.draw(1);
+      const button = host.querySelector('button.language')!;
+      button.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 7, bubbles: true }));
+      await advance(AD_PERIOD_MS);
+      const ad = doubles.interstitials[0]!.load();
+      await advance(10_000);
+      expect(ad.shown).toBe(false);
+      button.dispatchEvent(new PointerEvent('pointerup', { pointerId: 7, bubbles: true }));
+      expect(ad.shown).toBe(true);
+    });
+
+    test('shown at once when it loads after a pause', async () => {
+      await show();
+      doubles.draw(1);
+      await advance(AD_PERIOD_MS);
+      expect(doubles.interstitials[0]!.load().shown).toBe(true);
+    });
+  });
+
   // Last: after it the run has made an impression.
   test('after an impression the next tick stops the timer, whatever it draws', async () => {
     await show();

@@ -1,18 +1,21 @@
 // The main screen: the amount field, its words on a card under it, the
-// language bar, the style switch and the panel of the maker's other apps;
+// language bar, the style switch with its cheque options and the panel of the
+// maker's other apps;
 // without a connection, a notice in their place.
 //
 // An edit redraws only the result panel: the field's callback stores the words
 // and tells the update notifier, to which only the panel's consumer listens;
 // the consumer hands the panel the new words at once, within the keystroke's
 // own handler, and the panel writes them in place. A change of the spelling
-// style does the same (its switch draws itself). The screen
+// style or of a cheque option does the same (their controls draw themselves).
+// The screen
 // itself rebuilds on a language change, when the keyboard comes or goes, and
 // when the connection changes.
 
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE, type BannerAd, type Platform } from '../../../platform/types.ts';
+import { namesNumber, read as readWords } from '../../../reader/index.ts';
 import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../../../speller/amount.ts';
 import type { Style } from '../../../speller/style.ts';
 import {
@@ -30,8 +33,8 @@ import {
   storePageLink,
 } from '../../../utils/Ext1.ts';
 import { calcule } from '../../../utils/Ext2.ts';
-import { storeLanguage, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
-import { typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
+import { storeLanguage, storeSpellOption, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
+import { groupedAmount, typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { useTexts } from '../../i18n/TextsContext.ts';
 import { usePlatform } from '../../PlatformContext.ts';
@@ -45,10 +48,11 @@ import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
-import { StyleSwitch } from '../widgets/StyleSwitch.tsx';
+import { StyleControls, type OptionChange } from '../widgets/StyleControls.tsx';
 import { SupportingLine, supportingText } from '../widgets/SupportingLine.tsx';
 import { WordsAnnouncer } from '../widgets/WordsAnnouncer.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
+import { UserPause } from '../controllers/UserPause.ts';
 import './MainScreen.css';
 
 /** The language bar's buttons, left to right, by the code of the words' language they choose. */
@@ -62,6 +66,15 @@ export const AD_PERIOD_MS = 10_000;
 
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
+
+/** The words' language code of the interface's texts: the amount in figures is written in the interface's language. */
+function codeOf(texts: UiTexts): string {
+  const locale = texts.numberLocale;
+  return locale.startsWith('ar') ? 'AR' : locale.startsWith('en') ? 'AN' : 'FR';
+}
+
+/** A letter of the French, English or Arabic alphabet: where the field holds no amount in digits, it holds words. */
+const LETTER = /[A-Za-z\u00c0-\u00ff\u0621-\u064a]/;
 
 export function MainScreen(): VNode {
   const platform = usePlatform();
@@ -81,6 +94,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   textController = new TextEditingController();
   /** The words shown in the result panel; "" when there is nothing to show. */
   result = '';
+  /** The result is the amount of the words in the field, in figures. */
+  figures = false;
+  /** The field's keyboard is the letters', to type words (the "abc / 123" toggle). */
+  lettersKeyboard = false;
   /** The supporting line under the field; "" when it has nothing to say. */
   supporting = '';
   /** The banner ad has loaded and its slot is shown. */
@@ -90,6 +107,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** Holds a loaded interstitial until the user pauses, made at set-up. */
+  private userPause: UserPause | undefined;
   /** Reads the words out once the user pauses. */
   private readonly announcer = new WordsAnnouncer();
   /** The amount field's focus, which the star follows. */
@@ -120,6 +139,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   override componentWillUnmount(): void {
     this.unsubscribeKeyboard?.();
     clearInterval(this.adTimer);
+    this.userPause?.dispose();
     this.announcer.cancel();
   }
 
@@ -145,7 +165,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       },
     });
     this.bannerAd.load().catch(() => undefined);
-    // 4. Every ten seconds, maybe an interstitial.
+    // 4. Every ten seconds, maybe an interstitial, shown when the user pauses.
+    this.userPause = new UserPause(this.field?.ownerDocument ?? document);
     this.adTimer = setInterval(() => this.onAdTimerTick(), AD_PERIOD_MS);
   }
 
@@ -156,7 +177,11 @@ export class _MainScreen extends Component<MainScreenProps> {
     else if (k_useOfTime !== 0) clearInterval(this.adTimer);
   }
 
-  /** Loads one interstitial ad and shows it as soon as it is there. */
+  /**
+   * Loads one interstitial ad and shows it once it is there and the user has
+   * paused (no key for four seconds, no button held): it would take the
+   * focus, and the keyboard, from someone typing.
+   */
   LR(): void {
     this.props.platform.ads.loadInterstitial({
       adUnitId: interstitialAdUnitId,
@@ -164,7 +189,9 @@ export class _MainScreen extends Component<MainScreenProps> {
       adLoadCallback: {
         onAdLoaded: (ad) => {
           ad.fullScreenContentCallback = { onAdImpression: () => countInterstitialImpression() };
-          ad.show().catch(() => undefined);
+          const show = () => void ad.show().catch(() => undefined);
+          if (this.userPause) this.userPause.whenPaused(show);
+          else show();
         },
         onAdFailedToLoad: () => undefined,
       },
@@ -200,6 +227,16 @@ export class _MainScreen extends Component<MainScreenProps> {
     const { text } = this.textController;
     const read = typedAmount(text);
     this.result = calcule(read);
+    // No amount in digits ("1e3" is one), but number words: the amount is in words.
+    this.figures = false;
+    if (this.result === '' && LETTER.test(text)) {
+      const amount = readWords(text);
+      if (amount !== '' || namesNumber(text)) {
+        this.figures = true;
+        this.showFigures(amount);
+        return;
+      }
+    }
     const most = selectedStyle() === 'standard' ? MAX_STANDARD_INTEGER_LENGTH : MAX_INTEGER_LENGTH;
     this.supporting =
       text === ''
@@ -207,6 +244,39 @@ export class _MainScreen extends Component<MainScreenProps> {
         : supportingText(this.props.texts, typedAmountNote(read, this.result !== '', most), most);
     this.announcer.later(this.result);
   }
+
+  /**
+   * Words in the field: the amount they say (`amount`, read from them), in
+   * figures grouped as the interface writes numbers ("1 500,50 DA"), or, when
+   * they make no amount, a line under the field that says so.
+   */
+  private showFigures(amount: string): void {
+    const { texts } = this.props;
+    const point = amount.indexOf('.');
+    this.result =
+      amount === ''
+        ? ''
+        : texts.amountInFigures(
+            groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale),
+          );
+    this.supporting = amount === '' ? texts.wordsNotRead : '';
+    this.announcer.later(this.result);
+  }
+
+  /** The "abc / 123" toggle: the field's keyboard switches between digits and letters, the caret staying in the field. */
+  private readonly onKeyboardToggle = (): void => {
+    this.lettersKeyboard = !this.lettersKeyboard;
+    const field = this.field;
+    if (field) {
+      field.inputMode = this.lettersKeyboard ? 'text' : 'decimal';
+      // A keyboard already up takes the new mode when the field is focused again.
+      if (field.ownerDocument.activeElement === field) {
+        field.blur();
+        field.focus({ preventScroll: true });
+      }
+    }
+    this.rebuild();
+  };
 
   // The result panel's buttons, the same functions for the screen's whole life.
   private readonly onShare = (): void => {
@@ -246,6 +316,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   clear(): void {
     this.textController.clear();
     this.result = '';
+    this.figures = false;
     this.supporting = '';
     this.announcer.later('');
     this.props.notifier.update();
@@ -288,6 +359,19 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   private readonly onStyle = (style: Style): ChoiceWrite => this.setStyle(style);
+
+  /**
+   * Sets one of the standard style's cheque options as the style is set:
+   * stores it (only when it changes) and, once the write is on file, spells
+   * the field again with it, redrawing the result panel and nothing else (the
+   * options row draws itself); a failed write is taken back.
+   */
+  private readonly onOption: OptionChange = (name, value) => {
+    const write = storeSpellOption(name, value);
+    write.catch(() => this.respellPanel());
+    void write.shown.then(() => this.respellPanel());
+    return write;
+  };
 
   /** Spells the field again in the stored language and style; only the result panel redraws. */
   private respellPanel(): void {
@@ -388,7 +472,8 @@ export class _MainScreen extends Component<MainScreenProps> {
               {() => (
                 <ResultPanel
                   result={this.result}
-                  lang={selctedLang()}
+                  lang={this.figures ? codeOf(texts) : selctedLang()}
+                  figures={this.figures}
                   texts={texts}
                   onShare={this.onShare}
                   onCopy={this.onCopy}
@@ -406,9 +491,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             </div>
           )}
           {this.languageBar()}
-          <div class="style-row">
-            <StyleSwitch onChange={this.onStyle} />
-          </div>
+          <StyleControls onStyle={this.onStyle} onOption={this.onOption} />
           {this.servicesPanel(keyboardShown)}
         </div>
       </>
@@ -431,7 +514,7 @@ export class _MainScreen extends Component<MainScreenProps> {
               class="amount"
               type="text"
               dir="ltr"
-              inputMode="decimal"
+              inputMode={this.lettersKeyboard ? 'text' : 'decimal'}
               autoComplete="off"
               autoCorrect="off"
               spellcheck={false}
@@ -441,6 +524,15 @@ export class _MainScreen extends Component<MainScreenProps> {
               onInput={(event) => this.onChanged(event.currentTarget.value)}
             />
           </div>
+          <button
+            type="button"
+            class="keyboard-toggle"
+            aria-label={this.lettersKeyboard ? texts.keyboardDigits : texts.keyboardLetters}
+            onPointerDown={keepFocus}
+            onClick={this.onKeyboardToggle}
+          >
+            {this.lettersKeyboard ? '123' : 'abc'}
+          </button>
         </div>
         <Consumer>{() => <SupportingLine text={this.supporting} />}</Consumer>
       </section>

@@ -41,6 +41,8 @@ export interface ResultPanelProps {
   onShare: () => void;
   onCopy: () => void;
   onClear: () => void;
+  /** The result is the amount of words typed in the field, in figures: copy and clear only, no share. */
+  figures?: boolean;
 }
 
 /**
@@ -69,10 +71,11 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
 
   /** Shows `next` where the panel stands when only its words differ; false when it must be drawn. */
   takeProps(next: Readonly<ResultPanelProps>): boolean {
-    const { result, lang, texts, onShare, onCopy, onClear } = this.props;
+    const { result, lang, texts, onShare, onCopy, onClear, figures } = this.props;
     const sameShape =
       result !== '' &&
       next.result !== '' &&
+      next.figures === figures &&
       next.lang === lang &&
       next.texts === texts &&
       next.onShare === onShare &&
@@ -148,18 +151,20 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
           </div>
           <div class="result-actions">
-            {ACTIONS.map(({ label, glyph, size, handler }) => (
-              <button
-                key={label}
-                type="button"
-                class="action"
-                aria-label={this.props.texts[label]}
-                onPointerDown={keepFocus}
-                onClick={this.props[handler]}
-              >
-                <Icon glyph={glyph} size={size} />
-              </button>
-            ))}
+            {(this.props.figures ? ACTIONS.filter(({ label }) => label !== 'share') : ACTIONS).map(
+              ({ label, glyph, size, handler }) => (
+                <button
+                  key={label}
+                  type="button"
+                  class="action"
+                  aria-label={this.props.texts[label]}
+                  onPointerDown={keepFocus}
+                  onClick={this.props[handler]}
+                >
+                  <Icon glyph={glyph} size={size} />
+                </button>
+              ),
+            )}
           </div>
         </div>
       </div>
