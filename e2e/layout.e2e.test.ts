@@ -71,15 +71,16 @@ describe('small phones with the keyboard up', () => {
       await amountField(page).pressSequentially(LONGEST);
       const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
       for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
-        await page.getByRole('button', { name: label }).tap();
-        if ((await toggle.getAttribute('aria-checked')) !== String(style === 'standard')) await toggle.tap();
         const language = `${label}, ${style} style`;
-        // A choice is shown once it is on file, and the standard style's
-        // options row then comes or goes: the words are measured after that.
-        await expect
-          .poll(() => page.getByRole('button', { name: label }).getAttribute('aria-pressed'))
-          .toBe('true');
-        await expect.poll(() => toggle.getAttribute('aria-checked')).toBe(String(style === 'standard'));
+        // A tap resolves once the touch is handed over, which may be before its click has run:
+        // the words are measured once the button and the switch show what was tapped (the
+        // standard style's options row then comes or goes).
+        const button = page.getByRole('button', { name: label });
+        await button.tap();
+        await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');
+        const checked = String(style === 'standard');
+        if ((await toggle.getAttribute('aria-checked')) !== checked) await toggle.tap();
+        await expect.poll(() => toggle.getAttribute('aria-checked'), { message: language }).toBe(checked);
         await settle(page);
         await expect.poll(() => words(page).count()).toBe(1);
         const view = await wordsView(page);

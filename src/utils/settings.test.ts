@@ -13,10 +13,13 @@ import {
   storedUseCount,
   storeLanguage,
   storePushSent,
+  storeSpellOption,
+  storedSpellOptions,
   storeStyle,
   storeUseCount,
   USE_COUNT_KEY,
 } from './settings.ts';
+import { STANDARD_OPTIONS } from '../speller/standard/options.ts';
 
 beforeAll(async () => {
   KeyValueStore.init('/settings');
@@ -75,6 +78,38 @@ test('the box is the one open now: closed and opened again, the new one is read'
   expect(() => storedLanguage()).toThrow(/No box named "data" is open/);
   await KeyValueStore.open(SETTINGS_BOX);
   expect(storedLanguage()).toBe('AN');
+});
+
+describe('the cheque options', () => {
+  test.each([
+    ['only', 'only', true, 1, ['true', 2, -1]],
+    ['zeroCentimes', 'zero_centimes', true, 1, ['1', 7]],
+    ['arabicOnes', 'arabic_ones', 'common', 'common', ['Common', 'usual', 1]],
+    ['arabicHundred', 'arabic_hundred', 'short', 'short', ['SHORT', 0]],
+    ['arabicTanwin', 'arabic_tanwin', false, 0, ['off', 'false', 2]],
+  ] as const)(
+    '%s: kept under %j as the box holds it, written only when it changes; a wrong value reads as off',
+    async (name, key, on, stored, wrong) => {
+      const put = vi.spyOn(settingsBox(), 'put');
+      expect(storedSpellOptions()).toEqual({});
+      await storeSpellOption(name, on);
+      expect(settingsBox().get(key)).toBe(stored);
+      expect(storedSpellOptions()).toEqual({ [name]: on });
+      await storeSpellOption(name, on);
+      const off = STANDARD_OPTIONS[name][0];
+      await storeSpellOption(name, off as never);
+      expect(storedSpellOptions()).toEqual({});
+      expect(put.mock.calls.filter(([k]) => k === key).length).toBe(2);
+      put.mockRestore();
+      for (const value of wrong) {
+        await settingsBox().put(key, value);
+        expect(storedSpellOptions()).toEqual({});
+      }
+      await settingsBox().put(key, stored);
+      expect(storedSpellOptions()).toEqual({ [name]: on });
+      await storeSpellOption(name, off as never);
+    },
+  );
 });
 
 describe('a choice is to be shown once its write is on file, late, or failed', () => {

@@ -96,21 +96,44 @@ export function storedUseCount(): number | undefined {
 
 /**
  * The stored cheque options: those stored with another value than their
- * default. Read on every keystroke of the standard style, it allocates only
- * when an option is on.
+ * default. Read on every keystroke of the standard style, it reads the five
+ * values and, while they are those of the last call, answers the same object.
  */
 export function storedSpellOptions(): StandardOptions {
   const box = settingsBox();
-  let options: { -readonly [Name in StandardOptionName]?: StandardOptions[Name] } | undefined;
-  for (const name of OPTION_NAMES) {
-    const value = optionValueOf(name, box.get(SPELL_OPTION_KEYS[name]));
-    if (value !== undefined && value !== STANDARD_OPTIONS[name][0]) (options ??= {})[name] = value as never;
+  const only = box.get(SPELL_OPTION_KEYS.only);
+  const zeroCentimes = box.get(SPELL_OPTION_KEYS.zeroCentimes);
+  const arabicOnes = box.get(SPELL_OPTION_KEYS.arabicOnes);
+  const arabicHundred = box.get(SPELL_OPTION_KEYS.arabicHundred);
+  const arabicTanwin = box.get(SPELL_OPTION_KEYS.arabicTanwin);
+  const last = lastRead;
+  if (
+    only === last.stored[0] &&
+    zeroCentimes === last.stored[1] &&
+    arabicOnes === last.stored[2] &&
+    arabicHundred === last.stored[3] &&
+    arabicTanwin === last.stored[4]
+  ) {
+    return last.options;
   }
-  return options ?? NO_OPTIONS;
+  const stored = [only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin] as const;
+  let options: { -readonly [Name in StandardOptionName]?: StandardOptions[Name] } | undefined;
+  OPTION_NAMES.forEach((name, i) => {
+    const value = optionValueOf(name, stored[i]);
+    if (value !== undefined && value !== STANDARD_OPTIONS[name][0]) (options ??= {})[name] = value as never;
+  });
+  lastRead = { stored, options: options ?? NO_OPTIONS };
+  return lastRead.options;
 }
 
-const OPTION_NAMES = Object.keys(SPELL_OPTION_KEYS) as readonly StandardOptionName[];
+/** In the order storedSpellOptions reads them. */
+const OPTION_NAMES = ['only', 'zeroCentimes', 'arabicOnes', 'arabicHundred', 'arabicTanwin'] as const;
 const NO_OPTIONS: StandardOptions = Object.freeze({});
+/** The values the last call read, and its answer. */
+let lastRead: { readonly stored: readonly unknown[]; readonly options: StandardOptions } = {
+  stored: [undefined, undefined, undefined, undefined, undefined],
+  options: NO_OPTIONS,
+};
 
 /** The last push subscription posted; undefined when none is, or it is not a text. */
 export function storedPushSent(): string | undefined {
