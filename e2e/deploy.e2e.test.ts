@@ -285,10 +285,16 @@ describe('a deploy', () => {
         'Solvanto ne peut pas démarrer',
         'Réessayer',
       ],
-      ['installed and waiting before the reload', true, 'en-US', 'Solvanto cannot start', 'Try again'],
+      [
+        'installed while the screen is up, which restarts on it at once',
+        true,
+        'en-US',
+        'Solvanto cannot start',
+        'Try again',
+      ],
     ])(
       'shows the failure screen, and a fixed version deployed later runs at the next reload: %s',
-      async (_, waiting, locale, heading, retry) => {
+      async (_, installedWhileUp, locale, heading, retry) => {
         const site = await brokenBuild();
         cleanups.push(() => removeDir(site));
         const url = await hostWithPageFallback(site);
@@ -299,12 +305,24 @@ describe('a deploy', () => {
         await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
           timeout: 20_000,
         });
+        // The screen asks the server for a new version once it is up; that
+        // check is over (a check joins the one under way) before the fix is
+        // there, or it could find the fix itself, at a moment of its own.
+        await page.evaluate(async () => {
+          await (await navigator.serviceWorker.ready).update();
+        });
 
         // The fixed version: the build as it should be.
         await cp(inject('appDir'), site, { recursive: true, force: true });
-        if (waiting) expect(await updateOutcome(page)).toBe('installed');
-        await page.reload();
         const field = page.locator('input.amount');
+        if (installedWhileUp) {
+          // Found while the screen is up, it takes over and the page restarts
+          // on it by itself: the fix runs with no reload (the field belongs
+          // to the fixed build only); a reload now would race that restart.
+          expect(await updateOutcome(page)).toBe('installed');
+          await field.waitFor({ timeout: 10_000 });
+        }
+        await page.reload();
         await field.waitFor({ timeout: 10_000 });
         await field.fill('1500.5');
         await expect.poll(() => words(page).textContent()).toBe(WORDS_1500_5.FR);

@@ -8,8 +8,11 @@
 //   app on the phone.
 // - Should the app's script fail to load, or throw as it loads, it shows the
 //   start-failure screen instead of a blank page, and lets a new version
-//   take over at once, one waiting since an earlier run or one it finds on
-//   the server: a fixed version deployed later runs at the next reload.
+//   take over at once, one waiting since an earlier run, one it finds on the
+//   server or one the browser installs while the screen is up, and restarts
+//   on it by itself: the screen holds nothing to lose, and the user gets the
+//   fixed version without a tap. A fixed version deployed later thus runs at
+//   the next reload (or "Réessayer"), or as soon as it is installed.
 //   (Where the app loads, it lets a new version in itself, while its splash
 //   screen is in front: see src/start.ts.)
 
