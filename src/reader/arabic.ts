@@ -19,8 +19,15 @@
 // alone before it (و خمسون). A strict grammar: a word that does not fit where
 // it stands makes the whole text read as nothing.
 
-import { Cursor, INVALID, NONE } from './cursor.ts';
+import { Cursor } from './cursor.ts';
 import type { ArabicWord } from './words.ts';
+
+// What the parts of the grammar answer besides a number: kept beside the
+// grammar that reads them, where its hot loops find them without a look-up.
+/** A part that is there but breaks the grammar: the whole text then reads as nothing. */
+const INVALID = -2;
+/** A part that is not there. */
+const NONE = -1;
 
 /** A word of the text, and whether و stands before it. */
 export interface ArabicToken extends ArabicWord {

@@ -32,8 +32,3 @@ export class Cursor<W extends { readonly kind: string }> {
     return this.i >= this.end;
   }
 }
-
-/** A grammar's answer for a part that is there but breaks the grammar: the whole text then reads as nothing. */
-export const INVALID = -2;
-/** A grammar's answer for a part that is not there. */
-export const NONE = -1;

@@ -91,15 +91,16 @@ const englishWords: LatinWord[] = [];
 function latinAmount(text: string): [number, number] | undefined {
   const count = LATIN.scan(text, latinWords);
   if (count < 0) return undefined;
+  // The languages whose words these all are; most texts leave one.
   let french = true;
   let english = true;
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < count && (french || english); i++) {
     const meanings = latinWords[i]!;
     if (meanings.fr === undefined) french = false;
-    else frenchWords[i] = meanings.fr;
     if (meanings.en === undefined) english = false;
-    else englishWords[i] = meanings.en;
   }
+  if (french) for (let i = 0; i < count; i++) frenchWords[i] = latinWords[i]!.fr!;
+  if (english) for (let i = 0; i < count; i++) englishWords[i] = latinWords[i]!.en!;
   const fromFrench = french ? readLatin(frenchWords, count, FRENCH_RULES) : undefined;
   const fromEnglish = english ? readLatin(englishWords, count, ENGLISH_RULES) : undefined;
   if (fromFrench === undefined) return fromEnglish;

@@ -14,8 +14,15 @@
 // mille », « deux trois »). The hundreds may count past nine only where no
 // thousands are written (« quinze cents », "fifteen hundred").
 
-import { Cursor, INVALID, NONE } from './cursor.ts';
+import { Cursor } from './cursor.ts';
 import type { LatinWord } from './words.ts';
+
+// What the parts of the grammar answer besides a number: kept beside the
+// grammar that reads them, where its hot loops find them without a look-up.
+/** A part that is there but breaks the grammar: the whole text then reads as nothing. */
+const INVALID = -2;
+/** A part that is not there. */
+const NONE = -1;
 
 export type LatinCursor = Cursor<LatinWord>;
 
