@@ -28,7 +28,7 @@ export function spellStandard(lang: string, text: string, options?: StandardOpti
   const plain = readPlainAmount(text, MAX_STANDARD_INTEGER_LENGTH);
   if (plain >= 0) {
     n = Math.floor(plain / 100);
-    c = plain % 100;
+    c = plain - n * 100;
   } else {
     const split = readAmount(text, MAX_STANDARD_INTEGER_LENGTH);
     if (split === undefined) return '';
