@@ -36,9 +36,12 @@ export interface ArabicToken extends ArabicWord {
 
 type ArabicCursor = Cursor<ArabicToken>;
 
+// A read runs to its end before the next one starts: one cursor serves them all.
+const cursor = new Cursor<ArabicToken>();
+
 /** The amount words[0, count) say, as [dinars, centimes], or undefined when they do not make one amount. */
 export function readArabic(words: readonly ArabicToken[], count: number): [number, number] | undefined {
-  const c = new Cursor(words, count);
+  const c = cursor.reset(words, count);
   const only = take(c, 'only', false);
   let dinars = NONE;
   let centimes = NONE;

@@ -3,10 +3,16 @@
 export class Cursor<W extends { readonly kind: string }> {
   i = 0;
   /** The words are words[0, end). */
-  constructor(
-    private readonly words: readonly W[],
-    private readonly end: number,
-  ) {}
+  private words: readonly W[] = [];
+  private end = 0;
+
+  /** Places the cursor at the start of words[0, end), and gives it. */
+  reset(words: readonly W[], end: number): this {
+    this.words = words;
+    this.end = end;
+    this.i = 0;
+    return this;
+  }
 
   /** The word `ahead` places on, undefined past the end. */
   peek(ahead = 0): W | undefined {

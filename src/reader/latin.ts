@@ -39,13 +39,16 @@ export interface LatinRules {
   readonly andInside: boolean;
 }
 
+// A read runs to its end before the next one starts: one cursor serves them all.
+const cursor = new Cursor<LatinWord>();
+
 /** The amount words[0, count) say, as [dinars, centimes], or undefined when they do not make one amount. */
 export function readLatin(
   words: readonly LatinWord[],
   count: number,
   rules: LatinRules,
 ): [number, number] | undefined {
-  const c = new Cursor(words, count);
+  const c = cursor.reset(words, count);
   const only = c.take('only');
   let dinars = NONE;
   let centimes = NONE;

@@ -22,8 +22,11 @@ const INVALID = -1;
 const SEPARATOR = -2;
 const DROPPED = -3;
 
-/** Classes of the characters below TABLE_END, by script; the others are looked up in OTHER_CLASSES. */
-const TABLE_END = 0x0700;
+/**
+ * Classes of every UTF-16 unit, by script, a byte each: a scan looks a
+ * character up in one step, whatever it is.
+ */
+const TABLE_END = 0x10000;
 
 // Separators: spaces, hyphens and dashes, punctuation, quotes, and the star
 // some write around an amount on a cheque.
@@ -49,14 +52,10 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-const OTHER_CLASSES = new Map<number, number>();
-for (const c of SEPARATORS) if (c >= TABLE_END) OTHER_CLASSES.set(c, SEPARATOR);
-for (const c of DROPS) if (c >= TABLE_END) OTHER_CLASSES.set(c, DROPPED);
-
 function classTable(letters: (table: Int8Array) => void): Int8Array {
   const table = new Int8Array(TABLE_END).fill(INVALID);
-  for (const c of SEPARATORS) if (c < TABLE_END) table[c] = SEPARATOR;
-  for (const c of DROPS) if (c < TABLE_END) table[c] = DROPPED;
+  for (const c of SEPARATORS) table[c] = SEPARATOR;
+  for (const c of DROPS) table[c] = DROPPED;
   letters(table);
   return table;
 }
@@ -103,15 +102,10 @@ const CLASSES: { readonly [S in Script]: Int8Array } = { latin: LATIN, arabic: A
 /** The letters of each script take this many bits: a state's next states are 32 or 64 apart. */
 const LETTER_BITS: { readonly [S in Script]: number } = { latin: 5, arabic: 6 };
 
-function classOf(table: Int8Array, c: number): number {
-  return c < TABLE_END ? table[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
-}
-
 /** The script of the first letter of `text`: Arabic, Latin, or undefined when it has no letter. */
 export function scriptOf(text: string): Script | undefined {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= TABLE_END) continue;
     if (ARABIC[c]! >= 0) return 'arabic';
     if (LATIN[c]! >= 0) return 'latin';
   }
@@ -159,7 +153,7 @@ export class WordTable<W> {
   private walk(spelling: string, grow: boolean): number {
     let state = ROOT;
     for (let i = 0; i < spelling.length; i++) {
-      const letter = classOf(this.classes, spelling.charCodeAt(i));
+      const letter = this.classes[spelling.charCodeAt(i)]!;
       if (letter === DROPPED) continue;
       if (letter < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
       const at = (state << this.bits) + letter;
@@ -193,7 +187,7 @@ export class WordTable<W> {
     const length = text.length;
     for (let i = 0; i < length; i++) {
       const c = text.charCodeAt(i);
-      const letter = c < TABLE_END ? classes[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
+      const letter = classes[c]!;
       if (letter >= 0) {
         state = next[state + letter]!;
       } else if (letter === SEPARATOR) {
@@ -225,7 +219,7 @@ export class WordTable<W> {
     let state = root;
     for (let i = 0; i <= text.length; i++) {
       const c = i < text.length ? text.charCodeAt(i) : 0x20;
-      const letter = c < TABLE_END ? classes[c]! : (OTHER_CLASSES.get(c) ?? INVALID);
+      const letter = classes[c]!;
       if (letter >= 0) {
         state = next[state + letter]!;
       } else if (letter !== DROPPED) {

@@ -14,6 +14,7 @@ import type { DecimalScan } from './decimal.ts';
 
 const CODE_0 = 48;
 const CODE_9 = 57;
+const CODE_POINT = 46;
 
 /**
  * The amount typed as `text`, or undefined when the text is not an amount that
@@ -27,6 +28,47 @@ export function readAmount(text: string, maxIntegerLength = MAX_INTEGER_LENGTH):
   if (scan.exponent === 0n) return splitTyped(text, scan, maxIntegerLength);
   const amount = Decimal.fromScan(text, scan);
   return amount.negative ? undefined : splitAmount(amount, maxIntegerLength);
+}
+
+/**
+ * The amount typed as plain digits, as `readAmount` reads it, packed in one
+ * number: integer part × 100 + centimes. Only the form nearly every typed
+ * amount has is read here: no sign and no exponent, at most `maxIntegerLength`
+ * integer digits (leading zeros counted) and at most three decimals, the ones
+ * the centimes depend on. Any other text gives -1, and `readAmount` decides
+ * (a text beyond the limits once the centimes have carried included). Reading
+ * the digits as a number straight away, with no scan or split to allocate,
+ * is what keeps the standard style fast.
+ */
+export function readPlainAmount(text: string, maxIntegerLength: number): number {
+  const end = text.length;
+  let i = 0;
+  let integer = 0;
+  let code = 0;
+  while (i < end && (code = text.charCodeAt(i) - CODE_0) >= 0 && code <= 9) {
+    integer = integer * 10 + code;
+    i++;
+  }
+  if (i > maxIntegerLength) return -1;
+  if (i === end) return i === 0 ? -1 : integer * 100;
+  if (code !== CODE_POINT - CODE_0 || end - i > 4 || (i === 0 && end === 1)) return -1;
+  // The first three decimals plus 0.002 (see `settleCentimes`).
+  const t =
+    plainDecimal(text, i + 1, end) * 100 +
+    plainDecimal(text, i + 2, end) * 10 +
+    plainDecimal(text, i + 3, end) +
+    2;
+  if (!(t < 1010)) return -1; // a decimal that is not a digit
+  if (t < 1000) return integer * 100 + Math.floor(t / 10);
+  // A whole dinar carried: within the limit unless every digit was a nine.
+  return integer + 1 < 10 ** maxIntegerLength ? (integer + 1) * 100 : -1;
+}
+
+/** The decimal digit at `index`, 0 from `end` on, NaN for another character. */
+function plainDecimal(text: string, index: number, end: number): number {
+  if (index >= end) return 0;
+  const digit = text.charCodeAt(index) - CODE_0;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
 }
 
 /** Largest accepted integer part: nine characters (up to 999 999 999). */

@@ -115,10 +115,14 @@ export function casedLanguage(rules: CasedRules): StandardLanguage {
     onlyBefore: '',
     onlyAfter: ' ' + rules.only,
     dinars(n, c) {
+      // Its groups of three digits, by division and subtraction: N goes beyond
+      // 32 bits, where a remainder is a slow floating-point one.
       const b = Math.floor(n / 1_000_000_000);
-      const m = Math.floor(n / 1_000_000) % 1000;
-      const t = Math.floor(n / 1000) % 1000;
-      const u = n % 1000;
+      const belowBillions = n - b * 1_000_000_000;
+      const m = Math.floor(belowBillions / 1_000_000);
+      const belowMillions = belowBillions - m * 1_000_000;
+      const t = Math.floor(belowMillions / 1000);
+      const u = belowMillions - t * 1000;
       let words = b === 0 ? '' : billions(LEAD + b);
       if (m !== 0) words += millions(b === 0 ? LEAD + m : m);
       if (t !== 0) words += thousands(n < 1_000_000 ? LEAD + t : t);
