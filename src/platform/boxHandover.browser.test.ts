@@ -2,8 +2,9 @@ import { describe, expect, test, vi } from 'vitest';
 import { browserBoxHandover } from './boxHandover.ts';
 
 // Two windows of the app in one page: two hand-overs on one channel and the
-// page's real Web Locks.
-const timing = { answerMs: 50, releaseMs: 200 };
+// page's real Web Locks. The windows are shorter than the app's, but wide
+// enough for a message to cross the channel on a busy machine (50 ms was not).
+const timing = { answerMs: 400, releaseMs: 2000 };
 let locks = 0;
 
 /** Holds the Web Lock `name` until the returned release is called; `lost` hears of a steal. */
