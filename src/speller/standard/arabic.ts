@@ -239,11 +239,14 @@ function scalePieces(lex: Lexicon, scale: Scale): Pieces {
 
 /** The number N ≥ 1 from its kept groups. */
 function spine(milliards: Pieces, millions: Pieces, thousands: Pieces, units: Pieces, n: number): string {
+  // By division and subtraction: N goes beyond 32 bits, where a remainder is
+  // a slow floating-point one.
   const b = Math.floor(n / 1_000_000_000);
-  const m = Math.floor(n / 1_000_000) % 1000;
-  const t = Math.floor(n / 1000) % 1000;
-  const u = n % 1000;
-  const belowMillions = n % 1_000_000;
+  const belowBillions = n - b * 1_000_000_000;
+  const m = Math.floor(belowBillions / 1_000_000);
+  const belowMillions = belowBillions - m * 1_000_000;
+  const t = Math.floor(belowMillions / 1000);
+  const u = belowMillions - t * 1000;
   let words = b === 0 ? '' : milliards(OPENING + (belowMillions === 0 && m === 0 ? LAST : 0) + b);
   if (m !== 0) words += millions((b === 0 ? OPENING : 0) + (belowMillions === 0 ? LAST : 0) + m);
   if (t !== 0) words += thousands((n < 1_000_000 ? OPENING : 0) + (u === 0 ? LAST : 0) + t);
