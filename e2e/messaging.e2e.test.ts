@@ -12,6 +12,21 @@ const phones = usePhones();
 /** In the worker: the titles of the notifications it shows. */
 const NOTIFICATION_TITLES =
   '(async () => (await self.registration.getNotifications()).map((n) => n.title))()';
+/**
+ * In the worker: counts the notifications it has finished showing, around its
+ * own calls. Chromium's `getNotifications` drops for good a notification it
+ * reads while it is being shown (stored, not yet on screen): it is read only
+ * once none is being shown.
+ */
+const COUNT_SHOWN = `(() => {
+  if ('solvantoShown' in self) return;
+  self.solvantoShown = 0;
+  const registration = self.registration;
+  const show = registration.showNotification.bind(registration);
+  registration.showNotification = (...args) => show(...args).finally(() => (self.solvantoShown += 1));
+})()`;
+/** In the worker: how many notifications it has finished showing. */
+const SHOWN = 'self.solvantoShown';
 /** In the worker: a tap on the first notification it shows. */
 const TAP_NOTIFICATION = `(async () => {
   const [notification] = await self.registration.getNotifications();
@@ -57,6 +72,7 @@ async function serviceWorker(page: Page): Promise<AppWorker> {
     void cdp.send('ServiceWorker.enable');
   });
   const origin = new URL(page.url()).origin;
+  await worker.evaluate(COUNT_SHOWN);
   return {
     lines,
     push: async (payload) => {
@@ -97,7 +113,8 @@ test('with no page open, the worker prints the background line and shows the not
 
   await worker.push({ notification: { title: 'Nouveau', body: 'Un message' } });
   await expect.poll(() => worker.lines).toEqual(['onBackgroundMessage: [object RemoteMessage]']);
-  await expect.poll(() => worker.evaluate(NOTIFICATION_TITLES)).toEqual(['Nouveau']);
+  await expect.poll(() => worker.evaluate(SHOWN)).toBe(1);
+  expect(await worker.evaluate(NOTIFICATION_TITLES)).toEqual(['Nouveau']);
 
   // A tap on that notification hands the message to the app, which prints one
   // line. (Chromium lets a worker open a window only for a tap by the user,
