@@ -20,7 +20,7 @@
 // it stands makes the whole text read as nothing.
 
 import { Cursor } from './cursor.ts';
-import type { ArabicWord } from './words.ts';
+import { NO_AMOUNT, type ArabicWord } from './words.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -39,15 +39,18 @@ type ArabicCursor = Cursor<ArabicToken>;
 // A read runs to its end before the next one starts: one cursor serves them all.
 const cursor = new Cursor<ArabicToken>();
 
-/** The amount words[0, count) say, as [dinars, centimes], or undefined when they do not make one amount. */
-export function readArabic(words: readonly ArabicToken[], count: number): [number, number] | undefined {
+/**
+ * The amount words[0, count) say, in centimes (dinars × 100 + centimes), or
+ * NO_AMOUNT when they do not make one amount.
+ */
+export function readArabic(words: readonly ArabicToken[], count: number): number {
   const c = cursor.reset(words, count);
   const only = take(c, 'only', false);
   let dinars = NONE;
   let centimes = NONE;
   let currency = false;
   const first = integer(c, false);
-  if (first === INVALID) return undefined;
+  if (first === INVALID) return NO_AMOUNT;
   if (first !== NONE) {
     if (takeNoun(c, false)) {
       currency = true;
@@ -64,19 +67,19 @@ export function readArabic(words: readonly ArabicToken[], count: number): [numbe
   }
   if (dinars !== NONE && centimes === NONE && c.peek()?.joined) {
     const second = integer(c, true);
-    if (second === INVALID) return undefined;
+    if (second === INVALID) return NO_AMOUNT;
     if (second !== NONE) {
-      if (!takeCentime(c) && !currency) return undefined;
+      if (!takeCentime(c) && !currency) return NO_AMOUNT;
       centimes = second;
     } else {
       centimes = nounOneOrTwo(c, 'centime', true);
-      if (centimes === NONE) return undefined;
+      if (centimes === NONE) return NO_AMOUNT;
     }
   }
   if (!only) take(c, 'only', false); // once, before or after
-  if (take(c, 'no', false) && !take(c, 'other', false)) return undefined;
-  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return undefined;
-  return [Math.max(dinars, 0), Math.max(centimes, 0)];
+  if (take(c, 'no', false) && !take(c, 'other', false)) return NO_AMOUNT;
+  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
 /** Moves past the word when it is of `kind` and joined by و exactly when `joined`. */

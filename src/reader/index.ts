@@ -22,7 +22,7 @@ import { FRENCH_RULES, FRENCH_WORDS } from './french.ts';
 import { readLatin } from './latin.ts';
 import { ARABIC_WORDS } from './lexicon/arabic.ts';
 import { scriptOf, WordTable } from './text.ts';
-import type { LatinWord } from './words.ts';
+import { NO_AMOUNT, type LatinWord } from './words.ts';
 
 /**
  * The amount the words of `text` say, as a plain decimal text with two
@@ -34,13 +34,16 @@ import type { LatinWord } from './words.ts';
 export function read(text: string): string {
   const script = scriptOf(text);
   const amount =
-    script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : undefined;
+    script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : NO_AMOUNT;
   // A pasted page of words leaves the kept arrays as long as it was: they are let go.
   if (text.length > LONG_TEXT) for (const words of KEPT) words.length = 0;
-  if (amount === undefined) return '';
-  const [dinars, centimes] = amount;
-  return `${dinars}.${centimes < 10 ? '0' : ''}${centimes}`;
+  if (amount < 0) return '';
+  const centimes = amount % 100;
+  return `${(amount - centimes) / 100}.${CENTIMES[centimes]!}`;
 }
+
+/** 0 to 99 centimes as written after the point: "00" to "99". */
+const CENTIMES = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
 
 /**
  * Whether some word of `text` is a number word of French, English or Arabic
@@ -88,9 +91,9 @@ const latinWords: LatinMeanings[] = [];
 const frenchWords: LatinWord[] = [];
 const englishWords: LatinWord[] = [];
 
-function latinAmount(text: string): [number, number] | undefined {
+function latinAmount(text: string): number {
   const count = LATIN.scan(text, latinWords);
-  if (count < 0) return undefined;
+  if (count < 0) return NO_AMOUNT;
   // The languages whose words these all are; most texts leave one.
   let french = true;
   let english = true;
@@ -101,12 +104,12 @@ function latinAmount(text: string): [number, number] | undefined {
   }
   if (french) for (let i = 0; i < count; i++) frenchWords[i] = latinWords[i]!.fr!;
   if (english) for (let i = 0; i < count; i++) englishWords[i] = latinWords[i]!.en!;
-  const fromFrench = french ? readLatin(frenchWords, count, FRENCH_RULES) : undefined;
-  const fromEnglish = english ? readLatin(englishWords, count, ENGLISH_RULES) : undefined;
-  if (fromFrench === undefined) return fromEnglish;
-  if (fromEnglish === undefined) return fromFrench;
+  const fromFrench = french ? readLatin(frenchWords, count, FRENCH_RULES) : NO_AMOUNT;
+  const fromEnglish = english ? readLatin(englishWords, count, ENGLISH_RULES) : NO_AMOUNT;
+  if (fromFrench === NO_AMOUNT) return fromEnglish;
+  if (fromEnglish === NO_AMOUNT) return fromFrench;
   // Words both languages read ("six dinars"): they read alike, or not at all.
-  return fromFrench[0] === fromEnglish[0] && fromFrench[1] === fromEnglish[1] ? fromFrench : undefined;
+  return fromFrench === fromEnglish ? fromFrench : NO_AMOUNT;
 }
 
 // ---------------------------------------------------------------------------
@@ -148,10 +151,10 @@ const arabicTokens: ArabicToken[] = [];
 const KEPT: unknown[][] = [latinWords, frenchWords, englishWords, arabicEntries, arabicTokens];
 const LONG_TEXT = 4096;
 
-function arabicAmount(text: string): [number, number] | undefined {
+function arabicAmount(text: string): number {
   const entries = arabicEntries;
   const count = ARABIC.scan(text, entries);
-  if (count < 0) return undefined;
+  if (count < 0) return NO_AMOUNT;
   const tokens = arabicTokens;
   let length = 0;
   for (let i = 0; i < count; i++) {
@@ -159,7 +162,7 @@ function arabicAmount(text: string): [number, number] | undefined {
     let token = entry.token;
     if (token === undefined) {
       token = ++i < count ? entries[i]!.joined : undefined;
-      if (token === undefined) return undefined;
+      if (token === undefined) return NO_AMOUNT;
     } else if (entry.beforeTen !== undefined && i + 1 < count && isTen(entries[i + 1]!.token)) {
       token = entry.beforeTen;
     }

@@ -15,7 +15,7 @@
 // thousands are written (« quinze cents », "fifteen hundred").
 
 import { Cursor } from './cursor.ts';
-import type { LatinWord } from './words.ts';
+import { NO_AMOUNT, type LatinWord } from './words.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -42,18 +42,17 @@ export interface LatinRules {
 // A read runs to its end before the next one starts: one cursor serves them all.
 const cursor = new Cursor<LatinWord>();
 
-/** The amount words[0, count) say, as [dinars, centimes], or undefined when they do not make one amount. */
-export function readLatin(
-  words: readonly LatinWord[],
-  count: number,
-  rules: LatinRules,
-): [number, number] | undefined {
+/**
+ * The amount words[0, count) say, in centimes (dinars × 100 + centimes), or
+ * NO_AMOUNT when they do not make one amount.
+ */
+export function readLatin(words: readonly LatinWord[], count: number, rules: LatinRules): number {
   const c = cursor.reset(words, count);
   const only = c.take('only');
   let dinars = NONE;
   let centimes = NONE;
   const first = integer(c, rules);
-  if (first === INVALID) return undefined;
+  if (first === INVALID) return NO_AMOUNT;
   let currency = false;
   if (first !== NONE) {
     currency = currencyPhrase(c);
@@ -63,19 +62,19 @@ export function readLatin(
   if (dinars !== NONE) {
     const joined = c.take('and');
     const second = integer(c, rules);
-    if (second === INVALID) return undefined;
+    if (second === INVALID) return NO_AMOUNT;
     if (second !== NONE) {
       // Without the currency, the centimes need their noun to be told apart
       // from the dinars.
-      if (!c.take('centime') && !currency) return undefined;
+      if (!c.take('centime') && !currency) return NO_AMOUNT;
       centimes = second;
     } else if (joined) {
-      return undefined;
+      return NO_AMOUNT;
     }
   }
   if (!only) c.take('only'); // once, before or after
-  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return undefined;
-  return [Math.max(dinars, 0), Math.max(centimes, 0)];
+  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
 /** The currency and its adjective (« de dinars algériens », "Algerian dinars", « DA »), if they stand at the cursor. */

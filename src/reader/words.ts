@@ -93,3 +93,6 @@ export interface ArabicWord {
 export function arabic(kind: ArabicKind, value = 0, form: ArabicForm = 'none'): ArabicWord {
   return { kind, value, form };
 }
+
+/** What a grammar gives for words that do not make one amount (an amount is in centimes, 0 and up). */
+export const NO_AMOUNT = -1;
