@@ -99,8 +99,14 @@ const ARABIC = classTable((table) => {
 export type Script = 'latin' | 'arabic';
 
 const CLASSES: { readonly [S in Script]: Int8Array } = { latin: LATIN, arabic: ARABIC };
-/** The letters of each script take this many bits: a state's next states are 32 or 64 apart. */
-const LETTER_BITS: { readonly [S in Script]: number } = { latin: 5, arabic: 6 };
+/**
+ * A lexicon's letters take this many bits: a state's next states are 32
+ * apart. A table numbers only the letters its spellings use (Arabic has 42,
+ * its amounts 24), and every other letter of the script shares the last
+ * column, which no spelling goes on from.
+ */
+const LETTER_BITS = 5;
+const OTHER_LETTER = (1 << LETTER_BITS) - 1;
 
 /** The script of the first letter of `text`: Arabic, Latin, or undefined when it has no letter. */
 export function scriptOf(text: string): Script | undefined {
@@ -120,8 +126,16 @@ const MAX_CELLS = 0x10000;
 
 /** A lexicon's words by their folded spelling: a trie of its letters. */
 export class WordTable<W> {
+  /** The script's classes, its letters numbered as this table's columns. */
   private readonly classes: Int8Array;
-  private readonly bits: number;
+  /** The script's folded letters, for the spellings set and got. */
+  private readonly folded: Int8Array;
+  /** The code units that are letters of the script. */
+  private readonly letterUnits: number[] = [];
+  /** Column by folded letter; OTHER_LETTER until a spelling uses it. */
+  private readonly columns = new Int8Array(64).fill(OTHER_LETTER);
+  private letters = 0;
+  private readonly bits = LETTER_BITS;
   /**
    * Next state by state and letter, at (state << bits) + letter; DEAD where no
    * spelling goes on. The states are kept shifted (state << bits), so that a
@@ -134,8 +148,14 @@ export class WordTable<W> {
   private readonly words: (W | undefined)[] = [undefined, undefined];
 
   constructor(readonly script: Script) {
-    this.classes = CLASSES[script];
-    this.bits = LETTER_BITS[script];
+    this.folded = CLASSES[script];
+    this.classes = this.folded.slice();
+    for (let c = 0; c < TABLE_END; c++) {
+      if (this.folded[c]! >= 0) {
+        this.letterUnits.push(c);
+        this.classes[c] = OTHER_LETTER;
+      }
+    }
     this.next = new Uint16Array(64 << this.bits);
   }
 
@@ -153,9 +173,14 @@ export class WordTable<W> {
   private walk(spelling: string, grow: boolean): number {
     let state = ROOT;
     for (let i = 0; i < spelling.length; i++) {
-      const letter = this.classes[spelling.charCodeAt(i)]!;
-      if (letter === DROPPED) continue;
-      if (letter < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
+      const folded = this.folded[spelling.charCodeAt(i)]!;
+      if (folded === DROPPED) continue;
+      if (folded < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
+      let letter = this.columns[folded]!;
+      if (letter === OTHER_LETTER) {
+        if (!grow) return DEAD;
+        letter = this.column(folded);
+      }
       const at = (state << this.bits) + letter;
       if (this.next[at] === DEAD) {
         if (!grow) return DEAD;
@@ -171,6 +196,15 @@ export class WordTable<W> {
       state = this.next[at]! >> this.bits;
     }
     return state;
+  }
+
+  /** Gives the folded letter its column, and its characters their class. */
+  private column(folded: number): number {
+    const letter = this.letters++;
+    if (letter >= OTHER_LETTER) throw new RangeError('the lexicon uses too many letters');
+    this.columns[folded] = letter;
+    for (const c of this.letterUnits) if (this.folded[c] === folded) this.classes[c] = letter;
+    return letter;
   }
 
   /**
