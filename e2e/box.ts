@@ -2,7 +2,7 @@
 // before the app starts and read it after: `documents/data.box` and what lies
 // beside it.
 import type { Page } from 'playwright-core';
-import { FrameWriter } from '../src/store/core/frame.ts';
+import { FrameWriter, parseFrames } from '../src/store/core/frame.ts';
 
 /** The frames of `entries`, one after another as the app's puts write them. */
 export function frames(...entries: [string, string | number][]): Uint8Array {
@@ -42,4 +42,20 @@ export function settingsFiles(page: Page): Promise<Record<string, string>> {
     }
     return files;
   });
+}
+
+/**
+ * The value the settings box holds on file for `key` (its last frame there),
+ * undefined when it holds none: what the next start reads, whatever the page
+ * shows meanwhile.
+ */
+export async function settingOnFile(page: Page, key: string): Promise<unknown> {
+  const box = (await settingsFiles(page))['data.box'];
+  let value: unknown;
+  if (box !== undefined) {
+    parseFrames(Uint8Array.from(Buffer.from(box, 'hex')), (frame) => {
+      if (frame.key === key) value = frame.value;
+    });
+  }
+  return value;
 }

@@ -3,6 +3,8 @@
 // back to copying where the browser cannot share.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { LANGUAGE_KEY } from '../src/utils/settings.ts';
+import { settingOnFile } from './box.ts';
 import { phones as usePhones } from './phones.ts';
 import { amountField, passSplash, startApp, toast, WORDS_1500_5, words } from './screens.ts';
 
@@ -57,6 +59,11 @@ test('"Grammaire standard" in the built app: one tap away on a 390 × 844 phone,
   await expect
     .poll(() => words(page).textContent())
     .toBe('One thousand five hundred Algerian dinars and fifty centimes');
+  // The screen shows a choice once it is on file, or after a quarter of a
+  // second should the write take longer (it goes on): on a loaded machine it
+  // can, and a reload then would cut it short. The reload waits for the
+  // language on file; the style, written before it, is there too.
+  await expect.poll(() => settingOnFile(page, LANGUAGE_KEY)).toBe('AN');
 
   await page.reload();
   await passSplash(page);
