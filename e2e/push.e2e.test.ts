@@ -13,6 +13,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchChromium, phone, serveAppWith, type Served } from './app.ts';
+import { settingOnFile } from './box.ts';
 import { startApp } from './screens.ts';
 
 interface Posted {
@@ -162,6 +163,9 @@ test('with push set up, the app asks, subscribes for user-visible messages and p
   });
 
   // A restart finds the same subscription, which was sent: nothing is posted again.
+  // (The memory of it is written once the post has succeeded: a restart
+  // before it is on file would rightly post again.)
+  await expect.poll(() => settingOnFile(page, 'push_subscription_sent')).toBeDefined();
   await page.reload();
   await expect.poll(async () => (await pushCalls(page)).getSubscription, { timeout: 15_000 }).toBe(1);
   await page.waitForTimeout(500);
