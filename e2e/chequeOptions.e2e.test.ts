@@ -3,6 +3,7 @@
 // the words as shown.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { settingOnFile } from './box.ts';
 import { phones as usePhones } from './phones.ts';
 import { amountField, passSplash, startApp, words } from './screens.ts';
 
@@ -30,6 +31,9 @@ test('an option turned on changes the words at once, survives a reload and is ca
   await expect.poll(() => chip(page, 'Seulement').getAttribute('aria-pressed')).toBe('true');
   expect(await page.evaluate(() => document.activeElement?.className)).toBe('amount');
 
+  // Shown once on file, or after a quarter of a second should the write be
+  // slower (a loaded machine): the reload waits for it on file.
+  await expect.poll(() => settingOnFile(page, 'only')).toBe(1);
   await page.reload();
   await passSplash(page);
   expect(await chip(page, 'Seulement').getAttribute('aria-pressed')).toBe('true');

@@ -1,6 +1,7 @@
 // The splash and main screens of the built app, in Chromium as a phone.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { settingOnFile } from './box.ts';
 import { phones as usePhones } from './phones.ts';
 import {
   amountField,
@@ -90,6 +91,9 @@ describe('main screen', () => {
     expect(Math.max(...gaps.left)).toBeGreaterThan(20); // a short line shows the side it keeps to
     expect(await arabic.getAttribute('aria-pressed')).toBe('true');
 
+    // Shown once on file, or after a quarter of a second should the write be
+    // slower (a loaded machine): the reload waits for it on file.
+    await expect.poll(() => settingOnFile(page, 'selctedLang')).toBe('AR');
     await page.reload();
     await passSplash(page);
     expect(await page.getByRole('button', { name: 'Arabe' }).getAttribute('aria-pressed')).toBe('true');
