@@ -3,7 +3,7 @@
 // streams are handed in, as for the speller, so it can be run and tested alike.
 
 import { read } from '../index.ts';
-import { lineRuns, spellLines, type SpellIo } from './spellCommand.ts';
+import { answerArguments, lineRuns, spellLines, type SpellIo } from './spellCommand.ts';
 
 export const READ_USAGE = `Usage: solvanto --read [TEXT...]
 
@@ -55,20 +55,7 @@ export async function runRead(args: readonly string[], io: SpellIo): Promise<num
     io.error(`solvanto: ${parsed.message}\n${READ_USAGE.split('\n')[0]}\n`);
     return 2;
   }
-  if (parsed.texts.length > 0) {
-    let status = 0;
-    let out = '';
-    for (const text of parsed.texts) {
-      const amount = read(text);
-      if (amount === '') {
-        io.error(`solvanto: no amount in ${JSON.stringify(text)}\n`);
-        status = 1;
-      }
-      out += amount + '\n';
-    }
-    await io.write(out);
-    return status;
-  }
+  if (parsed.texts.length > 0) return answerArguments(parsed.texts, read, 'no amount in', io);
   for await (const run of lineRuns(io.input)) await io.write(spellLines(run, read));
   return 0;
 }

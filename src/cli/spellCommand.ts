@@ -171,20 +171,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   }
 
   const speller = spellerFor(parsed.lang, parsed.style, parsed.options);
-  if (parsed.amounts.length > 0) {
-    let status = 0;
-    let out = '';
-    for (const amount of parsed.amounts) {
-      const words = speller(amount);
-      if (words === '') {
-        io.error(`solvanto: no words for ${JSON.stringify(amount)}\n`);
-        status = 1;
-      }
-      out += words + '\n';
-    }
-    await io.write(out);
-    return status;
-  }
+  if (parsed.amounts.length > 0) return answerArguments(parsed.amounts, speller, 'no words for', io);
 
   // Standard input, in runs of whole lines, answered in input order: spelled
   // here, or, once the input proves long and helpers have started, by them,
@@ -212,6 +199,31 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     helpers?.close();
   }
   return 0;
+}
+
+/**
+ * Writes `answer`'s line for each argument, in one write; an argument it has
+ * no answer for ("") is named on standard error after `missing`, and makes
+ * the status 1.
+ */
+export async function answerArguments(
+  args: readonly string[],
+  answer: (text: string) => string,
+  missing: string,
+  io: SpellIo,
+): Promise<number> {
+  let status = 0;
+  let out = '';
+  for (const arg of args) {
+    const line = answer(arg);
+    if (line === '') {
+      io.error(`solvanto: ${missing} ${JSON.stringify(arg)}\n`);
+      status = 1;
+    }
+    out += line + '\n';
+  }
+  await io.write(out);
+  return status;
 }
 
 /** The app's own speller in `lang` and `style`, with the standard style's cheque options. */
