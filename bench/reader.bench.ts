@@ -10,7 +10,7 @@
 // over their words, in interleaved rounds (harness.ts).
 
 import { read, spell, type Language, type Style } from '../src/index.ts';
-import { nsPerCall, seededRandom } from './harness.ts';
+import { nsPerCall, seededRandom, table } from './harness.ts';
 
 /** A read may take at most this many times a spell of the same amount. */
 const GOAL_RATIO = 3;
@@ -52,11 +52,3 @@ for (const style of ['app', 'standard'] as Style[]) {
 console.log(`ns per call, median of 15 rounds over ${amounts.length} amounts (Node ${process.version})\n`);
 table(['style', 'lang', 'spell', 'read', 'read/spell'], rows);
 console.log(`\ngoal: a read at most ${GOAL_RATIO}× a spell of the same amount: ${met ? 'met' : 'NOT MET'}`);
-
-function table(head: string[], body: string[][]): void {
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i]!.length)));
-  const line = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |';
-  console.log(line(head));
-  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
-  for (const r of body) console.log(line(r));
-}

@@ -26,7 +26,7 @@ import { spellAmount } from '../src/speller/style.ts';
 import { KeyValueStore } from '../src/store/index.ts';
 import { calcule } from '../src/utils/Ext2.ts';
 import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/settings.ts';
-import { nsPerCall, seededRandom, type Subject } from './harness.ts';
+import { nsPerCall, seededRandom, table, type Subject } from './harness.ts';
 
 const GOAL_RATIO = 3;
 const GOAL_NS = 2000;
@@ -237,12 +237,4 @@ function formatNs(ns: number): string {
     : ns >= 1e3
       ? `${(ns / 1e3).toFixed(1)} µs`
       : `${ns.toFixed(0)} ns`;
-}
-
-function table(head: string[], body: string[][]): void {
-  const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i]!.length)));
-  const line = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ') + ' |';
-  console.log(line(head));
-  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
-  for (const r of body) console.log(line(r));
 }
