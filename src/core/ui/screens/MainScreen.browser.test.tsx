@@ -1,12 +1,11 @@
-import { options, type VNode } from 'preact';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { KeyValueStore } from '../../../store/index.ts';
 import type { platformDouble } from '../../../test/platformDouble.ts';
+import { countMainScreenRenders } from '../../../test/mainScreenRenders.ts';
 import { mountScreen, settingsFiles } from '../../../test/screen.tsx';
-import { ResultPanel } from '../widgets/ResultPanel.tsx';
 import { CATALOG } from '../../i18n/catalog.ts';
-import { _MainScreen, MainScreen } from './MainScreen.tsx';
+import { MainScreen } from './MainScreen.tsx';
 
 const COPIED_NOTICE = CATALOG.fr.copied;
 
@@ -14,16 +13,7 @@ const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 const AR = 'ألف وخمسمائة دينار جزائري و خمسون سنتيم';
 
 /** Counts the renders of the screen and of the result panel. */
-const renders = { screen: 0, panel: 0 };
-const previousDiffed = options.diffed;
-beforeAll(() => {
-  options.diffed = (vnode: VNode) => {
-    const type: unknown = vnode.type;
-    if (type === _MainScreen) renders.screen++;
-    if (type === ResultPanel) renders.panel++;
-    previousDiffed?.(vnode);
-  };
-});
+const renders = countMainScreenRenders();
 
 let host: HTMLElement;
 let doubles: ReturnType<typeof platformDouble>;

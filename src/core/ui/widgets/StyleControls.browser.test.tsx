@@ -1,23 +1,13 @@
-import { options, type VNode } from 'preact';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { KeyValueStore, type BoxKey } from '../../../store/index.ts';
 import type { platformDouble } from '../../../test/platformDouble.ts';
+import { countMainScreenRenders } from '../../../test/mainScreenRenders.ts';
 import { mountScreen, settingsFiles } from '../../../test/screen.tsx';
-import { _MainScreen, MainScreen } from '../screens/MainScreen.tsx';
-import { ResultPanel } from './ResultPanel.tsx';
+import { MainScreen } from '../screens/MainScreen.tsx';
 
 /** Counts the renders of the screen and of the result panel. */
-const renders = { screen: 0, panel: 0 };
-const previousDiffed = options.diffed;
-beforeAll(() => {
-  options.diffed = (vnode: VNode) => {
-    const type: unknown = vnode.type;
-    if (type === _MainScreen) renders.screen++;
-    if (type === ResultPanel) renders.panel++;
-    previousDiffed?.(vnode);
-  };
-});
+const renders = countMainScreenRenders();
 
 const OPTION_KEYS: readonly BoxKey[] = [
   'only',
