@@ -15,12 +15,34 @@
 //   below1000 = hundred [و below100] | unit مائة [و below100] | below100
 //   below100  = unit [عشر | و tens] | أحد عشر | اثنا عشر | عشرة | tens
 //
-// Every و is the word's `joined` mark: written against the word (وخمسون) or
-// alone before it (و خمسون). A strict grammar: a word that does not fit where
+// Every و is the word's JOINED mark, added to its kind: written against the
+// word (وخمسون) or alone before it (و خمسون). A strict grammar: a word that does not fit where
 // it stands makes the whole text read as nothing.
 
 import { Cursor } from './cursor.ts';
-import { NO_AMOUNT, type ArabicWord } from './words.ts';
+import {
+  ABBREVIATION,
+  ADJECTIVE,
+  CENTIME,
+  CURRENCY,
+  DUAL,
+  HUNDRED,
+  JOINED,
+  NO,
+  NO_AMOUNT,
+  NO_WORD,
+  ONLY,
+  OTHER,
+  PLURAL,
+  SCALE,
+  SINGULAR,
+  TEEN_HEAD,
+  TEN,
+  TENS,
+  UNIT,
+  ZERO,
+  type Meanings,
+} from './words.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -29,30 +51,27 @@ const INVALID = -2;
 /** A part that is not there. */
 const NONE = -1;
 
-/** A word of the text, and whether و stands before it. */
-export interface ArabicToken extends ArabicWord {
-  readonly joined: boolean;
-}
-
-type ArabicCursor = Cursor<ArabicToken>;
+/** A word's kind without its و. */
+const PLAIN = JOINED - 1;
 
 // A read runs to its end before the next one starts: one cursor serves them all.
-const cursor = new Cursor<ArabicToken>();
+const cursor = new Cursor();
 
 /**
  * The amount words[0, count) say, in centimes (dinars × 100 + centimes), or
- * NO_AMOUNT when they do not make one amount.
+ * NO_AMOUNT when they do not make one amount. `meanings` give each word's
+ * kind, with JOINED when و stands before it.
  */
-export function readArabic(words: readonly ArabicToken[], count: number): number {
-  const c = cursor.reset(words, count);
-  const only = take(c, 'only', false);
+export function readArabic(words: Int32Array, count: number, meanings: Meanings): number {
+  const c = cursor.reset(words, count, meanings);
+  const only = c.take(ONLY);
   let dinars = NONE;
   let centimes = NONE;
   let currency = false;
-  const first = integer(c, false);
+  const first = integer(c, 0);
   if (first === INVALID) return NO_AMOUNT;
   if (first !== NONE) {
-    if (takeNoun(c, false)) {
+    if (takeNoun(c)) {
       currency = true;
       dinars = first + oneOrTwoMore(c, first);
     } else if (takeCentime(c)) {
@@ -61,75 +80,64 @@ export function readArabic(words: readonly ArabicToken[], count: number): number
       dinars = first;
     }
   } else {
-    dinars = nounOneOrTwo(c, 'dinar', false);
+    dinars = nounOneOrTwo(c, CURRENCY);
     if (dinars !== NONE) currency = true;
-    else centimes = nounOneOrTwo(c, 'centime', false);
+    else centimes = nounOneOrTwo(c, CENTIME);
   }
-  if (dinars !== NONE && centimes === NONE && c.peek()?.joined) {
-    const second = integer(c, true);
+  if (dinars !== NONE && centimes === NONE && (c.kind() & JOINED) !== 0) {
+    const second = integer(c, JOINED);
     if (second === INVALID) return NO_AMOUNT;
     if (second !== NONE) {
       if (!takeCentime(c) && !currency) return NO_AMOUNT;
       centimes = second;
     } else {
-      centimes = nounOneOrTwo(c, 'centime', true);
+      centimes = nounOneOrTwo(c, CENTIME | JOINED);
       if (centimes === NONE) return NO_AMOUNT;
     }
   }
-  if (!only) take(c, 'only', false); // once, before or after
-  if (take(c, 'no', false) && !take(c, 'other', false)) return NO_AMOUNT;
+  if (!only) c.take(ONLY); // once, before or after
+  if (c.take(NO) && !c.take(OTHER)) return NO_AMOUNT;
   if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
-/** Moves past the word when it is of `kind` and joined by و exactly when `joined`. */
-function take(c: ArabicCursor, kind: ArabicToken['kind'], joined: boolean): boolean {
-  const word = c.peek();
-  if (word?.kind !== kind || word.joined !== joined) return false;
-  c.i++;
-  return true;
-}
-
-/** The currency after a count (دينار, دينارًا, دنانير, دج) and its adjective. */
-function takeNoun(c: ArabicCursor, joined: boolean): boolean {
-  const word = c.peek();
-  if (word === undefined || word.joined !== joined) return false;
-  if (word.kind === 'abbreviation') {
+/** The currency after a count (دينار, دينارًا, دنانير, دج), without و, and its adjective. */
+function takeNoun(c: Cursor): boolean {
+  const kind = c.kind();
+  if (kind === ABBREVIATION) {
     c.i++;
     return true;
   }
-  if (word.kind !== 'dinar' || word.form === 'two') return false;
+  if (kind !== CURRENCY || c.form() === DUAL) return false;
   c.i++;
-  take(c, 'adjective', false);
+  c.take(ADJECTIVE);
   return true;
 }
 
-function takeCentime(c: ArabicCursor): boolean {
-  const word = c.peek();
-  if (word?.kind !== 'centime' || word.joined || word.form === 'two') return false;
+function takeCentime(c: Cursor): boolean {
+  if (c.kind() !== CENTIME || c.form() === DUAL) return false;
   c.i++;
   return true;
 }
 
 /**
- * One or two said by the noun itself: دينار جزائري واحد, ديناران جزائريان
- * (and سنتيم واحد, سنتيمان); NONE, without moving, when the words at the cursor
- * are not such.
+ * One or two said by the noun itself, of kind `noun` (CURRENCY or CENTIME,
+ * with JOINED or not): دينار جزائري واحد, ديناران جزائريان (and سنتيم واحد,
+ * سنتيمان); NONE, without moving, when the words at the cursor are not such.
  */
-function nounOneOrTwo(c: ArabicCursor, kind: 'dinar' | 'centime', joined: boolean): number {
+function nounOneOrTwo(c: Cursor, noun: number): number {
+  if (c.kind() !== noun) return NONE;
   const start = c.i;
-  const noun = c.peek();
-  if (noun?.kind !== kind || noun.joined !== joined) return NONE;
+  const form = c.form();
   c.i++;
-  if (kind === 'dinar') take(c, 'adjective', false);
-  const unit = c.peek();
-  const hasUnit = unit?.kind === 'unit' && !unit.joined;
-  if (noun.form === 'one' && hasUnit && unit.value === 1) {
+  if ((noun & PLAIN) === CURRENCY) c.take(ADJECTIVE);
+  const hasUnit = c.is(UNIT);
+  if (form === SINGULAR && hasUnit && c.value() === 1) {
     c.i++;
     return 1;
   }
-  if (noun.form === 'two') {
-    if (hasUnit && unit.value === 2) c.i++;
+  if (form === DUAL) {
+    if (hasUnit && c.value() === 2) c.i++;
     return 2;
   }
   c.i = start;
@@ -141,21 +149,21 @@ function nounOneOrTwo(c: ArabicCursor, kind: 'dinar' | 'centime', joined: boolea
  * two dinars written apart: ودينار واحد, وديناران. 0, without moving, when
  * none are.
  */
-function oneOrTwoMore(c: ArabicCursor, head: number): number {
+function oneOrTwoMore(c: Cursor, head: number): number {
   if (head < 100 || head % 100 !== 0) return 0;
-  const more = nounOneOrTwo(c, 'dinar', true);
+  const more = nounOneOrTwo(c, CURRENCY | JOINED);
   return more === NONE ? 0 : more;
 }
 
 /**
  * The integer at the cursor, its first word joined by و exactly when
- * `joined`: NONE when no number stands there, INVALID when its words break
- * the grammar.
+ * `joined` is JOINED (0 when not): NONE when no number stands there, INVALID
+ * when its words break the grammar.
  */
-function integer(c: ArabicCursor, joined: boolean): number {
-  const head = c.peek();
-  if (head === undefined || head.joined !== joined) return NONE;
-  if (head.kind === 'zero') {
+function integer(c: Cursor, joined: number): number {
+  const head = c.kind();
+  if (head === NO_WORD || (head & JOINED) !== joined) return NONE;
+  if ((head & PLAIN) === ZERO) {
     c.i++;
     return 0;
   }
@@ -163,16 +171,17 @@ function integer(c: ArabicCursor, joined: boolean): number {
   let any = false;
   let lastScale = Infinity;
   for (;;) {
-    const word = c.peek();
-    if (word === undefined || (any && !word.joined)) break;
+    const kind = c.kind();
+    if (kind === NO_WORD || (any && (kind & JOINED) === 0)) break;
     let scale: number;
     let times: number;
-    if (word.kind === 'scale') {
+    if ((kind & PLAIN) === SCALE) {
       // The scale word alone: one, or two in the dual.
-      if (word.form === 'plural') return INVALID;
+      const form = c.form();
+      if (form === PLURAL) return INVALID;
+      scale = c.value();
       c.i++;
-      scale = word.value;
-      times = word.form === 'one' ? 1 : 2;
+      times = form === SINGULAR ? 1 : 2;
     } else {
       const start = c.i;
       const count = below1000(c);
@@ -181,28 +190,21 @@ function integer(c: ArabicCursor, joined: boolean): number {
         c.i = start;
         break;
       }
-      const next = c.peek();
-      if (next?.kind !== 'scale' || next.joined) {
+      if (!c.is(SCALE)) {
         total += count;
         any = true;
         break;
       }
-      if (next.form === 'two') return INVALID;
+      if (c.form() === DUAL) return INVALID;
+      scale = c.value();
       c.i++;
-      scale = next.value;
       times = count;
       // مائة ألف وألف, مائة ألف وألفان: the hundred's scale word again, for one or two more.
-      const again = c.peek();
-      if (
-        count >= 100 &&
-        count % 100 === 0 &&
-        again?.kind === 'scale' &&
-        again.joined &&
-        again.value === scale
-      ) {
-        if (again.form === 'plural') return INVALID;
+      if (count >= 100 && count % 100 === 0 && c.is(SCALE | JOINED) && c.value() === scale) {
+        const form = c.form();
+        if (form === PLURAL) return INVALID;
         c.i++;
-        times += again.form === 'one' ? 1 : 2;
+        times += form === SINGULAR ? 1 : 2;
       }
     }
     if (scale >= lastScale) return INVALID;
@@ -214,59 +216,55 @@ function integer(c: ArabicCursor, joined: boolean): number {
 }
 
 /** 1 to 999 at the cursor (whatever its first word's و), 0 when no number word stands there, or INVALID. */
-function below1000(c: ArabicCursor): number {
-  const word = c.peek();
-  if (word === undefined) return 0;
+function below1000(c: Cursor): number {
   let hundreds: number;
-  if (word.kind === 'hundred') {
+  if ((c.kind() & PLAIN) === HUNDRED) {
+    hundreds = c.value();
     c.i++;
-    hundreds = word.value;
   } else {
     const count = below100(c);
     if (count <= 0) return count;
-    const hundred = c.peek();
-    if (count < 3 || count > 9 || hundred?.kind !== 'hundred' || hundred.value !== 100 || hundred.joined) {
-      return count;
-    }
+    if (count < 3 || count > 9 || !c.is(HUNDRED) || c.value() !== 100) return count;
     // ثلاثة مائة, ثلاث مئة: the count and the hundred as two words.
     c.i++;
     hundreds = count * 100;
   }
-  const rest = c.peek();
-  if (rest === undefined || !rest.joined || !isBelow100Word(rest)) return hundreds;
+  const rest = c.kind();
+  if ((rest & JOINED) === 0 || !isBelow100Kind(rest & PLAIN)) return hundreds;
   const below = below100(c);
   return below === INVALID ? INVALID : hundreds + below;
 }
 
-/** Whether the word may start 1 to 99: a unit, a teen's head, ten or a tens word. */
-function isBelow100Word(word: ArabicToken): boolean {
-  const kind = word.kind;
-  return kind === 'unit' || kind === 'teenHead' || kind === 'ten' || kind === 'tens';
+/** Whether a word of `kind` may start 1 to 99: a unit, a teen's head, ten or a tens word. */
+function isBelow100Kind(kind: number): boolean {
+  return kind === UNIT || kind === TEEN_HEAD || kind === TEN || kind === TENS;
 }
 
 /** 1 to 99 at the cursor (whatever its first word's و), 0 when no number word stands there, or INVALID. */
-function below100(c: ArabicCursor): number {
-  const word = c.peek();
-  if (word === undefined) return 0;
-  switch (word.kind) {
-    case 'ten':
-    case 'tens':
+function below100(c: Cursor): number {
+  const kind = c.kind() & PLAIN;
+  switch (kind) {
+    case TEN:
+    case TENS: {
+      const value = c.value();
       c.i++;
-      return word.value;
-    case 'unit':
-    case 'teenHead': {
+      return value;
+    }
+    case UNIT:
+    case TEEN_HEAD: {
+      const value = c.value();
       c.i++;
-      const next = c.peek();
-      if (next?.kind === 'ten' && !next.joined) {
+      if (c.is(TEN)) {
         c.i++;
-        return 10 + word.value;
+        return 10 + value;
       }
       // واحد وعشرون, أحد وعشرون, إحدى وعشرون
-      if (next?.kind === 'tens' && next.joined && (word.kind === 'unit' || word.value === 1)) {
+      if (c.is(TENS | JOINED) && (kind === UNIT || value === 1)) {
+        const tens = c.value();
         c.i++;
-        return word.value + next.value;
+        return value + tens;
       }
-      return word.kind === 'unit' ? word.value : INVALID;
+      return kind === UNIT ? value : INVALID;
     }
     default:
       return 0;

@@ -2,26 +2,28 @@
 //
 //   below100 = unit | ten … nineteen | tens [unit]     twenty-one, twenty one
 
-import { ENGLISH_WORDS } from './lexicon/english.ts';
 import type { LatinCursor, LatinRules } from './latin.ts';
-
-export { ENGLISH_WORDS };
+import { TEEN, TENS, UNIT, type Meanings } from './words.ts';
 
 function below100(c: LatinCursor): number {
-  const word = c.peek();
-  if (word === undefined) return 0;
-  if (word.kind === 'unit' || word.kind === 'teen') {
+  const kind = c.kind();
+  if (kind === UNIT || kind === TEEN) {
+    const value = c.value();
     c.i++;
-    return word.value;
+    return value;
   }
-  if (word.kind !== 'tens') return 0;
+  if (kind !== TENS) return 0;
+  const tens = c.value();
   c.i++;
-  const unit = c.peek();
-  if (unit?.kind === 'unit') {
+  if (c.is(UNIT)) {
+    const unit = c.value();
     c.i++;
-    return word.value + unit.value;
+    return tens + unit;
   }
-  return word.value;
+  return tens;
 }
 
-export const ENGLISH_RULES: LatinRules = { below100, alone: false, andInside: true };
+/** The English grammar's part, reading the words with `meanings`: English's. */
+export function englishRules(meanings: Meanings): LatinRules {
+  return { meanings, below100, alone: false, andInside: true };
+}

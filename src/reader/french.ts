@@ -9,57 +9,56 @@
 // The app style's « Quatre-Vingts Neuf » and « Soixante-Dix Sept » are these
 // words with spaces for some hyphens, and read alike.
 
-import { FRENCH_WORDS } from './lexicon/french.ts';
 import type { LatinCursor, LatinRules } from './latin.ts';
-
-export { FRENCH_WORDS };
+import { AND, TEEN, TEN, TENS, UNIT, type Meanings } from './words.ts';
 
 function below20(c: LatinCursor): number {
-  const word = c.peek();
-  if (word === undefined) return 0;
-  if (word.kind === 'unit' || word.kind === 'teen') {
+  const kind = c.kind();
+  if (kind === UNIT || kind === TEEN) {
+    const value = c.value();
     c.i++;
-    return word.value;
+    return value;
   }
-  if (word.kind !== 'ten') return 0;
+  if (kind !== TEN) return 0;
   c.i++;
-  const unit = c.peek();
-  if (unit?.kind === 'unit' && unit.value >= 7) {
+  if (c.is(UNIT) && c.value() >= 7) {
+    const unit = c.value();
     c.i++;
-    return 10 + unit.value;
+    return 10 + unit;
   }
   return 10;
 }
 
 function below100(c: LatinCursor): number {
-  const word = c.peek();
-  if (word === undefined) return 0;
-  if (word.kind === 'unit' && word.value === 4 && c.peek(1)?.kind === 'tens' && c.peek(1)!.value === 20) {
+  const kind = c.kind();
+  if (kind === UNIT && c.value() === 4 && c.is(TENS, 1) && c.value(1) === 20) {
     c.i += 2;
     return 80 + below20(c);
   }
-  if (word.kind !== 'tens') return below20(c);
+  if (kind !== TENS) return below20(c);
+  const tens = c.value();
   c.i++;
-  const tens = word.value;
-  const next = c.peek();
-  if (next?.kind === 'and') {
-    const after = c.peek(1);
-    if (after?.kind === 'unit' && after.value === 1) {
+  if (c.is(AND)) {
+    if (c.is(UNIT, 1) && c.value(1) === 1) {
       c.i += 2;
       return tens + 1;
     }
-    if (tens === 60 && after?.kind === 'teen' && after.value === 11) {
+    if (tens === 60 && c.is(TEEN, 1) && c.value(1) === 11) {
       c.i += 2;
       return 71;
     }
     return tens;
   }
   if (tens === 60) return 60 + below20(c);
-  if (next?.kind === 'unit') {
+  if (c.is(UNIT)) {
+    const unit = c.value();
     c.i++;
-    return tens + next.value;
+    return tens + unit;
   }
   return tens;
 }
 
-export const FRENCH_RULES: LatinRules = { below100, alone: true, andInside: false };
+/** The French grammar's part, reading the words with `meanings`: French's. */
+export function frenchRules(meanings: Meanings): LatinRules {
+  return { meanings, below100, alone: true, andInside: false };
+}

@@ -16,13 +16,15 @@
 // french.ts and english.ts, arabic.ts); a text they do not read is no amount,
 // never a guess.
 
-import { readArabic, type ArabicToken } from './arabic.ts';
-import { ENGLISH_RULES, ENGLISH_WORDS } from './english.ts';
-import { FRENCH_RULES, FRENCH_WORDS } from './french.ts';
+import { readArabic } from './arabic.ts';
+import { englishRules } from './english.ts';
+import { frenchRules } from './french.ts';
 import { readLatin } from './latin.ts';
 import { ARABIC_WORDS } from './lexicon/arabic.ts';
+import { ENGLISH_WORDS } from './lexicon/english.ts';
+import { FRENCH_WORDS } from './lexicon/french.ts';
 import { scriptOf, WordTable } from './text.ts';
-import { NO_AMOUNT, type LatinWord } from './words.ts';
+import { isNumberKind, JOINED, Meanings, NO_AMOUNT, TEN, WA, word, type Entry, type Word } from './words.ts';
 
 /**
  * The amount the words of `text` say, as a plain decimal text with two
@@ -35,8 +37,6 @@ export function read(text: string): string {
   const script = scriptOf(text);
   const amount =
     script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : NO_AMOUNT;
-  // A pasted page of words leaves the kept arrays as long as it was: they are let go.
-  if (text.length > LONG_TEXT) for (const words of KEPT) words.length = 0;
   if (amount < 0) return '';
   const centimes = amount % 100;
   return `${(amount - centimes) / 100}.${CENTIMES[centimes]!}`;
@@ -52,60 +52,57 @@ const CENTIMES = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'
  */
 export function namesNumber(text: string): boolean {
   return (
-    LATIN.some(text, ({ fr, en }) => isNumberWord(fr) || isNumberWord(en)) ||
-    ARABIC.some(text, ({ token }) => isNumberWord(token))
+    LATIN.some(text, (n) => isNumberKind(FRENCH.kinds[n]!) || isNumberKind(ENGLISH.kinds[n]!)) ||
+    ARABIC.some(text, (n) => isNumberKind(ARABIC_MEANINGS.kinds[n]!))
   );
 }
 
-const NUMBER_KINDS: ReadonlySet<string> = new Set([
-  'zero',
-  'unit',
-  'ten',
-  'teen',
-  'teenHead',
-  'tens',
-  'hundred',
-  'scale',
-]);
+/**
+ * The words of the text being read, by their numbers: a read runs to its end
+ * before the next one starts, so one array serves every read of a text of up
+ * to SHORT_TEXT characters (it holds a number for each, and three more). A
+ * longer one, a pasted page, gets an array of its own, let go after it.
+ */
+const SHORT_TEXT = 1024;
+const found = new Int32Array(SHORT_TEXT + 3);
 
-function isNumberWord(word: { readonly kind: string } | undefined): boolean {
-  return word !== undefined && NUMBER_KINDS.has(word.kind);
+function foundFor(text: string): Int32Array {
+  return text.length <= SHORT_TEXT ? found : new Int32Array(text.length + 3);
+}
+
+/** The meanings of `entries`, by the numbers `table` gives their spellings. */
+function meaningsOf(table: WordTable, entries: readonly Entry[], size = table.size + 1): Meanings {
+  const meanings = new Meanings(size);
+  for (const [spelling, meaning] of entries) meanings.set(table.get(spelling), meaning);
+  return meanings;
 }
 
 // ---------------------------------------------------------------------------
 // French and English
 
-/** A spelling's French and English word (both for the few they share: « six », "zero", « dinars »). */
-interface LatinMeanings {
-  readonly fr: LatinWord | undefined;
-  readonly en: LatinWord | undefined;
-}
+// One table for both: a spelling's number stands for its French word and its
+// English word (both for the few they share: « six », "zero", « dinars »).
+const LATIN = new WordTable('latin');
+for (const [spelling] of [...FRENCH_WORDS, ...ENGLISH_WORDS]) LATIN.add(spelling);
+const FRENCH = meaningsOf(LATIN, FRENCH_WORDS);
+const ENGLISH = meaningsOf(LATIN, ENGLISH_WORDS);
+const FRENCH_RULES = frenchRules(FRENCH);
+const ENGLISH_RULES = englishRules(ENGLISH);
 
-const LATIN = new WordTable<LatinMeanings>('latin');
-for (const [spelling, fr] of FRENCH_WORDS) LATIN.set(spelling, { fr, en: undefined });
-for (const [spelling, en] of ENGLISH_WORDS) LATIN.set(spelling, { fr: LATIN.get(spelling)?.fr, en });
-
-// The words of the text being read: a read runs to its end before the next
-// one starts, so one set of arrays serves every read.
-const latinWords: LatinMeanings[] = [];
-const frenchWords: LatinWord[] = [];
-const englishWords: LatinWord[] = [];
+/** The languages of each word, by its number. */
+const IN_FRENCH = 1;
+const IN_ENGLISH = 2;
+const LANGUAGES = FRENCH.kinds.map((kind, n) => (kind ? IN_FRENCH : 0) | (ENGLISH.kinds[n] ? IN_ENGLISH : 0));
 
 function latinAmount(text: string): number {
-  const count = LATIN.scan(text, latinWords);
+  const words = foundFor(text);
+  const count = LATIN.scan(text, words);
   if (count < 0) return NO_AMOUNT;
   // The languages whose words these all are; most texts leave one.
-  let french = true;
-  let english = true;
-  for (let i = 0; i < count && (french || english); i++) {
-    const meanings = latinWords[i]!;
-    if (meanings.fr === undefined) french = false;
-    if (meanings.en === undefined) english = false;
-  }
-  if (french) for (let i = 0; i < count; i++) frenchWords[i] = latinWords[i]!.fr!;
-  if (english) for (let i = 0; i < count; i++) englishWords[i] = latinWords[i]!.en!;
-  const fromFrench = french ? readLatin(frenchWords, count, FRENCH_RULES) : NO_AMOUNT;
-  const fromEnglish = english ? readLatin(englishWords, count, ENGLISH_RULES) : NO_AMOUNT;
+  let languages = IN_FRENCH | IN_ENGLISH;
+  for (let i = 0; i < count && languages !== 0; i++) languages &= LANGUAGES[words[i]!]!;
+  const fromFrench = languages & IN_FRENCH ? readLatin(words, count, FRENCH_RULES) : NO_AMOUNT;
+  const fromEnglish = languages & IN_ENGLISH ? readLatin(words, count, ENGLISH_RULES) : NO_AMOUNT;
   if (fromFrench === NO_AMOUNT) return fromEnglish;
   if (fromEnglish === NO_AMOUNT) return fromFrench;
   // Words both languages read ("six dinars"): they read alike, or not at all.
@@ -115,63 +112,57 @@ function latinAmount(text: string): number {
 // ---------------------------------------------------------------------------
 // Arabic
 
-/** What a word of an Arabic text stands for. */
-interface ArabicEntry {
-  /** The word; undefined for و alone, which stands before its word. */
-  readonly token: ArabicToken | undefined;
-  /** The same word after a و alone (« و خمسون »); undefined for a word already joined. */
-  readonly joined: ArabicToken | undefined;
-  /** « وأحد » before عشر, which folds as « واحد »: and eleven, not one. */
-  readonly beforeTen?: ArabicToken;
-}
-
 /** The conjunction, alone or written against the next word. */
-const WA = 'و';
+const WA_SPELLING = 'و';
 
-const ARABIC = new WordTable<ArabicEntry>('arabic');
-ARABIC.set(WA, { token: undefined, joined: undefined });
-for (const [spelling, word] of ARABIC_WORDS) {
-  const joined: ArabicToken = { ...word, joined: true };
-  ARABIC.set(spelling, { token: { ...word, joined: false }, joined });
+// The table has و alone, every spelling, and every spelling with و against
+// it. The words a grammar reads are numbered as the table numbers them, then
+// each spelling's word after a و written alone (« و خمسون »), joined as
+// « وخمسون » is.
+const ARABIC = new WordTable('arabic');
+const WA_NUMBER = ARABIC.add(WA_SPELLING);
+for (const [spelling] of ARABIC_WORDS) ARABIC.add(spelling);
+for (const [spelling] of ARABIC_WORDS) ARABIC.add(WA_SPELLING + spelling);
+const ARABIC_MEANINGS = meaningsOf(ARABIC, ARABIC_WORDS, ARABIC.size + 1 + ARABIC_WORDS.length);
+ARABIC_MEANINGS.set(WA_NUMBER, word(WA));
+/** By a spelling's number, its word after a و written alone; 0 for a word already joined. */
+const AFTER_WA = new Int32Array(ARABIC.size + 1);
+/** By a spelling's number, its word before عشر when it differs: « وأحد », which folds as « واحد ». */
+const BEFORE_TEN = new Int32Array(ARABIC.size + 1);
+{
+  let next = ARABIC.size + 1;
+  for (const [spelling, meaning] of ARABIC_WORDS) {
+    AFTER_WA[ARABIC.get(spelling)] = next;
+    ARABIC_MEANINGS.set(next++, joined(meaning));
+  }
+  for (const [spelling, meaning] of ARABIC_WORDS) {
+    const number = ARABIC.get(WA_SPELLING + spelling);
+    if (ARABIC_MEANINGS.kinds[number] === 0) ARABIC_MEANINGS.set(number, joined(meaning));
+    else BEFORE_TEN[number] = AFTER_WA[ARABIC.get(spelling)]!;
+  }
 }
-for (const [spelling, word] of ARABIC_WORDS) {
-  const key = WA + spelling;
-  const joined: ArabicToken = { ...word, joined: true };
-  const plain = ARABIC.get(key);
-  ARABIC.set(
-    key,
-    plain === undefined ? { token: joined, joined: undefined } : { ...plain, beforeTen: joined },
-  );
+
+function joined(meaning: Word): Word {
+  return { ...meaning, kind: meaning.kind | JOINED };
 }
-
-const arabicEntries: ArabicEntry[] = [];
-const arabicTokens: ArabicToken[] = [];
-
-/** The arrays kept from one read to the next, and the length of text past which they are let go after it. */
-const KEPT: unknown[][] = [latinWords, frenchWords, englishWords, arabicEntries, arabicTokens];
-const LONG_TEXT = 4096;
 
 function arabicAmount(text: string): number {
-  const entries = arabicEntries;
-  const count = ARABIC.scan(text, entries);
+  const words = foundFor(text);
+  const count = ARABIC.scan(text, words);
   if (count < 0) return NO_AMOUNT;
-  const tokens = arabicTokens;
+  // و alone and the word after it become the joined word, in place.
   let length = 0;
   for (let i = 0; i < count; i++) {
-    const entry = entries[i]!;
-    let token = entry.token;
-    if (token === undefined) {
-      token = ++i < count ? entries[i]!.joined : undefined;
-      if (token === undefined) return NO_AMOUNT;
-    } else if (entry.beforeTen !== undefined && i + 1 < count && isTen(entries[i + 1]!.token)) {
-      token = entry.beforeTen;
+    let number = words[i]!;
+    if (number === WA_NUMBER) {
+      number = ++i < count ? AFTER_WA[words[i]!]! : 0;
+      if (number === 0) return NO_AMOUNT;
+    } else {
+      const beforeTen = BEFORE_TEN[number]!;
+      if (beforeTen !== 0 && i + 1 < count && ARABIC_MEANINGS.kinds[words[i + 1]!] === TEN)
+        number = beforeTen;
     }
-    tokens[length++] = token;
+    words[length++] = number;
   }
-  return readArabic(tokens, length);
-}
-
-/** عشر or عشرة, not joined: the second word of 11 to 19. */
-function isTen(token: ArabicToken | undefined): boolean {
-  return token?.kind === 'ten' && !token.joined;
+  return readArabic(words, length, ARABIC_MEANINGS);
 }

@@ -15,7 +15,9 @@
 //
 // Each lexicon is a trie of its folded spellings, walked one character at a
 // time as the text is scanned: no word is cut out of the text, rebuilt or
-// hashed, which keeps a read within a few times a spell.
+// hashed, and the walk takes no branch but the loop's own (a separator, a
+// dropped character and a character of no word are columns of the trie like
+// the letters), which keeps a read within a few times a spell.
 
 /** A character's class: its folded letter (0 and up), or one of these. */
 const INVALID = -1;
@@ -99,14 +101,6 @@ const ARABIC = classTable((table) => {
 export type Script = 'latin' | 'arabic';
 
 const CLASSES: { readonly [S in Script]: Int8Array } = { latin: LATIN, arabic: ARABIC };
-/**
- * A lexicon's letters take this many bits: a state's next states are 32
- * apart. A table numbers only the letters its spellings use (Arabic has 42,
- * its amounts 24), and every other letter of the script shares the last
- * column, which no spelling goes on from.
- */
-const LETTER_BITS = 5;
-const OTHER_LETTER = (1 << LETTER_BITS) - 1;
 
 /** The script of the first letter of `text`: Arabic, Latin, or undefined when it has no letter. */
 export function scriptOf(text: string): Script | undefined {
@@ -118,148 +112,177 @@ export function scriptOf(text: string): Script | undefined {
   return undefined;
 }
 
-/** The state no word goes on from: a word that reaches it is none of the lexicon's. */
-const DEAD = 0;
-const ROOT = 1;
-/** The cells a table of shifted states in two bytes can hold. */
-const MAX_CELLS = 0x10000;
+// The columns of a trie: one per letter its spellings use (Arabic has 42
+// letters, its amounts 24; Latin 26), then these three. A state's next states
+// are 32 apart.
+const COLUMN_BITS = 5;
+const COLUMNS = 1 << COLUMN_BITS;
+/** A space, a hyphen, punctuation: the end of a word. */
+const SEPARATOR_COLUMN = COLUMNS - 3;
+/** A mark, a dot, the tatweel: passed over where it stands. */
+const DROPPED_COLUMN = COLUMNS - 2;
+/** A character no amount in words holds, or a letter no spelling uses: the text is none. */
+const INVALID_COLUMN = COLUMNS - 1;
+const LETTER_COLUMNS = SEPARATOR_COLUMN;
 
-/** A lexicon's words by their folded spelling: a trie of its letters. */
-export class WordTable<W> {
-  /** The script's classes, its letters numbered as this table's columns. */
-  private readonly classes: Int8Array;
-  /** The script's folded letters, for the spellings set and got. */
+// A cell of the trie: the next state, kept shifted (state << COLUMN_BITS) so
+// that a scan adds the column to it, in the low 16 bits; the word a separator
+// ends, by its number, in the bits from 17 up; and bit 16 when it ends one.
+const STATE_MASK = 0xffff;
+const ENDS_WORD = 1 << 16;
+const WORD_SHIFT = 17;
+/** The states a cell's 16 bits can hold. */
+const MAX_STATES = 1 << (16 - COLUMN_BITS);
+
+/** The state no word goes on from, the text's once it holds a character or a word of none: it stays there. */
+const DEAD = 0;
+const ROOT = 1 << COLUMN_BITS;
+
+/**
+ * A lexicon's spellings, each under a number from 1 (0 is no word): a trie of
+ * their folded letters, walked as a text is scanned.
+ */
+export class WordTable {
+  /** The script's folded letters, for the spellings added and looked up. */
   private readonly folded: Int8Array;
-  /** The code units that are letters of the script. */
-  private readonly letterUnits: number[] = [];
-  /** Column by folded letter; OTHER_LETTER until a spelling uses it. */
-  private readonly columns = new Int8Array(64).fill(OTHER_LETTER);
+  /** Every UTF-16 unit's column: its letter's, or one of the three others. */
+  private readonly columns = new Uint8Array(TABLE_END).fill(INVALID_COLUMN);
+  /** Column by folded letter; INVALID_COLUMN until a spelling uses it. */
+  private readonly letterColumns = new Uint8Array(64).fill(INVALID_COLUMN);
   private letters = 0;
-  private readonly bits = LETTER_BITS;
-  /**
-   * Next state by state and letter, at (state << bits) + letter; DEAD where no
-   * spelling goes on. The states are kept shifted (state << bits), so that a
-   * scan adds the letter to what it reads, and shifts back only at a word's end.
-   * Two bytes a cell keep the tables small enough to stay in the cache.
-   */
-  private next: Uint16Array;
-  private states = 2;
-  /** The word whose spelling ends at a state, for every state (a dense array). */
-  private readonly words: (W | undefined)[] = [undefined, undefined];
+  /** The cells, COLUMNS a state: state DEAD (all DEAD), then ROOT. */
+  private cells = new Int32Array(4 * COLUMNS);
+  private states = 0;
+  /** The word a spelling ends on at each state, by the state's shifted number; 0 for none. */
+  private ends = new Int32Array(4);
+  /** How many words the table has: their numbers are 1 to size. */
+  size = 0;
 
   constructor(readonly script: Script) {
     this.folded = CLASSES[script];
-    this.classes = this.folded.slice();
     for (let c = 0; c < TABLE_END; c++) {
-      if (this.folded[c]! >= 0) {
-        this.letterUnits.push(c);
-        this.classes[c] = OTHER_LETTER;
-      }
+      const folded = this.folded[c]!;
+      if (folded === SEPARATOR) this.columns[c] = SEPARATOR_COLUMN;
+      else if (folded === DROPPED) this.columns[c] = DROPPED_COLUMN;
     }
-    this.next = new Uint16Array(64 << this.bits);
+    this.addState(); // DEAD
+    this.addState(); // ROOT
+    // Between words, a separator leads back to the root and ends no word.
+    this.cells[ROOT + SEPARATOR_COLUMN] = ROOT;
   }
 
-  /** The word of `spelling` (folded as the text is), or undefined. */
-  get(spelling: string): W | undefined {
+  /** The number of `spelling` (folded as the text is), or 0 when the table has it not. */
+  get(spelling: string): number {
     const state = this.walk(spelling, false);
-    return state === DEAD ? undefined : this.words[state];
+    return state === DEAD ? 0 : this.ends[state >> COLUMN_BITS]!;
   }
 
-  /** Sets the word of `spelling` (folded as the text is). */
-  set(spelling: string, word: W): void {
-    this.words[this.walk(spelling, true)] = word;
+  /** The number of `spelling` (folded as the text is), given it now if it has none yet. */
+  add(spelling: string): number {
+    const state = this.walk(spelling, true);
+    let word = this.ends[state >> COLUMN_BITS]!;
+    if (word === 0) {
+      if (state === ROOT) throw new RangeError('a spelling has a letter at least');
+      word = ++this.size;
+      if (word >= 1 << (31 - WORD_SHIFT)) throw new RangeError('the lexicon has too many spellings');
+      this.ends[state >> COLUMN_BITS] = word;
+      this.cells[state + SEPARATOR_COLUMN] = (word << WORD_SHIFT) | ENDS_WORD | ROOT;
+    }
+    return word;
   }
 
+  /** The shifted state `spelling` leads to from the root, made when `grow`; DEAD when it leads nowhere. */
   private walk(spelling: string, grow: boolean): number {
     let state = ROOT;
     for (let i = 0; i < spelling.length; i++) {
       const folded = this.folded[spelling.charCodeAt(i)]!;
       if (folded === DROPPED) continue;
       if (folded < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
-      let letter = this.columns[folded]!;
-      if (letter === OTHER_LETTER) {
+      let column = this.letterColumns[folded]!;
+      if (column === INVALID_COLUMN) {
         if (!grow) return DEAD;
-        letter = this.column(folded);
+        column = this.letterColumn(folded);
       }
-      const at = (state << this.bits) + letter;
-      if (this.next[at] === DEAD) {
+      const at = state + column;
+      if (this.cells[at] === DEAD) {
         if (!grow) return DEAD;
-        if ((this.states + 1) << this.bits > this.next.length) {
-          if (this.next.length << 1 > MAX_CELLS) throw new RangeError('the lexicon has too many spellings');
-          const next = new Uint16Array(this.next.length * 2);
-          next.set(this.next);
-          this.next = next;
-        }
-        this.next[at] = this.states++ << this.bits;
-        this.words.push(undefined);
+        const added = this.addState(); // before `this.cells` is read: it may grow
+        this.cells[at] = added;
       }
-      state = this.next[at]! >> this.bits;
+      state = this.cells[at]! & STATE_MASK;
     }
     return state;
   }
 
-  /** Gives the folded letter its column, and its characters their class. */
-  private column(folded: number): number {
-    const letter = this.letters++;
-    if (letter >= OTHER_LETTER) throw new RangeError('the lexicon uses too many letters');
-    this.columns[folded] = letter;
-    for (const c of this.letterUnits) if (this.folded[c] === folded) this.classes[c] = letter;
-    return letter;
-  }
-
-  /**
-   * The words of `text`, looked up here, into `found` from its start: the
-   * lexicon's word of each, in order. Gives how many, or -1 when the text
-   * holds a character no such amount has or a word the lexicon does not know.
-   */
-  scan(text: string, found: W[]): number {
-    const { classes, bits, next, words } = this;
-    const root = ROOT << bits;
-    let count = 0;
-    // A state is the root between words, and never again inside one.
-    let state = root;
-    const length = text.length;
-    for (let i = 0; i < length; i++) {
-      const c = text.charCodeAt(i);
-      const letter = classes[c]!;
-      if (letter >= 0) {
-        state = next[state + letter]!;
-      } else if (letter === SEPARATOR) {
-        if (state !== root) {
-          const word = words[state >> bits];
-          if (word === undefined) return -1;
-          found[count++] = word;
-          state = root;
-        }
-      } else if (letter !== DROPPED) {
-        return -1;
-      }
+  /** A new state, shifted: a word goes on from it by its letters only, and passes over dropped characters. */
+  private addState(): number {
+    if (this.states === MAX_STATES) throw new RangeError('the lexicon has too many spellings');
+    const state = this.states++ << COLUMN_BITS;
+    if (state + COLUMNS > this.cells.length) {
+      const cells = new Int32Array(this.cells.length * 2);
+      cells.set(this.cells);
+      this.cells = cells;
+      const ends = new Int32Array(this.ends.length * 2);
+      ends.set(this.ends);
+      this.ends = ends;
     }
-    if (state === root) return count;
-    const word = words[state >> bits];
-    if (word === undefined) return -1;
-    found[count++] = word;
-    return count;
+    this.cells[state + DROPPED_COLUMN] = state;
+    return state;
+  }
+
+  /** Gives the folded letter its column, and its characters their column. */
+  private letterColumn(folded: number): number {
+    const column = this.letters++;
+    if (column >= LETTER_COLUMNS) throw new RangeError('the lexicon uses too many letters');
+    this.letterColumns[folded] = column;
+    for (let c = 0; c < TABLE_END; c++) if (this.folded[c] === folded) this.columns[c] = column;
+    return column;
   }
 
   /**
-   * Whether `test` holds for the word of some word of `text` that the
-   * lexicon knows; the other words, and characters of no word, are passed
+   * The words of `text`, by their numbers, into `found` from its start, in
+   * order; `found` holds text.length + 1 numbers at least. Gives how many, or
+   * -1 when the text holds a character no such amount has or a word the
+   * table does not know.
+   */
+  scan(text: string, found: Int32Array): number {
+    const { columns, cells } = this;
+    let count = 0;
+    let state = ROOT;
+    const length = text.length;
+    // Every character writes the word its cell ends, and counts it only when
+    // the cell ends one: no branch to mispredict at a word's end.
+    for (let i = 0; i < length; i++) {
+      const cell = cells[state + columns[text.charCodeAt(i)]!]!;
+      found[count] = cell >>> WORD_SHIFT;
+      count += (cell >>> 16) & 1;
+      state = cell & STATE_MASK;
+    }
+    const cell = cells[state + SEPARATOR_COLUMN]!;
+    found[count] = cell >>> WORD_SHIFT;
+    count += (cell >>> 16) & 1;
+    return (cell & STATE_MASK) === ROOT ? count : -1;
+  }
+
+  /**
+   * Whether `test` holds for the number of some word of `text` that the
+   * table knows; the other words, and characters of no word, are passed
    * over.
    */
-  some(text: string, test: (word: W) => boolean): boolean {
-    const { classes, bits, next, words } = this;
-    const root = ROOT << bits;
-    let state = root;
+  some(text: string, test: (word: number) => boolean): boolean {
+    const { columns, cells, ends, folded } = this;
+    let state = ROOT;
     for (let i = 0; i <= text.length; i++) {
       const c = i < text.length ? text.charCodeAt(i) : 0x20;
-      const letter = classes[c]!;
-      if (letter >= 0) {
-        state = next[state + letter]!;
-      } else if (letter !== DROPPED) {
-        const word = state === root ? undefined : words[state >> bits];
-        if (word !== undefined && test(word)) return true;
-        state = root;
+      const column = columns[c]!;
+      if (column === DROPPED_COLUMN) continue;
+      if (column < LETTER_COLUMNS || folded[c]! >= 0) {
+        // A letter, of the table's (or, in the last column, of none of its words).
+        state = cells[state + column]! & STATE_MASK;
+      } else {
+        const word = ends[state >> COLUMN_BITS]!;
+        if (word !== 0 && test(word)) return true;
+        state = ROOT;
       }
     }
     return false;

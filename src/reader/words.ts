@@ -1,97 +1,110 @@
 // What a word of an amount is to the reader's grammars: its kind and, for the
-// number words, its value. The lexicons (lexicon/) map each spelling of a word
-// to one of these; the grammars read nothing but kinds and values.
+// number words, its value (and, in Arabic, its form). The lexicons (lexicon/)
+// map each spelling of a word to one of these; the grammars read nothing but
+// kinds, values and forms, each a small number kept in a typed array by the
+// word's number in its table (Meanings, below; the numbers are text.ts's).
 
-/** The kinds of word of the French and English grammar. */
-export type LatinKind =
-  /** « zéro », "zero". */
-  | 'zero'
-  /** One to nine. */
-  | 'unit'
-  /** « dix »: ten, the head of dix-sept to dix-neuf. */
-  | 'ten'
-  /** A whole word from 10 or 11 up to 16 (French) or 19 (English). */
-  | 'teen'
-  /** A tens word: 20 to 60 in French (« vingt » also in « quatre-vingt »), 20 to 90 in English. */
-  | 'tens'
-  /** « cent(s) », "hundred". */
-  | 'hundred'
-  /** « mille », « million(s) », « milliard(s) », "thousand", "million", "billion": value is the multiplier. */
-  | 'scale'
-  /** English "a", as in "a hundred", "a thousand". */
-  | 'article'
-  /** « et », "and". */
-  | 'and'
-  /** « de », as in « deux millions de dinars ». */
-  | 'of'
-  /** The currency: « dinar(s) », "dinar(s)", « DA », "DZD". */
-  | 'currency'
-  /** « algérien(s) », "Algerian", next to the currency. */
-  | 'adjective'
-  /** « centime(s) », "centime(s)", « cts ». */
-  | 'centime'
-  /** « seulement », "only". */
-  | 'only';
+// The kinds of word. French and English use some, Arabic others; the number
+// words come first, 1 to 8, so that one comparison tells them.
+/** No word of the language: 0, what the arrays hold where nothing was set. */
+export const NO_WORD = 0;
+/** « zéro », "zero", صفر */
+export const ZERO = 1;
+/** One to nine, in any of their forms (ثلاثة / ثلاث, اثنان / اثنين). */
+export const UNIT = 2;
+/** « dix »: ten, the head of dix-sept to dix-neuf; عشرة / عشر: ten, and the second word of 11 to 19. */
+export const TEN = 3;
+/** A whole word from 10 or 11 up to 16 (French) or 19 (English). */
+export const TEEN = 4;
+/** أحد / إحدى / اثنا / اثني: one and two before عشر (and أحد before the tens). */
+export const TEEN_HEAD = 5;
+/**
+ * A tens word: 20 to 60 in French (« vingt » also in « quatre-vingt »), 20 to
+ * 90 in English, عشرون … تسعون (and their ـين forms).
+ */
+export const TENS = 6;
+/** « cent(s) », "hundred"; an Arabic hundreds word, value 100 to 900 (مائة / مئة alone may follow a unit). */
+export const HUNDRED = 7;
+/**
+ * « mille », « million(s) », « milliard(s) », "thousand", "million",
+ * "billion", ألف, مليون, مليار in one of their forms: value is the multiplier.
+ */
+export const SCALE = 8;
+/** English "a", as in "a hundred", "a thousand". */
+export const ARTICLE = 9;
+/** « et », "and". */
+export const AND = 10;
+/** « de », as in « deux millions de dinars ». */
+export const OF = 11;
+/** The currency: « dinar(s) », "dinar(s)", « DA », "DZD", the noun دينار in one of its forms. */
+export const CURRENCY = 12;
+/** دج, د.ج */
+export const ABBREVIATION = 13;
+/** « algérien(s) », "Algerian", next to the currency; جزائري in any of its forms. */
+export const ADJECTIVE = 14;
+/** « centime(s) », "centime(s)", « cts »; سنتيم in one of its forms. */
+export const CENTIME = 15;
+/** « seulement », "only", فقط */
+export const ONLY = 16;
+/** لا, then غير: the closing لا غير. */
+export const NO = 17;
+export const OTHER = 18;
+/** و written alone, before the word it joins. */
+export const WA = 19;
 
-export interface LatinWord {
-  readonly kind: LatinKind;
+/** Added to an Arabic word's kind when و stands before it (وخمسون, و خمسون). */
+export const JOINED = 32;
+
+/** Whether a word of `kind` (joined or not) is a number word: zero to the scale words. */
+export function isNumberKind(kind: number): boolean {
+  const plain = kind & (JOINED - 1);
+  return plain >= ZERO && plain <= SCALE;
+}
+
+/**
+ * The form of an Arabic scale word or noun: the singular (ألف, دينار, and the
+ * accusative دينارًا), the dual (ألفان, ألفين, ألفا before the noun), the plural
+ * (آلاف), or ألفًا / ألفا once its tanwin is left out: the accusative singular
+ * after a count, the dual before the noun without one. NO_FORM for the other words.
+ */
+export const NO_FORM = 0;
+export const SINGULAR = 1;
+export const DUAL = 2;
+export const PLURAL = 3;
+export const SINGULAR_OR_DUAL = 4;
+
+export interface Word {
+  readonly kind: number;
   readonly value: number;
+  readonly form: number;
 }
 
 /** A lexicon entry: a spelling as people write it, and its meaning. */
-export type Entry<W> = readonly [spelling: string, word: W];
+export type Entry = readonly [spelling: string, word: Word];
 
-/** Short-hand for the lexicons: a word of `kind`, of `value` (0 for the words that carry none). */
-export function latin(kind: LatinKind, value = 0): LatinWord {
-  return { kind, value };
-}
-
-/** The kinds of word of the Arabic grammar. */
-export type ArabicKind =
-  /** صفر */
-  | 'zero'
-  /** One to nine, in any of their forms (ثلاثة / ثلاث, اثنان / اثنين). */
-  | 'unit'
-  /** عشرة / عشر: ten, and the second word of 11 to 19. */
-  | 'ten'
-  /** أحد / إحدى / اثنا / اثني: one and two before عشر (and أحد before the tens). */
-  | 'teenHead'
-  /** عشرون … تسعون (and their ـين forms). */
-  | 'tens'
-  /** A hundreds word, value 100 to 900; مائة / مئة alone may follow a unit (ثلاث مائة). */
-  | 'hundred'
-  /** ألف, مليون, مليار in one of their forms (`form`); value is the multiplier. */
-  | 'scale'
-  /** The currency noun دينار in one of its forms. */
-  | 'dinar'
-  /** دج, د.ج */
-  | 'abbreviation'
-  /** جزائري in any of its forms. */
-  | 'adjective'
-  /** سنتيم in one of its forms. */
-  | 'centime'
-  /** فقط */
-  | 'only'
-  /** لا, then غير: the closing لا غير. */
-  | 'no'
-  | 'other';
-
-/**
- * The form of a scale word or a noun: the singular (ألف, دينار, and the
- * accusative دينارًا), the dual (ألفان, ألفين, ألفا before the noun), the plural
- * (آلاف), or ألفًا / ألفا once its tanwin is left out: the accusative singular
- * after a count, the dual before the noun without one.
- */
-export type ArabicForm = 'one' | 'two' | 'plural' | 'oneOrTwo' | 'none';
-
-export interface ArabicWord {
-  readonly kind: ArabicKind;
-  readonly value: number;
-  readonly form: ArabicForm;
-}
-
-export function arabic(kind: ArabicKind, value = 0, form: ArabicForm = 'none'): ArabicWord {
+/** Short-hand for the lexicons: a word of `kind`, of `value` (0 for the words that carry none), of `form`. */
+export function word(kind: number, value = 0, form = NO_FORM): Word {
   return { kind, value, form };
+}
+
+/** The meanings of a table's words in one language, by their numbers; 0, no word, has kind NO_WORD. */
+export class Meanings {
+  readonly kinds: Uint8Array;
+  readonly values: Int32Array;
+  readonly forms: Uint8Array;
+
+  /** Room for the words numbered 0 to `size` - 1. */
+  constructor(size: number) {
+    this.kinds = new Uint8Array(size);
+    this.values = new Int32Array(size);
+    this.forms = new Uint8Array(size);
+  }
+
+  set(number: number, { kind, value, form }: Word): void {
+    this.kinds[number] = kind;
+    this.values[number] = value;
+    this.forms[number] = form;
+  }
 }
 
 /** What a grammar gives for words that do not make one amount (an amount is in centimes, 0 and up). */

@@ -5,7 +5,28 @@
 // harakat, tatweel) left out, so one spelling here stands for all of those.
 // The conjunction و written against a word is the grammar's part.
 
-import { arabic, type ArabicWord, type Entry } from '../words.ts';
+import {
+  ABBREVIATION,
+  ADJECTIVE,
+  CENTIME,
+  CURRENCY,
+  DUAL,
+  HUNDRED,
+  NO,
+  ONLY,
+  OTHER,
+  PLURAL,
+  SCALE,
+  SINGULAR,
+  SINGULAR_OR_DUAL,
+  TEEN_HEAD,
+  TEN,
+  TENS,
+  UNIT,
+  word,
+  ZERO,
+  type Entry,
+} from '../words.ts';
 
 /** One to nine: each value in the forms it takes (with ة before a masculine noun, without before مائة). */
 // prettier-ignore
@@ -23,7 +44,7 @@ const UNITS: readonly (readonly string[])[] = [
 
 /** The tens 20 to 90, nominative and accusative-genitive. */
 // prettier-ignore
-const TENS: readonly (readonly string[])[] = [
+const TENS_SPELLINGS: readonly (readonly string[])[] = [
   ['عشرون', 'عشرين'],
   ['ثلاثون', 'ثلاثين'],
   ['أربعون', 'أربعين'],
@@ -50,55 +71,54 @@ const TWO_HUNDRED_SPELLINGS = ['مائتان', 'مائتا', 'مائتين', 'م
 /** A scale word's forms: singular, dual, accusative or construct dual once unmarked, plural. */
 function scale(value: number, one: string, two: readonly string[], oneOrTwo: string, plural: string[]) {
   return [
-    [one, arabic('scale', value, 'one')],
-    ...two.map((word): Entry<ArabicWord> => [word, arabic('scale', value, 'two')]),
-    [oneOrTwo, arabic('scale', value, 'oneOrTwo')],
-    ...plural.map((word): Entry<ArabicWord> => [word, arabic('scale', value, 'plural')]),
-  ] satisfies Entry<ArabicWord>[];
+    [one, word(SCALE, value, SINGULAR)],
+    ...two.map((spelling): Entry => [spelling, word(SCALE, value, DUAL)]),
+    [oneOrTwo, word(SCALE, value, SINGULAR_OR_DUAL)],
+    ...plural.map((spelling): Entry => [spelling, word(SCALE, value, PLURAL)]),
+  ] satisfies Entry[];
 }
 
-export const ARABIC_WORDS: readonly Entry<ArabicWord>[] = [
-  ['صفر', arabic('zero')],
-  ...UNITS.flatMap((forms, i) => forms.map((word): Entry<ArabicWord> => [word, arabic('unit', i + 1)])),
-  ['عشرة', arabic('ten', 10)],
-  ['عشر', arabic('ten', 10)],
-  ['أحد', arabic('teenHead', 1)],
-  ['إحدى', arabic('teenHead', 1)],
-  ['اثنا', arabic('teenHead', 2)],
-  ['اثني', arabic('teenHead', 2)],
-  ...TENS.flatMap((forms, i) => forms.map((word): Entry<ArabicWord> => [word, arabic('tens', (i + 2) * 10)])),
-  ...HUNDRED_SPELLINGS.map((word): Entry<ArabicWord> => [word, arabic('hundred', 100)]),
-  ...TWO_HUNDRED_SPELLINGS.map((word): Entry<ArabicWord> => [word, arabic('hundred', 200)]),
+export const ARABIC_WORDS: readonly Entry[] = [
+  ['صفر', word(ZERO)],
+  ...UNITS.flatMap((forms, i) => forms.map((spelling): Entry => [spelling, word(UNIT, i + 1)])),
+  ['عشرة', word(TEN, 10)],
+  ['عشر', word(TEN, 10)],
+  ['أحد', word(TEEN_HEAD, 1)],
+  ['إحدى', word(TEEN_HEAD, 1)],
+  ['اثنا', word(TEEN_HEAD, 2)],
+  ['اثني', word(TEEN_HEAD, 2)],
+  ...TENS_SPELLINGS.flatMap((forms, i) =>
+    forms.map((spelling): Entry => [spelling, word(TENS, (i + 2) * 10)]),
+  ),
+  ...HUNDRED_SPELLINGS.map((spelling): Entry => [spelling, word(HUNDRED, 100)]),
+  ...TWO_HUNDRED_SPELLINGS.map((spelling): Entry => [spelling, word(HUNDRED, 200)]),
   ...HUNDRED_STEMS.flatMap((stems, i) =>
     stems.flatMap((stem) =>
-      HUNDRED_SPELLINGS.map((hundred): Entry<ArabicWord> => [
-        stem + hundred,
-        arabic('hundred', (i + 3) * 100),
-      ]),
+      HUNDRED_SPELLINGS.map((hundred): Entry => [stem + hundred, word(HUNDRED, (i + 3) * 100)]),
     ),
   ),
   ...scale(1e3, 'ألف', ['ألفان', 'ألفين', 'ألفي'], 'ألفا', ['آلاف', 'ألوف']),
   ...scale(1e6, 'مليون', ['مليونان', 'مليونين', 'مليوني'], 'مليونا', ['ملايين']),
   ...scale(1e9, 'مليار', ['ملياران', 'مليارين', 'ملياري'], 'مليارا', ['مليارات']),
-  ['دينار', arabic('dinar', 0, 'one')],
-  ['دينارا', arabic('dinar', 0, 'one')],
-  ['ديناران', arabic('dinar', 0, 'two')],
-  ['دينارين', arabic('dinar', 0, 'two')],
-  ['دنانير', arabic('dinar', 0, 'plural')],
-  ['دج', arabic('abbreviation')],
-  ['جزائري', arabic('adjective')],
-  ['جزائريا', arabic('adjective')],
-  ['جزائرية', arabic('adjective')],
-  ['جزائريان', arabic('adjective')],
-  ['جزائريين', arabic('adjective')],
-  ['سنتيم', arabic('centime', 0, 'one')],
-  ['سنتيما', arabic('centime', 0, 'one')],
-  ['سانتيم', arabic('centime', 0, 'one')],
-  ['سنتيمان', arabic('centime', 0, 'two')],
-  ['سنتيمين', arabic('centime', 0, 'two')],
-  ['سنتيمات', arabic('centime', 0, 'plural')],
-  ['سانتيمات', arabic('centime', 0, 'plural')],
-  ['فقط', arabic('only')],
-  ['لا', arabic('no')],
-  ['غير', arabic('other')],
+  ['دينار', word(CURRENCY, 0, SINGULAR)],
+  ['دينارا', word(CURRENCY, 0, SINGULAR)],
+  ['ديناران', word(CURRENCY, 0, DUAL)],
+  ['دينارين', word(CURRENCY, 0, DUAL)],
+  ['دنانير', word(CURRENCY, 0, PLURAL)],
+  ['دج', word(ABBREVIATION)],
+  ['جزائري', word(ADJECTIVE)],
+  ['جزائريا', word(ADJECTIVE)],
+  ['جزائرية', word(ADJECTIVE)],
+  ['جزائريان', word(ADJECTIVE)],
+  ['جزائريين', word(ADJECTIVE)],
+  ['سنتيم', word(CENTIME, 0, SINGULAR)],
+  ['سنتيما', word(CENTIME, 0, SINGULAR)],
+  ['سانتيم', word(CENTIME, 0, SINGULAR)],
+  ['سنتيمان', word(CENTIME, 0, DUAL)],
+  ['سنتيمين', word(CENTIME, 0, DUAL)],
+  ['سنتيمات', word(CENTIME, 0, PLURAL)],
+  ['سانتيمات', word(CENTIME, 0, PLURAL)],
+  ['فقط', word(ONLY)],
+  ['لا', word(NO)],
+  ['غير', word(OTHER)],
 ];

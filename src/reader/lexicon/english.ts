@@ -2,7 +2,22 @@
 // case) and as people write them by hand ("a hundred", "fifteen hundred", the
 // British "and" inside the number: the grammar's part).
 
-import { latin, type Entry, type LatinWord } from '../words.ts';
+import {
+  ADJECTIVE,
+  AND,
+  ARTICLE,
+  CENTIME,
+  CURRENCY,
+  HUNDRED,
+  ONLY,
+  SCALE,
+  TEEN,
+  TENS,
+  UNIT,
+  word,
+  ZERO,
+  type Entry,
+} from '../words.ts';
 
 // prettier-ignore
 const UNITS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
@@ -11,27 +26,27 @@ const TEENS = [
   'ten', 'eleven', 'twelve', 'thirteen', 'fourteen', 'fifteen', 'sixteen', 'seventeen', 'eighteen', 'nineteen',
 ];
 // prettier-ignore
-const TENS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+const TENS_SPELLINGS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
 
-export const ENGLISH_WORDS: readonly Entry<LatinWord>[] = [
-  ['zero', latin('zero')],
-  ...UNITS.map((word, i): Entry<LatinWord> => [word, latin('unit', i + 1)]),
-  ...TEENS.map((word, i): Entry<LatinWord> => [word, latin('teen', i + 10)]),
-  ...TENS.map((word, i): Entry<LatinWord> => [word, latin('tens', (i + 2) * 10)]),
-  ['hundred', latin('hundred', 100)],
-  ['thousand', latin('scale', 1e3)],
-  ['million', latin('scale', 1e6)],
-  ['billion', latin('scale', 1e9)],
-  ['a', latin('article')],
-  ['and', latin('and')],
-  ['dinar', latin('currency')],
-  ['dinars', latin('currency')],
-  ['da', latin('currency')],
-  ['dzd', latin('currency')],
-  ['algerian', latin('adjective')],
-  ['centime', latin('centime')],
-  ['centimes', latin('centime')],
-  ['ct', latin('centime')],
-  ['cts', latin('centime')],
-  ['only', latin('only')],
+export const ENGLISH_WORDS: readonly Entry[] = [
+  ['zero', word(ZERO)],
+  ...UNITS.map((spelling, i): Entry => [spelling, word(UNIT, i + 1)]),
+  ...TEENS.map((spelling, i): Entry => [spelling, word(TEEN, i + 10)]),
+  ...TENS_SPELLINGS.map((spelling, i): Entry => [spelling, word(TENS, (i + 2) * 10)]),
+  ['hundred', word(HUNDRED, 100)],
+  ['thousand', word(SCALE, 1e3)],
+  ['million', word(SCALE, 1e6)],
+  ['billion', word(SCALE, 1e9)],
+  ['a', word(ARTICLE)],
+  ['and', word(AND)],
+  ['dinar', word(CURRENCY)],
+  ['dinars', word(CURRENCY)],
+  ['da', word(CURRENCY)],
+  ['dzd', word(CURRENCY)],
+  ['algerian', word(ADJECTIVE)],
+  ['centime', word(CENTIME)],
+  ['centimes', word(CENTIME)],
+  ['ct', word(CENTIME)],
+  ['cts', word(CENTIME)],
+  ['only', word(ONLY)],
 ];

@@ -5,41 +5,57 @@
 // at hyphens). Spellings are given here as they are written; the reader folds
 // them as it folds the text.
 
-import { latin, type Entry, type LatinWord } from '../words.ts';
+import {
+  ADJECTIVE,
+  AND,
+  CENTIME,
+  CURRENCY,
+  HUNDRED,
+  OF,
+  ONLY,
+  SCALE,
+  TEEN,
+  TEN,
+  TENS,
+  UNIT,
+  word,
+  ZERO,
+  type Entry,
+} from '../words.ts';
 
 // prettier-ignore
 const UNITS = ['un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept', 'huit', 'neuf'];
 // prettier-ignore
 const TEENS = ['onze', 'douze', 'treize', 'quatorze', 'quinze', 'seize'];
 // prettier-ignore
-const TENS = ['vingt', 'trente', 'quarante', 'cinquante', 'soixante'];
+const TENS_SPELLINGS = ['vingt', 'trente', 'quarante', 'cinquante', 'soixante'];
 
-export const FRENCH_WORDS: readonly Entry<LatinWord>[] = [
-  ['zéro', latin('zero')],
-  ...UNITS.map((word, i): Entry<LatinWord> => [word, latin('unit', i + 1)]),
-  ['dix', latin('ten', 10)],
-  ...TEENS.map((word, i): Entry<LatinWord> => [word, latin('teen', i + 11)]),
-  ...TENS.map((word, i): Entry<LatinWord> => [word, latin('tens', (i + 2) * 10)]),
-  ['vingts', latin('tens', 20)],
-  ['cent', latin('hundred', 100)],
-  ['cents', latin('hundred', 100)],
-  ['mille', latin('scale', 1e3)],
-  ['milles', latin('scale', 1e3)],
-  ['million', latin('scale', 1e6)],
-  ['millions', latin('scale', 1e6)],
-  ['milliard', latin('scale', 1e9)],
-  ['milliards', latin('scale', 1e9)],
-  ['et', latin('and')],
-  ['de', latin('of')],
-  ['dinar', latin('currency')],
-  ['dinars', latin('currency')],
-  ['da', latin('currency')],
-  ['dzd', latin('currency')],
-  ['algérien', latin('adjective')],
-  ['algériens', latin('adjective')],
-  ['centime', latin('centime')],
-  ['centimes', latin('centime')],
-  ['ct', latin('centime')],
-  ['cts', latin('centime')],
-  ['seulement', latin('only')],
+export const FRENCH_WORDS: readonly Entry[] = [
+  ['zéro', word(ZERO)],
+  ...UNITS.map((spelling, i): Entry => [spelling, word(UNIT, i + 1)]),
+  ['dix', word(TEN, 10)],
+  ...TEENS.map((spelling, i): Entry => [spelling, word(TEEN, i + 11)]),
+  ...TENS_SPELLINGS.map((spelling, i): Entry => [spelling, word(TENS, (i + 2) * 10)]),
+  ['vingts', word(TENS, 20)],
+  ['cent', word(HUNDRED, 100)],
+  ['cents', word(HUNDRED, 100)],
+  ['mille', word(SCALE, 1e3)],
+  ['milles', word(SCALE, 1e3)],
+  ['million', word(SCALE, 1e6)],
+  ['millions', word(SCALE, 1e6)],
+  ['milliard', word(SCALE, 1e9)],
+  ['milliards', word(SCALE, 1e9)],
+  ['et', word(AND)],
+  ['de', word(OF)],
+  ['dinar', word(CURRENCY)],
+  ['dinars', word(CURRENCY)],
+  ['da', word(CURRENCY)],
+  ['dzd', word(CURRENCY)],
+  ['algérien', word(ADJECTIVE)],
+  ['algériens', word(ADJECTIVE)],
+  ['centime', word(CENTIME)],
+  ['centimes', word(CENTIME)],
+  ['ct', word(CENTIME)],
+  ['cts', word(CENTIME)],
+  ['seulement', word(ONLY)],
 ];
