@@ -39,11 +39,11 @@ export function read(text: string): string {
     script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : NO_AMOUNT;
   if (amount < 0) return '';
   const centimes = amount % 100;
-  return `${(amount - centimes) / 100}.${CENTIMES[centimes]!}`;
+  return String((amount - centimes) / 100) + CENTIMES[centimes]!;
 }
 
-/** 0 to 99 centimes as written after the point: "00" to "99". */
-const CENTIMES = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+/** 0 to 99 centimes as written after the dinars: ".00" to ".99" (one string joined to them, not two). */
+const CENTIMES = Array.from({ length: 100 }, (_, n) => '.' + String(n).padStart(2, '0'));
 
 /**
  * Whether some word of `text` is a number word of French, English or Arabic
