@@ -252,7 +252,17 @@ export class WordTable {
     const length = text.length;
     // Every character writes the word its cell ends, and counts it only when
     // the cell ends one: no branch to mispredict at a word's end.
-    for (let i = 0; i < length; i++) {
+    let i = 0;
+    for (; i + 1 < length; i += 2) {
+      const cell = cells[state + columns[text.charCodeAt(i)]!]!;
+      found[count] = cell >>> WORD_SHIFT;
+      count += (cell >>> 16) & 1;
+      const cell2 = cells[(cell & STATE_MASK) + columns[text.charCodeAt(i + 1)]!]!;
+      found[count] = cell2 >>> WORD_SHIFT;
+      count += (cell2 >>> 16) & 1;
+      state = cell2 & STATE_MASK;
+    }
+    if (i < length) {
       const cell = cells[state + columns[text.charCodeAt(i)]!]!;
       found[count] = cell >>> WORD_SHIFT;
       count += (cell >>> 16) & 1;
