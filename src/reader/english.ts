@@ -2,25 +2,18 @@
 //
 //   below100 = unit | ten … nineteen | tens [unit]     twenty-one, twenty one
 
-import type { LatinCursor, LatinRules } from './latin.ts';
+import { part, type LatinRules } from './latin.ts';
 import { TEEN, TENS, UNIT, type Meanings } from './words.ts';
 
-function below100(c: LatinCursor): number {
-  const kind = c.kind();
-  if (kind === UNIT || kind === TEEN) {
-    const value = c.value();
-    c.i++;
-    return value;
-  }
+/** 1 to 99 at `at`, as a part (latin.ts); 0 when no number word stands there. */
+function below100(words: Int32Array, { kinds, values }: Meanings, at: number): number {
+  const word = words[at]!;
+  const kind = kinds[word];
+  if (kind === UNIT || kind === TEEN) return part(values[word]!, 1);
   if (kind !== TENS) return 0;
-  const tens = c.value();
-  c.i++;
-  if (c.is(UNIT)) {
-    const unit = c.value();
-    c.i++;
-    return tens + unit;
-  }
-  return tens;
+  const unit = words[at + 1]!;
+  if (kinds[unit] === UNIT) return part(values[word]! + values[unit]!, 2);
+  return part(values[word]!, 1);
 }
 
 /** The English grammar's part, reading the words with `meanings`: English's. */

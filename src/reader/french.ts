@@ -9,53 +9,40 @@
 // The app style's « Quatre-Vingts Neuf » and « Soixante-Dix Sept » are these
 // words with spaces for some hyphens, and read alike.
 
-import type { LatinCursor, LatinRules } from './latin.ts';
+import { part, type LatinRules } from './latin.ts';
 import { AND, TEEN, TEN, TENS, UNIT, type Meanings } from './words.ts';
 
-function below20(c: LatinCursor): number {
-  const kind = c.kind();
-  if (kind === UNIT || kind === TEEN) {
-    const value = c.value();
-    c.i++;
-    return value;
-  }
+/** 1 to 19 at `at`, as a part (latin.ts); 0 when no number word stands there. */
+function below20(words: Int32Array, { kinds, values }: Meanings, at: number): number {
+  const word = words[at]!;
+  const kind = kinds[word];
+  if (kind === UNIT || kind === TEEN) return part(values[word]!, 1);
   if (kind !== TEN) return 0;
-  c.i++;
-  if (c.is(UNIT) && c.value() >= 7) {
-    const unit = c.value();
-    c.i++;
-    return 10 + unit;
-  }
-  return 10;
+  const unit = words[at + 1]!;
+  if (kinds[unit] === UNIT && values[unit]! >= 7) return part(10 + values[unit]!, 2);
+  return part(10, 1);
 }
 
-function below100(c: LatinCursor): number {
-  const kind = c.kind();
-  if (kind === UNIT && c.value() === 4 && c.is(TENS, 1) && c.value(1) === 20) {
-    c.i += 2;
-    return 80 + below20(c);
+/** 1 to 99 at `at`, as a part; 0 when no number word stands there. */
+function below100(words: Int32Array, meanings: Meanings, at: number): number {
+  const { kinds, values } = meanings;
+  const word = words[at]!;
+  const kind = kinds[word];
+  const next = words[at + 1]!;
+  if (kind === UNIT && values[word] === 4 && kinds[next] === TENS && values[next] === 20) {
+    return part(80, 2) + below20(words, meanings, at + 2);
   }
-  if (kind !== TENS) return below20(c);
-  const tens = c.value();
-  c.i++;
-  if (c.is(AND)) {
-    if (c.is(UNIT, 1) && c.value(1) === 1) {
-      c.i += 2;
-      return tens + 1;
-    }
-    if (tens === 60 && c.is(TEEN, 1) && c.value(1) === 11) {
-      c.i += 2;
-      return 71;
-    }
-    return tens;
+  if (kind !== TENS) return below20(words, meanings, at);
+  const tens = values[word]!;
+  if (kinds[next] === AND) {
+    const after = words[at + 2]!;
+    if (kinds[after] === UNIT && values[after] === 1) return part(tens + 1, 3);
+    if (tens === 60 && kinds[after] === TEEN && values[after] === 11) return part(71, 3);
+    return part(tens, 1);
   }
-  if (tens === 60) return 60 + below20(c);
-  if (c.is(UNIT)) {
-    const unit = c.value();
-    c.i++;
-    return tens + unit;
-  }
-  return tens;
+  if (tens === 60) return part(60, 1) + below20(words, meanings, at + 1);
+  if (kinds[next] === UNIT) return part(tens + values[next]!, 2);
+  return part(tens, 1);
 }
 
 /** The French grammar's part, reading the words with `meanings`: French's. */

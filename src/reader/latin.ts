@@ -14,7 +14,6 @@
 // mille », « deux trois »). The hundreds may count past nine only where no
 // thousands are written (« quinze cents », "fifteen hundred").
 
-import { Cursor } from './cursor.ts';
 import {
   ADJECTIVE,
   AND,
@@ -37,14 +36,33 @@ const INVALID = -2;
 /** A part that is not there. */
 const NONE = -1;
 
-export type LatinCursor = Cursor;
+// The grammar reads the words where they stand, words[at] being the number of
+// a word and meanings.kinds[words[at]] its kind; past the words, two numbers
+// 0 (no word) spare a bound. A part of a number below a thousand answers its
+// value and how many words it took, in one number (value × PART + taken), so
+// that the position stays in the caller's hands.
+const PART_BITS = 4;
+const PART = 1 << PART_BITS;
+
+/** A value of 0 to 9 999 and the words it took (0 to 15), in one number. */
+export function part(value: number, taken: number): number {
+  return (value << PART_BITS) | taken;
+}
+
+export function valueOf(part: number): number {
+  return part >> PART_BITS;
+}
+
+export function takenOf(part: number): number {
+  return part & (PART - 1);
+}
 
 /** What differs between the French and the English grammar. */
 export interface LatinRules {
   /** The meanings of the words in the language. */
   readonly meanings: Meanings;
-  /** 1 to 99 at the cursor, moving past it; 0 when no number word stands there. */
-  below100(c: LatinCursor): number;
+  /** 1 to 99 at `at` as a part; 0 when no number word stands there. */
+  below100(words: Int32Array, meanings: Meanings, at: number): number;
   /**
    * « cent » and « mille » alone are a hundred and a thousand, and never take
    * « un »; English writes "one hundred", "a thousand".
@@ -54,75 +72,110 @@ export interface LatinRules {
   readonly andInside: boolean;
 }
 
-// A read runs to its end before the next one starts: one cursor serves them all.
-const cursor = new Cursor();
+/** How many words the last integer read took: a read runs to its end before the next one starts. */
+let integerTaken = 0;
 
 /**
  * The amount words[0, count) say, in centimes (dinars × 100 + centimes), or
  * NO_AMOUNT when they do not make one amount.
  */
 export function readLatin(words: Int32Array, count: number, rules: LatinRules): number {
-  const c = cursor.reset(words, count, rules.meanings);
-  const only = c.take(ONLY);
+  const { meanings } = rules;
+  const kinds = meanings.kinds;
+  words[count] = 0;
+  words[count + 1] = 0;
+  let at = 0;
+  const only = kinds[words[at]!] === ONLY;
+  if (only) at++;
   let dinars = NONE;
   let centimes = NONE;
-  const first = integer(c, rules);
+  const first = integer(words, rules, at);
   if (first === INVALID) return NO_AMOUNT;
+  at += integerTaken;
   let currency = false;
   if (first !== NONE) {
-    currency = currencyPhrase(c);
-    if (!currency && c.take(CENTIME)) centimes = first;
-    else dinars = first;
+    const taken = currencyPhrase(words, kinds, at);
+    currency = taken > 0;
+    at += taken;
+    if (!currency && kinds[words[at]!] === CENTIME) {
+      at++;
+      centimes = first;
+    } else {
+      dinars = first;
+    }
   }
   if (dinars !== NONE) {
-    const joined = c.take(AND);
-    const second = integer(c, rules);
+    const joined = kinds[words[at]!] === AND;
+    if (joined) at++;
+    const second = integer(words, rules, at);
     if (second === INVALID) return NO_AMOUNT;
+    at += integerTaken;
     if (second !== NONE) {
       // Without the currency, the centimes need their noun to be told apart
       // from the dinars.
-      if (!c.take(CENTIME) && !currency) return NO_AMOUNT;
+      if (kinds[words[at]!] === CENTIME) at++;
+      else if (!currency) return NO_AMOUNT;
       centimes = second;
     } else if (joined) {
       return NO_AMOUNT;
     }
   }
-  if (!only) c.take(ONLY); // once, before or after
-  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  if (!only && kinds[words[at]!] === ONLY) at++; // once, before or after
+  if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
-/** The currency and its adjective (« de dinars algériens », "Algerian dinars", « DA »), if they stand at the cursor. */
-function currencyPhrase(c: LatinCursor): boolean {
-  const start = c.i;
-  c.take(OF);
-  c.take(ADJECTIVE);
-  if (!c.take(CURRENCY)) {
-    c.i = start;
-    return false;
-  }
-  c.take(ADJECTIVE);
-  return true;
+/**
+ * How many words the currency and its adjective take at `at` (« de dinars
+ * algériens », "Algerian dinars", « DA »): 0 when they do not stand there.
+ */
+function currencyPhrase(words: Int32Array, kinds: Uint8Array, at: number): number {
+  let end = at;
+  if (kinds[words[end]!] === OF) end++;
+  if (kinds[words[end]!] === ADJECTIVE) end++;
+  if (kinds[words[end]!] !== CURRENCY) return 0;
+  end++;
+  if (kinds[words[end]!] === ADJECTIVE) end++;
+  return end - at;
 }
 
-/** The integer at the cursor: NONE when no number stands there, INVALID when its words break the grammar. */
-function integer(c: LatinCursor, rules: LatinRules): number {
-  if (c.take(ZERO)) return 0;
+/**
+ * The integer at `at`, leaving in integerTaken how many words it took: NONE
+ * when no number stands there, INVALID when its words break the grammar.
+ */
+function integer(words: Int32Array, rules: LatinRules, start: number): number {
+  const { kinds, values } = rules.meanings;
+  integerTaken = 0;
+  if (kinds[words[start]!] === ZERO) {
+    integerTaken = 1;
+    return 0;
+  }
+  let at = start;
   let total = 0;
   let any = false;
   let lastScale = Infinity;
   for (;;) {
-    if (any && rules.andInside && c.is(AND)) return total + lastAnd(c, rules);
+    if (any && rules.andInside && kinds[words[at]!] === AND) {
+      const rest = lastAnd(words, rules, at);
+      integerTaken = at - start + takenOf(rest);
+      return total + valueOf(rest);
+    }
     // "a thousand", "a million"
-    const article = c.is(ARTICLE) && c.is(SCALE, 1) ? 1 : 0;
-    c.i += article;
-    const count = article || below1000(c, rules, lastScale > 1e3);
-    if (count === INVALID) return INVALID;
-    if (!c.is(SCALE)) {
+    const article = kinds[words[at]!] === ARTICLE && kinds[words[at + 1]!] === SCALE ? 1 : 0;
+    at += article;
+    let count = article;
+    if (!article) {
+      const group = below1000(words, rules, at, lastScale > 1e3);
+      if (group === INVALID) return INVALID;
+      count = valueOf(group);
+      at += takenOf(group);
+    }
+    if (kinds[words[at]!] !== SCALE) {
+      integerTaken = at - start;
       if (count === 0) return any ? total : NONE;
       return total + count;
     }
-    const scale = c.value();
+    const scale = values[words[at]!]!;
     // Hundreds past nine (« quinze cents ») stand for thousands: no scale word follows them.
     if (scale >= lastScale || count >= 1000) return INVALID;
     let times = count;
@@ -132,7 +185,7 @@ function integer(c: LatinCursor, rules: LatinRules): number {
     } else if (times === 1 && !article && scale === 1e3 && rules.alone) {
       return INVALID; // « mille », never « un mille »
     }
-    c.i++;
+    at++;
     total += times * scale;
     lastScale = scale;
     any = true;
@@ -140,41 +193,48 @@ function integer(c: LatinCursor, rules: LatinRules): number {
 }
 
 /**
- * 1 to 999 at the cursor (or 1 100 to 9 999 written in hundreds, « quinze
+ * 1 to 999 at `at` as a part (or 1 100 to 9 999 written in hundreds, « quinze
  * cents », when `big`), 0 when no number word stands there, INVALID when the
  * words break the grammar.
  */
-function below1000(c: LatinCursor, rules: LatinRules, big: boolean): number {
+function below1000(words: Int32Array, rules: LatinRules, start: number, big: boolean): number {
+  const { meanings } = rules;
+  const kinds = meanings.kinds;
+  let at = start;
   let hundreds: number;
-  if (c.is(HUNDRED)) {
+  if (kinds[words[at]!] === HUNDRED) {
     if (!rules.alone) return INVALID;
-    c.i++;
+    at++;
     hundreds = 1;
-  } else if (c.is(ARTICLE) && c.is(HUNDRED, 1)) {
-    c.i += 2;
+  } else if (kinds[words[at]!] === ARTICLE && kinds[words[at + 1]!] === HUNDRED) {
+    at += 2;
     hundreds = 1;
   } else {
-    const count = rules.below100(c);
-    if (count === 0 || !c.is(HUNDRED)) return count;
+    const counted = rules.below100(words, meanings, at);
+    const count = valueOf(counted);
+    at += takenOf(counted);
+    if (count === 0 || kinds[words[at]!] !== HUNDRED) return counted;
     if (count <= 9 && (count > 1 || !rules.alone)) hundreds = count;
     else if (big && count >= 11 && count % 10 !== 0) hundreds = count;
     else return INVALID;
-    c.i++;
+    at++;
   }
-  if (rules.andInside && c.is(AND)) return hundreds * 100 + lastAnd(c, rules);
-  return hundreds * 100 + rules.below100(c);
+  const rest =
+    rules.andInside && kinds[words[at]!] === AND
+      ? lastAnd(words, rules, at)
+      : rules.below100(words, meanings, at);
+  return part(hundreds * 100 + valueOf(rest), at - start + takenOf(rest));
 }
 
 /**
- * The British "and" at the cursor and the one to 99 after it, when they end
- * the number ("one hundred and one"); 0, without moving, when the "and" is the
- * one before the centimes.
+ * The British "and" at `at` and the one to 99 after it, as a part, when they
+ * end the number ("one hundred and one"); 0, taking nothing, when the "and" is
+ * the one before the centimes.
  */
-function lastAnd(c: LatinCursor, rules: LatinRules): number {
-  const start = c.i;
-  c.i++;
-  const rest = rules.below100(c);
-  if (rest > 0 && !c.is(SCALE) && !c.is(HUNDRED)) return rest;
-  c.i = start;
+function lastAnd(words: Int32Array, rules: LatinRules, at: number): number {
+  const { meanings } = rules;
+  const rest = rules.below100(words, meanings, at + 1);
+  const next = meanings.kinds[words[at + 1 + takenOf(rest)]!];
+  if (valueOf(rest) > 0 && next !== SCALE && next !== HUNDRED) return rest + 1;
   return 0;
 }
