@@ -19,7 +19,6 @@
 // word (وخمسون) or alone before it (و خمسون). A strict grammar: a word that does not fit where
 // it stands makes the whole text read as nothing.
 
-import { Cursor } from './cursor.ts';
 import {
   ABBREVIATION,
   ADJECTIVE,
@@ -33,13 +32,16 @@ import {
   NO_WORD,
   ONLY,
   OTHER,
+  part,
   PLURAL,
   SCALE,
   SINGULAR,
+  takenOf,
   TEEN_HEAD,
   TEN,
   TENS,
   UNIT,
+  valueOf,
   ZERO,
   type Meanings,
 } from './words.ts';
@@ -54,8 +56,14 @@ const NONE = -1;
 /** A word's kind without its و. */
 const PLAIN = JOINED - 1;
 
-// A read runs to its end before the next one starts: one cursor serves them all.
-const cursor = new Cursor();
+// As the French and English grammar does (latin.ts), this one reads the words
+// where they stand, words[at] being the number of a word and
+// meanings.kinds[words[at]] its kind; past the words, two numbers 0 (no word)
+// spare a bound. Its parts answer their value and how many words they took in
+// one number (words.ts's part).
+
+/** How many words the last integer read took: a read runs to its end before the next one starts. */
+let integerTaken = 0;
 
 /**
  * The amount words[0, count) say, in centimes (dinars × 100 + centimes), or
@@ -63,147 +71,173 @@ const cursor = new Cursor();
  * kind, with JOINED when و stands before it.
  */
 export function readArabic(words: Int32Array, count: number, meanings: Meanings): number {
-  const c = cursor.reset(words, count, meanings);
-  const only = c.take(ONLY);
+  const kinds = meanings.kinds;
+  words[count] = 0;
+  words[count + 1] = 0;
+  let at = 0;
+  const only = kinds[words[at]!] === ONLY;
+  if (only) at++;
   let dinars = NONE;
   let centimes = NONE;
   let currency = false;
-  const first = integer(c, 0);
+  const first = integer(words, meanings, at, 0);
   if (first === INVALID) return NO_AMOUNT;
+  at += integerTaken;
   if (first !== NONE) {
-    if (takeNoun(c)) {
+    const noun = nounTaken(words, meanings, at);
+    if (noun > 0) {
+      at += noun;
       currency = true;
-      dinars = first + oneOrTwoMore(c, first);
-    } else if (takeCentime(c)) {
+      const more = oneOrTwoMore(words, meanings, at, first);
+      dinars = first + valueOf(more);
+      at += takenOf(more);
+    } else if (isCentime(words, meanings, at)) {
+      at++;
       centimes = first;
     } else {
       dinars = first;
     }
   } else {
-    dinars = nounOneOrTwo(c, CURRENCY);
-    if (dinars !== NONE) currency = true;
-    else centimes = nounOneOrTwo(c, CENTIME);
-  }
-  if (dinars !== NONE && centimes === NONE && (c.kind() & JOINED) !== 0) {
-    const second = integer(c, JOINED);
-    if (second === INVALID) return NO_AMOUNT;
-    if (second !== NONE) {
-      if (!takeCentime(c) && !currency) return NO_AMOUNT;
-      centimes = second;
+    const said = nounOneOrTwo(words, meanings, at, CURRENCY);
+    if (said !== NONE) {
+      dinars = valueOf(said);
+      at += takenOf(said);
+      currency = true;
     } else {
-      centimes = nounOneOrTwo(c, CENTIME | JOINED);
-      if (centimes === NONE) return NO_AMOUNT;
+      const cents = nounOneOrTwo(words, meanings, at, CENTIME);
+      if (cents !== NONE) {
+        centimes = valueOf(cents);
+        at += takenOf(cents);
+      }
     }
   }
-  if (!only) c.take(ONLY); // once, before or after
-  if (c.take(NO) && !c.take(OTHER)) return NO_AMOUNT;
-  if (!c.done || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  if (dinars !== NONE && centimes === NONE && (kinds[words[at]!]! & JOINED) !== 0) {
+    const second = integer(words, meanings, at, JOINED);
+    if (second === INVALID) return NO_AMOUNT;
+    at += integerTaken;
+    if (second !== NONE) {
+      if (isCentime(words, meanings, at)) at++;
+      else if (!currency) return NO_AMOUNT;
+      centimes = second;
+    } else {
+      const cents = nounOneOrTwo(words, meanings, at, CENTIME | JOINED);
+      if (cents === NONE) return NO_AMOUNT;
+      centimes = valueOf(cents);
+      at += takenOf(cents);
+    }
+  }
+  if (!only && kinds[words[at]!] === ONLY) at++; // once, before or after
+  if (kinds[words[at]!] === NO) {
+    if (kinds[words[at + 1]!] !== OTHER) return NO_AMOUNT;
+    at += 2;
+  }
+  if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
-/** The currency after a count (دينار, دينارًا, دنانير, دج), without و, and its adjective. */
-function takeNoun(c: Cursor): boolean {
-  const kind = c.kind();
-  if (kind === ABBREVIATION) {
-    c.i++;
-    return true;
-  }
-  if (kind !== CURRENCY || c.form() === DUAL) return false;
-  c.i++;
-  c.take(ADJECTIVE);
-  return true;
+/**
+ * How many words the currency after a count takes at `at` (دينار, دينارًا,
+ * دنانير, دج, without و, and its adjective): 0 when it does not stand there.
+ */
+function nounTaken(words: Int32Array, { kinds, forms }: Meanings, at: number): number {
+  const word = words[at]!;
+  const kind = kinds[word];
+  if (kind === ABBREVIATION) return 1;
+  if (kind !== CURRENCY || forms[word] === DUAL) return 0;
+  return kinds[words[at + 1]!] === ADJECTIVE ? 2 : 1;
 }
 
-function takeCentime(c: Cursor): boolean {
-  if (c.kind() !== CENTIME || c.form() === DUAL) return false;
-  c.i++;
-  return true;
+function isCentime(words: Int32Array, { kinds, forms }: Meanings, at: number): boolean {
+  const word = words[at]!;
+  return kinds[word] === CENTIME && forms[word] !== DUAL;
 }
 
 /**
  * One or two said by the noun itself, of kind `noun` (CURRENCY or CENTIME,
- * with JOINED or not): دينار جزائري واحد, ديناران جزائريان (and سنتيم واحد,
- * سنتيمان); NONE, without moving, when the words at the cursor are not such.
+ * with JOINED or not), as a part: دينار جزائري واحد, ديناران جزائريان (and
+ * سنتيم واحد, سنتيمان); NONE when the words at `at` are not such.
  */
-function nounOneOrTwo(c: Cursor, noun: number): number {
-  if (c.kind() !== noun) return NONE;
-  const start = c.i;
-  const form = c.form();
-  c.i++;
-  if ((noun & PLAIN) === CURRENCY) c.take(ADJECTIVE);
-  const hasUnit = c.is(UNIT);
-  if (form === SINGULAR && hasUnit && c.value() === 1) {
-    c.i++;
-    return 1;
-  }
-  if (form === DUAL) {
-    if (hasUnit && c.value() === 2) c.i++;
-    return 2;
-  }
-  c.i = start;
+function nounOneOrTwo(
+  words: Int32Array,
+  { kinds, values, forms }: Meanings,
+  at: number,
+  noun: number,
+): number {
+  if (kinds[words[at]!] !== noun) return NONE;
+  const form = forms[words[at]!];
+  let end = at + 1;
+  if ((noun & PLAIN) === CURRENCY && kinds[words[end]!] === ADJECTIVE) end++;
+  const unit = words[end]!;
+  const hasUnit = kinds[unit] === UNIT;
+  if (form === SINGULAR && hasUnit && values[unit] === 1) return part(1, end + 1 - at);
+  if (form === DUAL) return part(2, end - at + (hasUnit && values[unit] === 2 ? 1 : 0));
   return NONE;
 }
 
 /**
  * After the noun of a number ending on a hundred or a scale word, the one or
- * two dinars written apart: ودينار واحد, وديناران. 0, without moving, when
- * none are.
+ * two dinars written apart, as a part: ودينار واحد, وديناران. 0 when none
+ * are.
  */
-function oneOrTwoMore(c: Cursor, head: number): number {
+function oneOrTwoMore(words: Int32Array, meanings: Meanings, at: number, head: number): number {
   if (head < 100 || head % 100 !== 0) return 0;
-  const more = nounOneOrTwo(c, CURRENCY | JOINED);
+  const more = nounOneOrTwo(words, meanings, at, CURRENCY | JOINED);
   return more === NONE ? 0 : more;
 }
 
 /**
- * The integer at the cursor, its first word joined by و exactly when
- * `joined` is JOINED (0 when not): NONE when no number stands there, INVALID
- * when its words break the grammar.
+ * The integer at `start`, its first word joined by و exactly when `joined`
+ * is JOINED (0 when not), leaving in integerTaken how many words it took:
+ * NONE when no number stands there, INVALID when its words break the grammar.
  */
-function integer(c: Cursor, joined: number): number {
-  const head = c.kind();
+function integer(words: Int32Array, meanings: Meanings, start: number, joined: number): number {
+  const { kinds, values, forms } = meanings;
+  integerTaken = 0;
+  const head = kinds[words[start]!]!;
   if (head === NO_WORD || (head & JOINED) !== joined) return NONE;
   if ((head & PLAIN) === ZERO) {
-    c.i++;
+    integerTaken = 1;
     return 0;
   }
+  let at = start;
   let total = 0;
   let any = false;
   let lastScale = Infinity;
   for (;;) {
-    const kind = c.kind();
+    const word = words[at]!;
+    const kind = kinds[word]!;
     if (kind === NO_WORD || (any && (kind & JOINED) === 0)) break;
     let scale: number;
     let times: number;
     if ((kind & PLAIN) === SCALE) {
       // The scale word alone: one, or two in the dual.
-      const form = c.form();
+      const form = forms[word];
       if (form === PLURAL) return INVALID;
-      scale = c.value();
-      c.i++;
+      scale = values[word]!;
+      at++;
       times = form === SINGULAR ? 1 : 2;
     } else {
-      const start = c.i;
-      const count = below1000(c);
-      if (count === INVALID) return INVALID;
-      if (count === 0) {
-        c.i = start;
-        break;
-      }
-      if (!c.is(SCALE)) {
+      const group = below1000(words, meanings, at);
+      if (group === INVALID) return INVALID;
+      if (group === 0) break;
+      const count = valueOf(group);
+      at += takenOf(group);
+      const next = words[at]!;
+      if (kinds[next] !== SCALE) {
         total += count;
         any = true;
         break;
       }
-      if (c.form() === DUAL) return INVALID;
-      scale = c.value();
-      c.i++;
+      if (forms[next] === DUAL) return INVALID;
+      scale = values[next]!;
+      at++;
       times = count;
       // مائة ألف وألف, مائة ألف وألفان: the hundred's scale word again, for one or two more.
-      if (count >= 100 && count % 100 === 0 && c.is(SCALE | JOINED) && c.value() === scale) {
-        const form = c.form();
+      const again = words[at]!;
+      if (count >= 100 && count % 100 === 0 && kinds[again] === (SCALE | JOINED) && values[again] === scale) {
+        const form = forms[again];
         if (form === PLURAL) return INVALID;
-        c.i++;
+        at++;
         times += form === SINGULAR ? 1 : 2;
       }
     }
@@ -212,27 +246,36 @@ function integer(c: Cursor, joined: number): number {
     lastScale = scale;
     any = true;
   }
+  integerTaken = at - start;
   return any ? total : NONE;
 }
 
-/** 1 to 999 at the cursor (whatever its first word's و), 0 when no number word stands there, or INVALID. */
-function below1000(c: Cursor): number {
+/**
+ * 1 to 999 at `start` (whatever its first word's و) as a part, 0 when no
+ * number word stands there, or INVALID.
+ */
+function below1000(words: Int32Array, meanings: Meanings, start: number): number {
+  const { kinds, values } = meanings;
+  let at = start;
   let hundreds: number;
-  if ((c.kind() & PLAIN) === HUNDRED) {
-    hundreds = c.value();
-    c.i++;
+  if ((kinds[words[at]!]! & PLAIN) === HUNDRED) {
+    hundreds = values[words[at]!]!;
+    at++;
   } else {
-    const count = below100(c);
-    if (count <= 0) return count;
-    if (count < 3 || count > 9 || !c.is(HUNDRED) || c.value() !== 100) return count;
+    const counted = below100(words, meanings, at);
+    if (counted <= 0) return counted;
+    const count = valueOf(counted);
+    at += takenOf(counted);
+    const hundred = words[at]!;
+    if (count < 3 || count > 9 || kinds[hundred] !== HUNDRED || values[hundred] !== 100) return counted;
     // ثلاثة مائة, ثلاث مئة: the count and the hundred as two words.
-    c.i++;
+    at++;
     hundreds = count * 100;
   }
-  const rest = c.kind();
-  if ((rest & JOINED) === 0 || !isBelow100Kind(rest & PLAIN)) return hundreds;
-  const below = below100(c);
-  return below === INVALID ? INVALID : hundreds + below;
+  const rest = kinds[words[at]!]!;
+  if ((rest & JOINED) === 0 || !isBelow100Kind(rest & PLAIN)) return part(hundreds, at - start);
+  const below = below100(words, meanings, at);
+  return below === INVALID ? INVALID : part(hundreds + valueOf(below), at - start + takenOf(below));
 }
 
 /** Whether a word of `kind` may start 1 to 99: a unit, a teen's head, ten or a tens word. */
@@ -240,31 +283,27 @@ function isBelow100Kind(kind: number): boolean {
   return kind === UNIT || kind === TEEN_HEAD || kind === TEN || kind === TENS;
 }
 
-/** 1 to 99 at the cursor (whatever its first word's و), 0 when no number word stands there, or INVALID. */
-function below100(c: Cursor): number {
-  const kind = c.kind() & PLAIN;
+/**
+ * 1 to 99 at `at` (whatever its first word's و) as a part, 0 when no number
+ * word stands there, or INVALID.
+ */
+function below100(words: Int32Array, { kinds, values }: Meanings, at: number): number {
+  const word = words[at]!;
+  const kind = kinds[word]! & PLAIN;
   switch (kind) {
     case TEN:
-    case TENS: {
-      const value = c.value();
-      c.i++;
-      return value;
-    }
+    case TENS:
+      return part(values[word]!, 1);
     case UNIT:
     case TEEN_HEAD: {
-      const value = c.value();
-      c.i++;
-      if (c.is(TEN)) {
-        c.i++;
-        return 10 + value;
-      }
+      const value = values[word]!;
+      const next = words[at + 1]!;
+      if (kinds[next] === TEN) return part(10 + value, 2);
       // واحد وعشرون, أحد وعشرون, إحدى وعشرون
-      if (c.is(TENS | JOINED) && (kind === UNIT || value === 1)) {
-        const tens = c.value();
-        c.i++;
-        return value + tens;
+      if (kinds[next] === (TENS | JOINED) && (kind === UNIT || value === 1)) {
+        return part(value + values[next]!, 2);
       }
-      return kind === UNIT ? value : INVALID;
+      return kind === UNIT ? part(value, 1) : INVALID;
     }
     default:
       return 0;

@@ -2,10 +2,10 @@
 //
 //   below100 = unit | ten … nineteen | tens [unit]     twenty-one, twenty one
 
-import { part, type LatinRules } from './latin.ts';
-import { TEEN, TENS, UNIT, type Meanings } from './words.ts';
+import type { LatinRules } from './latin.ts';
+import { TEEN, TENS, UNIT, part, type Meanings } from './words.ts';
 
-/** 1 to 99 at `at`, as a part (latin.ts); 0 when no number word stands there. */
+/** 1 to 99 at `at`, as a part (words.ts); 0 when no number word stands there. */
 function below100(words: Int32Array, { kinds, values }: Meanings, at: number): number {
   const word = words[at]!;
   const kind = kinds[word];

@@ -9,10 +9,10 @@
 // The app style's « Quatre-Vingts Neuf » and « Soixante-Dix Sept » are these
 // words with spaces for some hyphens, and read alike.
 
-import { part, type LatinRules } from './latin.ts';
-import { AND, TEEN, TEN, TENS, UNIT, type Meanings } from './words.ts';
+import type { LatinRules } from './latin.ts';
+import { AND, TEEN, TEN, TENS, UNIT, part, type Meanings } from './words.ts';
 
-/** 1 to 19 at `at`, as a part (latin.ts); 0 when no number word stands there. */
+/** 1 to 19 at `at`, as a part (words.ts); 0 when no number word stands there. */
 function below20(words: Int32Array, { kinds, values }: Meanings, at: number): number {
   const word = words[at]!;
   const kind = kinds[word];

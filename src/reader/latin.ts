@@ -25,7 +25,10 @@ import {
   OF,
   ONLY,
   SCALE,
+  takenOf,
+  valueOf,
   ZERO,
+  part,
   type Meanings,
 } from './words.ts';
 
@@ -38,24 +41,9 @@ const NONE = -1;
 
 // The grammar reads the words where they stand, words[at] being the number of
 // a word and meanings.kinds[words[at]] its kind; past the words, two numbers
-// 0 (no word) spare a bound. A part of a number below a thousand answers its
-// value and how many words it took, in one number (value × PART + taken), so
-// that the position stays in the caller's hands.
-const PART_BITS = 4;
-const PART = 1 << PART_BITS;
-
-/** A value of 0 to 9 999 and the words it took (0 to 15), in one number. */
-export function part(value: number, taken: number): number {
-  return (value << PART_BITS) | taken;
-}
-
-export function valueOf(part: number): number {
-  return part >> PART_BITS;
-}
-
-export function takenOf(part: number): number {
-  return part & (PART - 1);
-}
+// 0 (no word) spare a bound. Its parts below a thousand answer their value
+// and how many words they took in one number (words.ts's part), so that the
+// position stays in the caller's hands.
 
 /** What differs between the French and the English grammar. */
 export interface LatinRules {

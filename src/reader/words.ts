@@ -107,5 +107,23 @@ export class Meanings {
   }
 }
 
+// A part of a number below a thousand, read at a place in the words, answers
+// its value and how many words it took in one number (value × 16 + taken):
+// the grammars keep the place, with no cursor to move.
+const PART_BITS = 4;
+
+/** A value of 0 to 9 999 and the words it took (0 to 15), in one number; 0 is no part. */
+export function part(value: number, taken: number): number {
+  return (value << PART_BITS) | taken;
+}
+
+export function valueOf(part: number): number {
+  return part >> PART_BITS;
+}
+
+export function takenOf(part: number): number {
+  return part & ((1 << PART_BITS) - 1);
+}
+
 /** What a grammar gives for words that do not make one amount (an amount is in centimes, 0 and up). */
 export const NO_AMOUNT = -1;
