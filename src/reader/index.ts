@@ -98,9 +98,12 @@ function latinAmount(text: string): number {
   const words = foundFor(text);
   const count = LATIN.scan(text, words);
   if (count < 0) return NO_AMOUNT;
-  // The languages whose words these all are; most texts leave one.
+  // The languages the words may be of, looked at until one is left (most
+  // texts tell at their first word): a grammar reads no word that is not of
+  // its language, so the rest need not be looked at here.
   let languages = IN_FRENCH | IN_ENGLISH;
-  for (let i = 0; i < count && languages !== 0; i++) languages &= LANGUAGES[words[i]!]!;
+  for (let i = 0; i < count && languages === (IN_FRENCH | IN_ENGLISH); i++)
+    languages &= LANGUAGES[words[i]!]!;
   const fromFrench = languages & IN_FRENCH ? readLatin(words, count, FRENCH_RULES) : NO_AMOUNT;
   const fromEnglish = languages & IN_ENGLISH ? readLatin(words, count, ENGLISH_RULES) : NO_AMOUNT;
   if (fromFrench === NO_AMOUNT) return fromEnglish;
