@@ -29,8 +29,11 @@ function below100(words: Int32Array, meanings: Meanings, at: number): number {
   const word = words[at]!;
   const kind = kinds[word];
   const next = words[at + 1]!;
-  if (kind === UNIT && values[word] === 4 && kinds[next] === TENS && values[next] === 20) {
-    return part(80, 2) + below20(words, meanings, at + 2);
+  if (kind === UNIT) {
+    if (values[word] === 4 && kinds[next] === TENS && values[next] === 20) {
+      return part(80, 2) + below20(words, meanings, at + 2);
+    }
+    return part(values[word]!, 1);
   }
   if (kind !== TENS) return below20(words, meanings, at);
   const tens = values[word]!;
