@@ -177,4 +177,8 @@ test('a pasted page of words reads as no amount, in time in proportion to its le
   expect(read('cent ' + 'x'.repeat(1 << 20))).toBe('');
   // and the reads after it are as before
   expect(read('Cent dinars')).toBe('100.00');
+  // words padded past the length the reader keeps its arrays for still read
+  const pad = ' '.repeat(3000);
+  expect(read(pad + 'Deux mille dinars et cinq centimes' + pad)).toBe('2000.05');
+  expect(read(pad + 'فقط ألفا دينار جزائري لا غير' + pad)).toBe('2000.00');
 });
