@@ -251,7 +251,8 @@ export class WordTable {
     let state = ROOT;
     const length = text.length;
     // Every character writes the word its cell ends, and counts it only when
-    // the cell ends one: no branch to mispredict at a word's end.
+    // the cell ends one: no branch to mispredict at a word's end. Two
+    // characters a turn halve the loop's own test.
     let i = 0;
     for (; i + 1 < length; i += 2) {
       const cell = cells[state + columns[text.charCodeAt(i)]!]!;
