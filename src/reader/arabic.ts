@@ -24,6 +24,7 @@ import {
   ADJECTIVE,
   CENTIME,
   CURRENCY,
+  endWords,
   DUAL,
   HUNDRED,
   JOINED,
@@ -58,9 +59,9 @@ const PLAIN = JOINED - 1;
 
 // As the French and English grammar does (latin.ts), this one reads the words
 // where they stand, words[at] being the number of a word and
-// meanings.kinds[words[at]] its kind; past the words, two numbers 0 (no word)
-// spare a bound. Its parts answer their value and how many words they took in
-// one number (words.ts's part).
+// meanings.kinds[words[at]] its kind; past the words, two numbers 0 (no word,
+// endWords) spare a bound. Its parts answer their value and how many words
+// they took in one number (words.ts's part).
 
 /** How many words the last integer read took: a read runs to its end before the next one starts. */
 let integerTaken = 0;
@@ -72,8 +73,7 @@ let integerTaken = 0;
  */
 export function readArabic(words: Int32Array, count: number, meanings: Meanings): number {
   const kinds = meanings.kinds;
-  words[count] = 0;
-  words[count + 1] = 0;
+  endWords(words, count);
   let at = 0;
   const only = kinds[words[at]!] === ONLY;
   if (only) at++;

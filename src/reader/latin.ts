@@ -20,6 +20,7 @@ import {
   ARTICLE,
   CENTIME,
   CURRENCY,
+  endWords,
   HUNDRED,
   NO_AMOUNT,
   OF,
@@ -41,9 +42,9 @@ const NONE = -1;
 
 // The grammar reads the words where they stand, words[at] being the number of
 // a word and meanings.kinds[words[at]] its kind; past the words, two numbers
-// 0 (no word) spare a bound. Its parts below a thousand answer their value
-// and how many words they took in one number (words.ts's part), so that the
-// position stays in the caller's hands.
+// 0 (no word, endWords) spare a bound. Its parts below a thousand answer
+// their value and how many words they took in one number (words.ts's part),
+// so that the position stays in the caller's hands.
 
 /** What differs between the French and the English grammar. */
 export interface LatinRules {
@@ -70,8 +71,7 @@ let integerTaken = 0;
 export function readLatin(words: Int32Array, count: number, rules: LatinRules): number {
   const { meanings } = rules;
   const kinds = meanings.kinds;
-  words[count] = 0;
-  words[count + 1] = 0;
+  endWords(words, count);
   let at = 0;
   const only = kinds[words[at]!] === ONLY;
   if (only) at++;

@@ -107,6 +107,16 @@ export class Meanings {
   }
 }
 
+/**
+ * Sets the two numbers after words[0, count) to 0, no word, whose kind is
+ * NO_WORD in every language: a grammar then looks one or two words ahead
+ * with no bound to test. The array holds count + 2 numbers at least.
+ */
+export function endWords(words: Int32Array, count: number): void {
+  words[count] = 0;
+  words[count + 1] = 0;
+}
+
 // A part of a number below a thousand, read at a place in the words, answers
 // its value and how many words it took in one number (value × 16 + taken):
 // the grammars keep the place, with no cursor to move.
