@@ -39,8 +39,28 @@ export function read(text: string): string {
     script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : NO_AMOUNT;
   if (amount < 0) return '';
   const centimes = amount % 100;
-  return String((amount - centimes) / 100) + CENTIMES[centimes]!;
+  return figures((amount - centimes) / 100, CENTIMES[centimes]!);
 }
+
+/**
+ * `dinars` in figures, then `tail`: joined from the texts of its groups of
+ * three digits. The engine's own number to text took about a quarter of a
+ * read; this takes a fraction of that.
+ */
+function figures(dinars: number, tail: string): string {
+  let text = tail;
+  let rest = dinars;
+  while (rest >= 1000) {
+    const thousands = Math.floor(rest / 1000);
+    text = GROUPS[rest - thousands * 1000]! + text;
+    rest = thousands;
+  }
+  return FIRST_GROUPS[rest]! + text;
+}
+
+/** 0 to 999 as written after another group ("007") and as written first ("7"). */
+const GROUPS = Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0'));
+const FIRST_GROUPS = Array.from({ length: 1000 }, (_, n) => String(n));
 
 /** 0 to 99 centimes as written after the dinars: ".00" to ".99" (one string joined to them, not two). */
 const CENTIMES = Array.from({ length: 100 }, (_, n) => '.' + String(n).padStart(2, '0'));
