@@ -45,7 +45,7 @@ export function read(text: string): string {
 /**
  * `dinars` in figures, then `tail`: joined from the texts of its groups of
  * three digits. The engine's own number to text took about a quarter of a
- * read; this takes a fraction of that.
+ * read; this takes about half that.
  */
 function figures(dinars: number, tail: string): string {
   let text = tail;
