@@ -149,6 +149,8 @@ export class WordTable {
   private readonly columns = new Uint8Array(TABLE_END).fill(INVALID_COLUMN);
   /** Column by folded letter; INVALID_COLUMN until a spelling uses it. */
   private readonly letterColumns = new Uint8Array(64).fill(INVALID_COLUMN);
+  /** The code units that are letters of the script. */
+  private readonly letterUnits: number[] = [];
   private letters = 0;
   /** The cells, COLUMNS a state: state DEAD (all DEAD), then ROOT. */
   private cells = new Int32Array(4 * COLUMNS);
@@ -164,6 +166,7 @@ export class WordTable {
       const folded = this.folded[c]!;
       if (folded === SEPARATOR) this.columns[c] = SEPARATOR_COLUMN;
       else if (folded === DROPPED) this.columns[c] = DROPPED_COLUMN;
+      else if (folded >= 0) this.letterUnits.push(c);
     }
     this.addState(); // DEAD
     this.addState(); // ROOT
@@ -235,7 +238,7 @@ export class WordTable {
     const column = this.letters++;
     if (column >= LETTER_COLUMNS) throw new RangeError('the lexicon uses too many letters');
     this.letterColumns[folded] = column;
-    for (let c = 0; c < TABLE_END; c++) if (this.folded[c] === folded) this.columns[c] = column;
+    for (const c of this.letterUnits) if (this.folded[c] === folded) this.columns[c] = column;
     return column;
   }
 
