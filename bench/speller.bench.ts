@@ -21,7 +21,7 @@ import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
-import type { StandardOptions } from '../src/speller/standard/options.ts';
+import { EVERY_OPTION } from '../src/speller/standard/optionFixtures.ts';
 import { spellAmount } from '../src/speller/style.ts';
 import { KeyValueStore } from '../src/store/index.ts';
 import { calcule } from '../src/utils/Ext2.ts';
@@ -92,13 +92,6 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
 await box.put(STYLE_KEY, 'app');
 
 // The standard style's variants.
-const EVERY_OPTION: StandardOptions = {
-  only: true,
-  zeroCentimes: true,
-  arabicOnes: 'common',
-  arabicHundred: 'short',
-  arabicTanwin: false,
-};
 const large = corpus(10_000, 1_000_000_000_000, 0x12d161);
 /**
  * A subject that spells the amounts of `amounts` in turn, whatever input the

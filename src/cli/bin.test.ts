@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
 import { spell } from '../index.ts';
-import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from '../speller/standard/optionFixtures.ts';
+import { EVERY_OPTION, LARGE_TEXTS, OPTION_TEXTS, optionCases } from '../speller/standard/optionFixtures.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { compiledCommands, runNode } from './testing.ts';
 
@@ -24,13 +24,6 @@ describe('installed commands', () => {
     });
   });
 
-  const EVERY_OPTION: StandardOptions = {
-    only: true,
-    zeroCentimes: true,
-    arabicOnes: 'common',
-    arabicHundred: 'short',
-    arabicTanwin: false,
-  };
   test.each([
     ['app', {}],
     ['standard', {}],

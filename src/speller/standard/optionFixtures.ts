@@ -2,7 +2,8 @@
 // integer digits: the typed amount, the options, then the French, English and
 // Arabic texts. An empty text means no words. Every space shown is one space.
 //
-// Shared by the speller's, the library's and the command line's tests.
+// Shared by the speller's, the library's and the command line's tests, and the
+// speller's benchmark.
 
 import type { StandardOptions } from './options.ts';
 
@@ -13,6 +14,15 @@ export type OptionRow = readonly [
   an: string,
   ar: string,
 ];
+
+/** Every option on, each away from its default. */
+export const EVERY_OPTION: StandardOptions = {
+  only: true,
+  zeroCentimes: true,
+  arabicOnes: 'common',
+  arabicHundred: 'short',
+  arabicTanwin: false,
+};
 
 const ONLY: StandardOptions = { only: true };
 const ZEROS: StandardOptions = { zeroCentimes: true };
