@@ -27,7 +27,7 @@ let appLoaded = false;
 addEventListener(APP_LOADED, () => (appLoaded = true), { once: true });
 
 /** The app could not load: nothing can be lost, and any other window runs the same broken version. */
-const failed: UpdatePolicy = { mayRestart: () => true };
+const failed: UpdatePolicy = { mayRestart: () => true, settled: () => Promise.resolve() };
 
 // Module scripts run in document order before DOMContentLoaded: by then the
 // app's script has loaded, or it never will.

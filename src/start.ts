@@ -2,8 +2,10 @@
 // the app's modules (in tests, say) starts nothing.
 
 import { APP_LOADED } from './bootSignal.ts';
+import { loadMainScreen } from './core/navigation/RouteGenerator.ts';
 import { SPLASH_MS } from './core/ui/screens/SplachScreen.tsx';
 import { appPlatform, main, mayRestart } from './main.tsx';
+import type { UpdatePolicy } from './platform/types.ts';
 
 /**
  * A new version may restart the app only this soon after the splash screen
@@ -30,14 +32,19 @@ main(window, platform).then(
 
 /**
  * Watches for a new version after the first paint, which it must not delay
- * (the boot script registers the service worker).
+ * (the boot script registers the service worker). On the splash screen a new
+ * version takes over once the page has what the start fetched: the main
+ * screen's code and the splash's animation. A failed start fetched neither.
  */
 function keepUpToDate(failed: boolean): void {
+  const policy: UpdatePolicy = {
+    mayRestart: () => mayRestart(RESTART_DEADLINE_MS),
+    settled: () =>
+      failed ? Promise.resolve() : Promise.allSettled([loadMainScreen(), platform.animations.settled()]),
+  };
   requestAnimationFrame(() =>
     setTimeout(() => {
-      platform.updates
-        .watchForUpdates({ mayRestart: () => mayRestart(RESTART_DEADLINE_MS) }, { check: failed })
-        .catch(() => undefined);
+      platform.updates.watchForUpdates(policy, { check: failed }).catch(() => undefined);
     }, 0),
   );
 }

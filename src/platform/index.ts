@@ -50,10 +50,26 @@ export function browserStartUp(win: Window): StartUpServices {
   };
 }
 
+/** The loads of animations under way. */
+const animationLoads = new Set<Promise<unknown>>();
+
 /** The Lottie player, loaded with the first animation. */
 export const browserAnimations: AnimationPlayer = {
-  load: (place, path, size) =>
-    import('./lottie.ts').then((player) => player.loadLottie(place as HTMLElement, path, size)),
+  load: (place, path, size) => {
+    const loading = import('./lottie.ts').then((player) =>
+      player.loadLottie(place as HTMLElement, path, size),
+    );
+    const done = loading.then(
+      () => undefined,
+      () => undefined,
+    );
+    animationLoads.add(done);
+    void done.then(() => animationLoads.delete(done));
+    return loading;
+  },
+  settled: async () => {
+    while (animationLoads.size > 0) await Promise.all(animationLoads);
+  },
 };
 
 /** New versions through the service worker, whose code is loaded when first asked for. */

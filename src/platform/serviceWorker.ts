@@ -77,14 +77,28 @@ export async function registerServiceWorker(
 
 /**
  * Lets `worker`, installed and waiting, take over, if the policy allows it
- * now, and restarts the page on it once it has, if the policy still allows it
- * then. Should the switch come late, the page goes on with the version it has;
- * the next start runs the new one.
+ * once the page has what its start fetches, and restarts the page on it once
+ * it has, if the policy still allows it then. Should the switch come late,
+ * the page goes on with the version it has; the next start runs the new one.
+ *
+ * The wait is for the browser: to switch, Chromium stops the running worker
+ * once it is idle, and a request from the page that reaches it meanwhile (the
+ * splash's animation, say) starts it again. The new version then waits until
+ * the old one is idle again, half a minute later, when the page is in use.
  */
-export function takeOver(worker: ServiceWorker, policy: UpdatePolicy, win: Window = window): void {
+export async function takeOver(
+  worker: ServiceWorker,
+  policy: UpdatePolicy,
+  win: Window = window,
+): Promise<void> {
   const workers = container(win);
   if (!workers || !policy.mayRestart() || taking.has(worker)) return;
   taking.add(worker);
+  await policy.settled().catch(() => undefined);
+  if (!policy.mayRestart() || worker.state !== 'installed') {
+    taking.delete(worker);
+    return;
+  }
   workers.addEventListener(
     'controllerchange',
     () => {
@@ -116,11 +130,11 @@ export async function watchForUpdates(
     if (!worker) return;
     worker.addEventListener('statechange', () => {
       // The first version has nothing to replace and takes over by itself.
-      if (worker.state === 'installed' && registration.active) takeOver(worker, policy, win);
+      if (worker.state === 'installed' && registration.active) void takeOver(worker, policy, win);
     });
   });
   // Installed while this page ran already, say before start-up failed.
-  if (registration.waiting) takeOver(registration.waiting, policy, win);
+  if (registration.waiting) void takeOver(registration.waiting, policy, win);
   if (options.check) await registration.update();
   return registration;
 }

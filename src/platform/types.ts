@@ -84,6 +84,12 @@ export interface Display {
 export interface UpdatePolicy {
   /** Whether the app may restart now: nothing the user did would be lost. */
   mayRestart(): boolean;
+  /**
+   * Resolves once the page has what its start fetches from the running
+   * version (its lazy code, its splash animation), so that a switch made
+   * then is not crossed by one of those requests.
+   */
+  settled(): Promise<unknown>;
 }
 
 export interface AppUpdates {
@@ -137,6 +143,8 @@ export interface LottieAnimation {
 export interface AnimationPlayer {
   /** Loads the animation file at `path` and draws it, at rest, `size` × `size` CSS pixels, in `place`. */
   load(place: DrawingPlace, path: string, size: number): Promise<LottieAnimation>;
+  /** Resolves once no animation is loading (at once if none is), whether the loads worked or not. */
+  settled(): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------

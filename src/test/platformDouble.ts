@@ -186,6 +186,7 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
     /** By default animations that never finish loading: their places stay empty. */
     animations: options.animations ?? {
       load: vi.fn<AnimationPlayer['load']>(() => new Promise<never>(() => undefined)),
+      settled: () => Promise.resolve(),
     },
   } satisfies Platform;
 

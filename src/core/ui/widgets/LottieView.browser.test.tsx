@@ -101,3 +101,16 @@ test.each([
   expect(place.getBoundingClientRect().width).toBe(54);
   expect(failed).not.toHaveBeenCalled();
 });
+
+test('the player is settled once every load under way has ended, one that fails too, and at once when none is', async () => {
+  await browserAnimations.settled();
+  const ended: string[] = [];
+  const places = [document.createElement('div'), document.createElement('div')];
+  void browserAnimations.load(places[0]!, STAR, 54).then(() => ended.push('star'));
+  void browserAnimations
+    .load(places[1]!, '/assets/lottiefiles/none.json', 54)
+    .catch(() => ended.push('missing'));
+  await browserAnimations.settled();
+  expect(ended.sort()).toEqual(['missing', 'star']);
+  await browserAnimations.settled();
+});
