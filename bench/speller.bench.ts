@@ -21,7 +21,7 @@ import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
-import { EVERY_OPTION } from '../src/speller/standard/optionFixtures.ts';
+import { EVERY_OPTION } from '../src/speller/standard/options.fixtures.ts';
 import { spellAmount } from '../src/speller/style.ts';
 import { KeyValueStore } from '../src/store/index.ts';
 import { calcule } from '../src/utils/Ext2.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { read, spell, type SpellOptions } from './index.ts';
-import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/optionFixtures.ts';
+import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/options.fixtures.ts';
 
 describe('the library', () => {
   test('spells in French by default and in the language asked for', () => {

@@ -8,9 +8,14 @@ import { dirname, join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
 import { spell } from '../index.ts';
-import { EVERY_OPTION, LARGE_TEXTS, OPTION_TEXTS, optionCases } from '../speller/standard/optionFixtures.ts';
+import {
+  EVERY_OPTION,
+  LARGE_TEXTS,
+  OPTION_TEXTS,
+  optionCases,
+} from '../speller/standard/options.fixtures.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
-import { compiledCommands, runNode } from './testing.ts';
+import { compiledCommands, runNode } from '../test/cli.ts';
 
 const commands = compiledCommands();
 const WORDS_1500_5 = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';

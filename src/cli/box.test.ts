@@ -15,9 +15,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { bytes, concat, GOLDEN } from '../store/contract.ts';
+import { bytes, concat, GOLDEN } from '../test/storeContract.ts';
 import { sealFrame } from '../store/core/frame.ts';
-import { compiledCommands, runNode } from './testing.ts';
+import { compiledCommands, runNode } from '../test/cli.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'solvanto-box-cli-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));

@@ -1,6 +1,6 @@
 // `solvanto --read`, compiled and run by plain Node as an installed bin is.
 import { describe, expect, test } from 'vitest';
-import { compiledCommands, runNode } from './testing.ts';
+import { compiledCommands, runNode } from '../test/cli.ts';
 
 const commands = compiledCommands();
 const solvanto = (args: string[], input?: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { decimalText } from './arbitraries.ts';
+import { decimalText } from '../test/arbitraries.ts';
 import { Decimal } from './decimal.ts';
 import { CaculeV, CL99, CL999, calcule, getDINAR, getN } from './appStyle.ts';
 

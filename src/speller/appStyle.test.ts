@@ -8,7 +8,7 @@ import {
   OTHER_AMOUNTS,
   WHOLE_AMOUNTS,
   type Row,
-} from './fixtures.ts';
+} from './words.fixtures.ts';
 
 const LANGS = ['FR', 'AN', 'AR'] as const;
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { hex } from '../store/contract.ts';
+import { hex } from '../test/storeContract.ts';
 import { sealFrame } from '../store/core/frame.ts';
 import { BoxFormatError, BoxStore, memoryFileSystem, readWholeFile, writeWholeFile } from '../store/index.ts';
 import { setAsideSettingsBox } from './unreadableBox.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { decimalText, integerPart, largeIntegerPart } from '../arbitraries.ts';
+import { decimalText, integerPart, largeIntegerPart } from '../../test/arbitraries.ts';
 import { spellStandard } from './index.ts';
 import type { StandardOptions } from './options.ts';
 

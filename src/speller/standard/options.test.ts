@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { spellStandard } from './index.ts';
-import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './optionFixtures.ts';
+import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './options.fixtures.ts';
 import type { StandardOptions } from './options.ts';
 
 describe.each([

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { toCardinal as englishCardinal } from 'n2words/en-US';
 import { toCardinal as frenchCardinal } from 'n2words/fr-FR';
 import { MAX_STANDARD_INTEGER_LENGTH, readAmount } from '../amount.ts';
-import { decimalText, integerPart, largeIntegerPart } from '../arbitraries.ts';
+import { decimalText, integerPart, largeIntegerPart } from '../../test/arbitraries.ts';
 import { calcule } from '../appStyle.ts';
 import { spellStandard } from './index.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ARABIC_TEXTS, ENGLISH_TEXTS, FRENCH_TEXTS, type StandardRow } from './fixtures.ts';
+import { ARABIC_TEXTS, ENGLISH_TEXTS, FRENCH_TEXTS, type StandardRow } from './standard.fixtures.ts';
 import { spellStandard } from './index.ts';
 
 /** The amount of N dinars and C centimes as typed, shortest form: "1500.5", "0.05", "12". */

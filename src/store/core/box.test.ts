@@ -3,7 +3,7 @@
 // call, a crash at every call of a compaction, and puts that race a failure
 // or a compaction.
 import { afterEach, describe, expect, it } from 'vitest';
-import { bytes, concat, frames, GOLDEN, hex, Run, type Backend } from '../contract.ts';
+import { bytes, concat, frames, GOLDEN, hex, Run, type Backend } from '../../test/storeContract.ts';
 import {
   BoxStore,
   readWholeFile,

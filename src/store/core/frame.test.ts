@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { bytes, concat, frames, GOLDEN, hex } from '../contract.ts';
+import { bytes, concat, frames, GOLDEN, hex } from '../../test/storeContract.ts';
 import { crc32 } from './crc32.ts';
 import { BoxFormatError } from './errors.ts';
 import { FrameWriter, MAX_NESTING, parseFrames, sealFrame, type BoxValue, type Frame } from './frame.ts';

@@ -1,4 +1,4 @@
-import { boxContract } from '../contract.ts';
+import { boxContract } from '../../test/storeContract.ts';
 import { memoryFileSystem } from './memory.ts';
 
 boxContract('memory', async () => ({ fileSystem: memoryFileSystem(), directory: '/home/app/documents' }), {

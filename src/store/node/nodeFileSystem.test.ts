@@ -3,7 +3,7 @@ import { link, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { boxContract } from '../contract.ts';
+import { boxContract } from '../../test/storeContract.ts';
 import { BoxStore } from '../index.ts';
 import { nodeFileSystem } from './nodeFileSystem.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { boxContract, frames, hex, Run } from '../contract.ts';
+import { boxContract, frames, hex, Run } from '../../test/storeContract.ts';
 import { readWholeFile } from '../index.ts';
 import { opfsFileSystem } from './opfsFileSystem.ts';
 

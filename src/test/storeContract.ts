@@ -5,8 +5,8 @@
 // handles and its lock, as the system does) or crash it at a given call.
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faultyFileSystem, type FaultyFileSystem } from '../test/faultyFileSystem.ts';
-import { FrameWriter, sealFrame } from './core/frame.ts';
+import { faultyFileSystem, type FaultyFileSystem } from './faultyFileSystem.ts';
+import { FrameWriter, sealFrame } from '../store/core/frame.ts';
 import {
   BoxStore,
   readWholeFile,
@@ -14,7 +14,7 @@ import {
   type BoxFileSystem,
   type BoxKey,
   type BoxValue,
-} from './index.ts';
+} from '../store/index.ts';
 
 export interface Backend {
   fileSystem: BoxFileSystem;
