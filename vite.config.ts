@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
-import { readSettings, type Settings } from './src/config.ts';
+import { readSettings, type Settings } from './src/buildSettings.ts';
 import { bootScript } from './scripts/bootScript.ts';
 import { securityPolicy } from './scripts/securityPolicy.ts';
 

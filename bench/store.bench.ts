@@ -48,7 +48,7 @@ async function onOpfs(): Promise<Figures[]> {
     const query = new URLSearchParams(
       Object.entries(OPFS_RUNS).map(([k, v]): [string, string] => [k, String(v)]),
     );
-    await page.goto(`${address}bench/store-opfs.html?${query}`);
+    await page.goto(`${address}bench/store-opfs.html?${query.toString()}`);
     // The page sets globalThis.storeBench to the promise of its figures.
     type Page = { storeBench?: Promise<{ figures?: Figures[]; error?: string }> };
     await page.waitForFunction(() => (globalThis as Page).storeBench !== undefined, undefined, {

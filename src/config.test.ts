@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { adUnitSetting, hostSetting, pushSettings, reportUrlSetting, storeHost } from './config.ts';
+import { adUnitSetting, hostSetting, pushSettings, reportUrlSetting } from './buildSettings.ts';
+import { storeHost } from './config.ts';
 
 test('the store host defaults to Google Play', () => {
   expect(storeHost).toBe('play.google.com');

@@ -2,28 +2,20 @@
 
 import { render, type VNode } from 'preact';
 import { crashReportUrl } from './config.ts';
+import { AppContext } from './core/AppContext.ts';
 import { CATALOG, type UiLanguage, type UiTexts } from './core/i18n/catalog.ts';
-import { TextsContext } from './core/i18n/TextsContext.ts';
 import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
-import { NotifierScope } from './core/providers/NotifierScope.tsx';
 import { Navigator } from './core/navigation/Navigator.tsx';
-import { PlatformContext } from './core/PlatformContext.ts';
 import { SIBLING_APPS } from './core/siblingApps.ts';
 import { HeldElsewhereScreen, StartFailureScreen } from './core/ui/screens/StartScreens.tsx';
-import { houseAds } from './platform/ads.ts';
+import { lazyAds } from './platform/lazyAds.ts';
 import { browserPlatform } from './platform/index.ts';
 import { isHeldElsewhere, startFailure } from './platform/startFailure.ts';
 import type { BoxHandover, Platform } from './platform/types.ts';
+import { AppState } from './state/appState.ts';
 import { boxPaths, KeyValueStore } from './store/index.ts';
-import {
-  configureFirebaseCrashlytics,
-  configureFirebaseMessaging,
-  installServices,
-  openUrl,
-  storePageLink,
-} from './utils/Ext1.ts';
+import { storePageLink } from './utils/Ext1.ts';
 import { SETTINGS_BOX } from './utils/settings.ts';
-import { setAsideSettingsBox } from './utils/unreadableBox.ts';
 import { loadMainScreen, RouteGenerator } from './core/navigation/RouteGenerator.ts';
 import './styles/fonts.css';
 import './styles/app.css';
@@ -34,24 +26,28 @@ import './styles/app.css';
  */
 export function appPlatform(win: Window = window): Platform {
   const texts = CATALOG[interfaceLanguage(win)];
-  return browserPlatform(win, {
+  const platform: Platform = browserPlatform(win, {
     crashReportUrl,
     ads: (back) =>
-      houseAds(win.document, {
-        creatives: SIBLING_APPS,
-        openStorePage: (appId) => {
-          const app = SIBLING_APPS.find((sibling) => sibling.appId === appId);
-          if (app) openUrl(storePageLink(app.appId)).catch(() => undefined);
-        },
-        back,
-        labels: { ad: texts.adLabel, named: texts.adNamed, close: texts.closeAd, open: texts.openInStore },
-      }),
+      lazyAds(async () =>
+        (await import('./platform/ads.ts')).houseAds(win.document, {
+          creatives: SIBLING_APPS,
+          openStorePage: (appId) => {
+            const app = SIBLING_APPS.find((sibling) => sibling.appId === appId);
+            if (app) platform.urls.open(storePageLink(app.appId)).catch(() => undefined);
+          },
+          back,
+          labels: { ad: texts.adLabel, named: texts.adNamed, close: texts.closeAd, open: texts.openInStore },
+        }),
+      ),
   });
+  return platform;
 }
 
 /**
- * Starts the app, step by step in this order, on `platform`: the one set of
- * services the service hooks and the screens are given. A step that is
+ * Starts the app, step by step in this order, on `platform`: the app's state
+ * is built once over it, and handed down to the screens (the service hooks
+ * in it reach the platform through it alone). A step that is
  * awaited and fails shows a screen that says why (with "Réessayer" where
  * trying again can help), reports the error, and ends start-up there with it.
  * A settings box held by another window is no failure: that window is named,
@@ -62,9 +58,8 @@ export async function main(win: Window = window, platform: Platform = appPlatfor
   const root = win.document.getElementById('app');
   if (!root) throw new Error('The page has no #app element to draw in.');
   // The interface speaks the device's language, chosen once, before anything is drawn.
-  const texts = interfaceTexts(win);
-  installServices(platform, { exitNotice: texts.exitNotice });
-  const start = new StartUp(win, root, platform, texts);
+  const state = new AppState(platform, interfaceTexts(win));
+  const start = new StartUp(win, root, state);
   running = start;
 
   // 2. The app's platform, awaited.
@@ -122,12 +117,15 @@ class StartUp {
   private shown: 'nothing' | 'app' | 'failure' | 'elsewhere' = 'nothing';
   private splashSince: number | undefined;
 
+  private readonly services: Platform;
+
   constructor(
     private readonly win: Window,
     private readonly root: HTMLElement,
-    private readonly services: Platform,
-    private readonly texts: UiTexts,
-  ) {}
+    private readonly state: AppState,
+  ) {
+    this.services = state.platform;
+  }
 
   /** Steps 4 to 9: opens the settings box, then starts the services once and shows the app at `route`. */
   async openAndRun(route: string): Promise<void> {
@@ -139,6 +137,7 @@ class StartUp {
       this.handover ??= boxHandover(boxPaths(documents, SETTINGS_BOX, fileSystem.separator).lock);
       KeyValueStore.init(documents, fileSystem);
       await KeyValueStore.open(SETTINGS_BOX);
+      this.state.readSettings();
     } catch (error) {
       if (isHeldElsewhere(error)) {
         this.heldElsewhere();
@@ -156,10 +155,11 @@ class StartUp {
     if (this.servicesStarted) return;
     this.servicesStarted = true;
     const { documents, display } = this.services;
+    const { hooks } = this.state;
     documents.requestPersistentStorage();
     // 6. Crash reports, then push messages.
-    configureFirebaseCrashlytics().catch(() => undefined);
-    configureFirebaseMessaging();
+    hooks.configureFirebaseCrashlytics().catch(() => undefined);
+    hooks.configureFirebaseMessaging();
     // 7, 8. Portrait only; a status bar over the app's white, with dark icons.
     display.lockPortrait().catch(() => undefined);
     display.setStatusBarStyle();
@@ -175,11 +175,7 @@ class StartUp {
   private showApp(route: string): void {
     this.shown = 'app';
     this.splashSince = route === '/' ? this.win.performance.now() : undefined;
-    this.draw(
-      <NotifierScope>
-        <MyApp platform={this.services} initialRoute={route} />
-      </NotifierScope>,
-    );
+    this.draw(<MyApp platform={this.services} initialRoute={route} />);
     // The main screen's code, which the first frame does not need, fetched
     // now: there for the splash's end, and never missing under a newer
     // version that might take over later.
@@ -214,7 +210,7 @@ class StartUp {
         onReset={() => this.reset()}
       />,
     );
-    configureFirebaseCrashlytics().then(
+    this.state.hooks.configureFirebaseCrashlytics().then(
       () => this.services.crashReporter.recordError(error),
       () => undefined,
     );
@@ -223,7 +219,11 @@ class StartUp {
   /** Keeps the unreadable box aside and starts afresh with the default settings. */
   private async reset(): Promise<void> {
     try {
-      if (this.documents !== undefined) await setAsideSettingsBox(this.services.fileSystem, this.documents);
+      if (this.documents !== undefined) {
+        // Only a start that failed on an unreadable box needs it.
+        const { setAsideSettingsBox } = await import('./utils/unreadableBox.ts');
+        await setAsideSettingsBox(this.services.fileSystem, this.documents);
+      }
     } catch (error) {
       this.fail(error);
       return;
@@ -232,12 +232,7 @@ class StartUp {
   }
 
   private draw(screen: VNode): void {
-    render(
-      <PlatformContext.Provider value={this.services}>
-        <TextsContext.Provider value={this.texts}>{screen}</TextsContext.Provider>
-      </PlatformContext.Provider>,
-      this.root,
-    );
+    render(<AppContext.Provider value={this.state}>{screen}</AppContext.Provider>, this.root);
   }
 }
 

@@ -38,6 +38,11 @@ export function browserNetworkMonitor(win: Window = window): NetworkMonitor {
       win.addEventListener('online', changed);
       win.addEventListener('offline', changed);
       connection?.addEventListener('change', changed);
+      return () => {
+        win.removeEventListener('online', changed);
+        win.removeEventListener('offline', changed);
+        connection?.removeEventListener('change', changed);
+      };
     },
   };
 }

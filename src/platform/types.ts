@@ -229,8 +229,8 @@ export type ConnectionKind = 'wifi' | 'ethernet' | 'mobile' | 'bluetooth' | 'non
 export interface NetworkMonitor {
   /** The current kind. */
   checkConnectivity(): Promise<ConnectionKind>;
-  /** Calls `listener` with the kind after every change; never unsubscribed. */
-  onConnectivityChanged(listener: (kind: ConnectionKind) => void): void;
+  /** Calls `listener` with the kind after every change, until the function it returns is called. */
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void;
 }
 
 export interface ReviewService {

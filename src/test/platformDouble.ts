@@ -153,6 +153,10 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
       checkConnectivity: vi.fn(() => Promise.resolve(network.kind)),
       onConnectivityChanged: vi.fn((listener: (kind: ConnectionKind) => void) => {
         network.listeners.push(listener);
+        return () => {
+          const at = network.listeners.indexOf(listener);
+          if (at !== -1) network.listeners.splice(at, 1);
+        };
       }),
     },
     review: {
@@ -205,7 +209,9 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
     },
     setConnection(kind: ConnectionKind) {
       network.kind = kind;
-      for (const listener of network.listeners) listener(kind);
+      for (const listener of [...network.listeners]) listener(kind);
     },
+    /** How many connectivity listeners are subscribed now. */
+    connectionListeners: () => network.listeners.length,
   };
 }

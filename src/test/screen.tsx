@@ -1,7 +1,7 @@
 // The set-up every screen test shares: the settings box, open in memory on a
 // file system whose faults a test can set, and a phone-sized host on the page
-// with the app's scopes above the screen (the platform services and the update
-// notifier), the service hooks installed on the same doubles.
+// with the app's state above the screen, built over platform doubles and read
+// from the box as at a start.
 //
 // Importing this module registers two hooks in the test file: one opens the
 // settings box before its first test, the other takes every screen mounted
@@ -10,12 +10,12 @@
 import { render, type ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll } from 'vitest';
-import { PlatformContext } from '../core/PlatformContext.ts';
-import { NotifierScope } from '../core/providers/NotifierScope.tsx';
+import { AppContext } from '../core/AppContext.ts';
+import { CATALOG, type UiTexts } from '../core/i18n/catalog.ts';
+import { AppState } from '../state/appState.ts';
 import { faultyFileSystem } from './faultyFileSystem.ts';
 import { memoryFileSystem } from '../store/core/memory.ts';
 import { KeyValueStore } from '../store/index.ts';
-import { installServices } from '../utils/Ext1.ts';
 import { SETTINGS_BOX } from '../utils/settings.ts';
 import { browserAnimations } from '../platform/index.ts';
 import { platformDouble } from './platformDouble.ts';
@@ -52,31 +52,44 @@ export interface MountedScreen {
   readonly host: HTMLElement;
   /** The doubles behind the screen's platform and the service hooks. */
   readonly doubles: ReturnType<typeof platformDouble>;
+  /** The app's state the screen draws from. */
+  readonly state: AppState;
 }
 
 /**
- * Draws `screen` under the app's scopes in a new phone-sized host, inside
+ * Draws `screen` under a new app state in a new phone-sized host, inside
  * `act`, so that its first effects have run when this returns. Its platform
  * is `doubles.platform`, by default the doubles with the browser's own
- * animation player, which runs here.
+ * animation player, which runs here; its interface speaks `texts`' language.
  */
-export function mountScreen(
+export function mountScreenNow(
   screen: ComponentChildren,
   doubles: ReturnType<typeof platformDouble> = platformDouble({ animations: browserAnimations }),
+  texts: UiTexts = CATALOG.fr,
 ): MountedScreen {
-  const { platform } = doubles;
-  installServices(platform);
+  const state = new AppState(doubles.platform, texts);
+  state.readSettings();
   const host = document.createElement('div');
   host.style.cssText = `position: relative; width: ${PHONE.width}px; height: ${PHONE.height}px`;
   document.body.append(host);
   hosts.add(host);
   void act(() => {
-    render(
-      <PlatformContext.Provider value={platform}>
-        <NotifierScope>{screen}</NotifierScope>
-      </PlatformContext.Provider>,
-      host,
-    );
+    render(<AppContext.Provider value={state}>{screen}</AppContext.Provider>, host);
   });
-  return { host, doubles };
+  return { host, doubles, state };
+}
+
+/**
+ * `mountScreenNow`, settled: resolves once the screen's animations have
+ * loaded (or failed to), so that none lands in the middle of what a test
+ * watches.
+ */
+export async function mountScreen(
+  screen: ComponentChildren,
+  doubles: ReturnType<typeof platformDouble> = platformDouble({ animations: browserAnimations }),
+  texts: UiTexts = CATALOG.fr,
+): Promise<MountedScreen> {
+  const mounted = mountScreenNow(screen, doubles, texts);
+  await mounted.doubles.platform.animations.settled();
+  return mounted;
 }

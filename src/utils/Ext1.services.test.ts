@@ -3,22 +3,20 @@ import { RemoteMessage } from '../platform/pushMessage.ts';
 import type { ConnectionKind } from '../platform/types.ts';
 import { KeyValueStore } from '../store/index.ts';
 import { platformDouble } from '../test/platformDouble.ts';
-import * as Ext1 from './Ext1.ts';
 import {
-  checkConct,
-  configureFirebaseCrashlytics,
-  configureFirebaseMessaging,
-  feedBack,
   firebaseMessagingBackgroundHandler,
-  installServices,
   NOTIFICATION_PERMISSION,
   REVIEW_DELAY_MS,
+  ServiceHooks,
 } from './Ext1.ts';
 
-/** Installs fresh doubles, whose network and messaging the test drives. */
+/** The hooks of the last `install`. */
+let hooks: ServiceHooks;
+
+/** Makes hooks over fresh doubles, whose network and messaging the test drives. */
 function install() {
   const doubles = platformDouble();
-  installServices(doubles.platform);
+  hooks = new ServiceHooks(doubles.platform);
   return { ...doubles, printed: () => doubles.platform.print.mock.calls.map(([line]) => line) };
 }
 
@@ -33,30 +31,28 @@ describe('checkConct', () => {
     const callback = vi.fn();
     const { platform } = install();
     platform.network.checkConnectivity.mockResolvedValueOnce(kind);
-    await checkConct(callback);
-    expect(Ext1.k_conect).toBe(online);
+    await hooks.checkConct(callback);
+    expect(hooks.k_conect.value).toBe(online);
     expect(callback).toHaveBeenCalledTimes(redraws);
   });
 
   test('every change redraws, even one that keeps the screen online', async () => {
     const callback = vi.fn();
     const { setConnection } = install();
-    await checkConct(callback);
+    await hooks.checkConct(callback);
     const seen: boolean[] = [];
-    callback.mockImplementation(() => seen.push(Ext1.k_conect));
+    callback.mockImplementation(() => seen.push(hooks.k_conect.value));
     for (const kind of ['mobile', 'none', 'bluetooth', 'wifi', 'wifi'] as const) setConnection(kind);
     expect(seen).toEqual([true, false, false, true, true]);
   });
 
   test('a failed first answer leaves the online view for the run and watches nothing', async () => {
-    install();
-    await checkConct(() => undefined); // online again
     const callback = vi.fn();
     const { platform, setConnection } = install();
     platform.network.checkConnectivity.mockRejectedValueOnce(new Error('no monitor'));
-    await expect(checkConct(callback)).rejects.toThrow('no monitor');
+    await expect(hooks.checkConct(callback)).rejects.toThrow('no monitor');
     setConnection('none');
-    expect(Ext1.k_conect).toBe(true);
+    expect(hooks.k_conect.value).toBe(true);
     expect(callback).not.toHaveBeenCalled();
     expect(platform.network.onConnectivityChanged).not.toHaveBeenCalled();
   });
@@ -77,7 +73,7 @@ describe('feedBack', () => {
     if (before !== undefined) await box().put('time_of_use', before as number);
     const { review } = install().platform;
     review.isAvailable.mockImplementation(available);
-    await feedBack();
+    await hooks.feedBack();
     expect(box().get('time_of_use'), 'counted before 5 s').toBe(before);
     await vi.advanceTimersByTimeAsync(REVIEW_DELAY_MS);
     return {
@@ -134,14 +130,14 @@ describe('push messages and crash reports', () => {
     ['no notification part', { data: { a: 'b' } }, []],
   ])('in the foreground, %s prints its lines', (_name, payload, lines) => {
     const { messages, printed } = install();
-    configureFirebaseMessaging();
+    hooks.configureFirebaseMessaging();
     for (const listener of messages.foreground) listener(message(payload));
     expect(printed()).toEqual(lines);
   });
 
   test('a message that opened the app prints one line; the background handler is the free function', () => {
     const { platform, messages, printed } = install();
-    configureFirebaseMessaging();
+    hooks.configureFirebaseMessaging();
     for (const listener of messages.opened) listener(message({ notification: { title: 'secret' } }));
     expect(printed()).toEqual(['onMessageOpenedApp: [object RemoteMessage]']);
     expect(platform.messaging.onBackgroundMessage).toHaveBeenCalledWith(firebaseMessagingBackgroundHandler);
@@ -151,7 +147,7 @@ describe('push messages and crash reports', () => {
 
   test('without push settings nothing could be delivered: the permission is never asked', () => {
     const { platform } = install();
-    configureFirebaseMessaging(undefined);
+    hooks.configureFirebaseMessaging(undefined);
     expect(platform.messaging.requestPermission).not.toHaveBeenCalled();
     expect(platform.messaging.subscribe).not.toHaveBeenCalled();
   });
@@ -159,7 +155,7 @@ describe('push messages and crash reports', () => {
   test('with them the permission is asked with the flags and not waited for', () => {
     const { platform } = install();
     platform.messaging.requestPermission.mockReturnValue(new Promise<never>(() => undefined));
-    configureFirebaseMessaging(push); // returns although the answer never comes
+    hooks.configureFirebaseMessaging(push); // returns although the answer never comes
     expect(platform.messaging.requestPermission).toHaveBeenCalledWith(NOTIFICATION_PERMISSION);
   });
 
@@ -174,7 +170,7 @@ describe('push messages and crash reports', () => {
       const { platform } = install();
       platform.messaging.requestPermission.mockResolvedValue(answer);
       if (send) platform.messaging.sendSubscription.mockImplementation(send);
-      configureFirebaseMessaging(push);
+      hooks.configureFirebaseMessaging(push);
       await vi.waitFor(() => expect(platform.messaging.requestPermission).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve, 0));
       return {
@@ -207,7 +203,7 @@ describe('push messages and crash reports', () => {
 
   test('crash collection is switched on', async () => {
     const { platform } = install();
-    await configureFirebaseCrashlytics();
+    await hooks.configureFirebaseCrashlytics();
     expect(platform.crashReporter.setCrashlyticsCollectionEnabled).toHaveBeenCalledWith(true);
   });
 });

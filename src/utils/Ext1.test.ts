@@ -1,32 +1,24 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { platformDouble } from '../test/platformDouble.ts';
-import {
-  EXIT_NOTICE,
-  installServices,
-  onWillPopExit,
-  openSiblingApp,
-  openUrl,
-  resetExitGuard,
-  storePageLink,
-} from './Ext1.ts';
+import { EXIT_NOTICE, ServiceHooks, storePageLink } from './Ext1.ts';
 
 const SECOND = 1_000_000; // microseconds
 
-/** Installs fresh doubles whose clock reads `clock.now`. */
+/** The hooks of the last `install`. */
+let hooks: ServiceHooks;
+
+/** Makes hooks over fresh doubles whose clock reads `clock.now`. */
 function install() {
   const { platform } = platformDouble();
   const clock = { now: 0 };
   platform.clock.mockImplementation(() => clock.now);
-  installServices(platform);
+  hooks = new ServiceHooks(platform);
   return { clock, platform };
 }
 
 describe('onWillPopExit', () => {
-  // The time of the last notice is process-wide: each case starts afresh.
+  // The time of the last notice is the run's: each case starts a run afresh.
   const base = 1000 * SECOND;
-  beforeEach(() => {
-    resetExitGuard();
-  });
 
   /** Presses back at each offset after `base`; tells what each press did. */
   async function presses(...offsets: number[]) {
@@ -38,7 +30,7 @@ describe('onWillPopExit', () => {
       clock.now = base + offset;
       const notices = toast.mock.calls.length;
       const exits = exit.mock.calls.length;
-      const answer = await onWillPopExit();
+      const answer = await hooks.onWillPopExit();
       expect(answer).toBe(false);
       outcomes.push(
         exit.mock.calls.length > exits ? 'exit' : toast.mock.calls.length > notices ? 'notice' : 'nothing',
@@ -72,7 +64,7 @@ describe('onWillPopExit', () => {
   test("decides within the call, before its answer is awaited, and lets the window's presses through", () => {
     const { clock, platform } = install();
     clock.now = base;
-    void onWillPopExit();
+    void hooks.onWillPopExit();
     expect(platform.toast.show).toHaveBeenCalledTimes(1);
     // Through the whole window, its last microsecond included.
     expect(platform.back.passThrough).toHaveBeenCalledWith(2001);
@@ -92,7 +84,7 @@ describe('links', () => {
   test('openUrl hands the link over unchanged and ignores the answer', async () => {
     const { platform } = install();
     platform.urls.open.mockResolvedValue(false);
-    await openUrl('  https://example.org/a b');
+    await hooks.openUrl('  https://example.org/a b');
     expect(platform.urls.open).toHaveBeenCalledWith('  https://example.org/a b');
   });
 
@@ -114,13 +106,13 @@ describe('links', () => {
     platform.apps.isInstalled.mockImplementation(isAppInstalled);
     platform.apps.launch.mockImplementation((id) => (done.push('launch ' + id), Promise.resolve(true)));
     platform.urls.open.mockImplementation((url) => (done.push('open ' + url), Promise.resolve(true)));
-    await openSiblingApp('com.qevra.travoro');
+    await hooks.openSiblingApp('com.qevra.travoro');
     expect(done).toEqual(expected);
   });
 
   test('two quick taps start two actions', async () => {
     const { platform } = install();
-    await Promise.all([openSiblingApp('com.qevra.monvero'), openSiblingApp('com.qevra.monvero')]);
+    await Promise.all([hooks.openSiblingApp('com.qevra.monvero'), hooks.openSiblingApp('com.qevra.monvero')]);
     expect(platform.apps.isInstalled).toHaveBeenCalledTimes(2);
     expect(platform.urls.open).toHaveBeenCalledTimes(2);
   });
@@ -129,6 +121,6 @@ describe('links', () => {
     const { platform } = install();
     platform.apps.isInstalled.mockResolvedValue(true);
     platform.apps.launch.mockRejectedValue(new Error('no'));
-    await expect(openSiblingApp('com.qevra.travoro')).resolves.toBeUndefined();
+    await expect(hooks.openSiblingApp('com.qevra.travoro')).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { platformDouble } from '../../test/platformDouble.ts';
-import { mountScreen } from '../../test/screen.tsx';
+import { mountScreenNow } from '../../test/screen.tsx';
 import { FADE_MS, loadMainScreen, RouteGenerator } from './RouteGenerator.ts';
 import { _SplachScreen, SPLASH_MS } from '../ui/screens/SplachScreen.tsx';
 import { _MainScreen } from '../ui/screens/MainScreen.tsx';
@@ -37,7 +37,7 @@ async function advance(ms: number): Promise<void> {
 /** Renders the app's navigator and hands back its state. */
 function start(initialRoute: string): NavigatorState {
   const key: { current: NavigatorState | null } = { current: null };
-  ({ host } = mountScreen(
+  ({ host } = mountScreenNow(
     <Navigator
       initialRoute={initialRoute}
       onGenerateRoute={RouteGenerator.generateRoute}
@@ -102,7 +102,7 @@ test('a pushed route fades in and, once in, keeps no animation applied; a popped
     transitionDuration: FADE_MS,
     buildPage: () => <p>{name}</p>,
   });
-  const { host: drawn } = mountScreen(
+  const { host: drawn } = mountScreenNow(
     <Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />,
     doubles,
   );
@@ -156,7 +156,7 @@ test('a route takes one back handler: a second one in it is refused, and one dra
     transitionDuration: FADE_MS,
     buildPage: () => <Page />,
   });
-  mountScreen(<Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />, doubles);
+  mountScreenNow(<Navigator initialRoute="/" onGenerateRoute={routes} navigatorKey={key} />, doubles);
   await act(async () => {
     await key.current!.maybePop();
   });

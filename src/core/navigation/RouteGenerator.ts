@@ -7,7 +7,7 @@ import { h, type VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { WillPopScope, type PageRoute, type RouteSettings } from './Navigator.tsx';
 import { SplachScreen } from '../ui/screens/SplachScreen.tsx';
-import { onWillPopExit } from '../../utils/Ext1.ts';
+import { useAppState } from '../AppContext.ts';
 
 /** Fade in on push and out on pop, both this long. */
 export const FADE_MS = 300;
@@ -29,15 +29,19 @@ export function loadMainScreen(): Promise<Screen> {
  * as the main screen's would: it never pops the route.
  */
 function MainRoute() {
+  const { hooks } = useAppState();
   const [screen, setScreen] = useState<Screen | undefined>(() => loadedMainScreen);
   // Asked for here rather than in an effect, which would wait for the next frame.
   if (!screen) void loadMainScreen().then((loaded) => setScreen(() => loaded));
-  return screen ? h(screen, {}) : h(WillPopScope, { onWillPop: mainScreenWillPop, children: null });
-}
-
-function mainScreenWillPop(): Promise<boolean> {
-  void onWillPopExit();
-  return Promise.resolve(false);
+  return screen
+    ? h(screen, {})
+    : h(WillPopScope, {
+        onWillPop: () => {
+          void hooks.onWillPopExit();
+          return Promise.resolve(false);
+        },
+        children: null,
+      });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-extraneous-class -- the route table's one routine

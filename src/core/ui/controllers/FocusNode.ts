@@ -1,13 +1,26 @@
 // Whether a field has the keyboard focus, for the parts of a screen that
-// change with it: they listen to the node and redraw only themselves.
+// change with it: they read `focused` and redraw only themselves.
 
-import { useEffect, useState } from 'preact/hooks';
+import { signal, type Signal } from '@preact/signals';
 import { ChangeNotifier } from '../../providers/ChangeNotifier.ts';
 
 export class FocusNode extends ChangeNotifier {
-  hasFocus = false;
+  /** Whether the attached element has the focus. */
+  readonly focused: Signal<boolean>;
   private element: HTMLElement | null = null;
-  private readonly onEvent = (event: Event): void => this.set(event.type === 'focus');
+  private readonly onEvent = (event: Event): void => {
+    this.focused.value = event.type === 'focus';
+  };
+
+  constructor() {
+    const focused = signal(false);
+    super(focused);
+    this.focused = focused;
+  }
+
+  get hasFocus(): boolean {
+    return this.focused.value;
+  }
 
   /** Follows the focus of `element`; null (the element gone) leaves the node unfocused. */
   attach(element: HTMLElement | null): void {
@@ -15,24 +28,6 @@ export class FocusNode extends ChangeNotifier {
     for (const type of ['focus', 'blur']) this.element?.removeEventListener(type, this.onEvent);
     this.element = element;
     for (const type of ['focus', 'blur']) element?.addEventListener(type, this.onEvent);
-    this.set(element !== null && element.ownerDocument.activeElement === element);
+    this.focused.value = element !== null && element.ownerDocument.activeElement === element;
   }
-
-  private set(hasFocus: boolean): void {
-    if (hasFocus === this.hasFocus) return;
-    this.hasFocus = hasFocus;
-    this.notifyListeners();
-  }
-}
-
-/** Whether `node` has the focus; the calling component redraws when that changes. */
-export function useHasFocus(node: FocusNode): boolean {
-  const [hasFocus, setHasFocus] = useState(node.hasFocus);
-  useEffect(() => {
-    const listener = () => setHasFocus(node.hasFocus);
-    node.addListener(listener);
-    listener();
-    return () => node.removeListener(listener);
-  }, [node]);
-  return hasFocus;
 }

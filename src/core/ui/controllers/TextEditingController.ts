@@ -1,26 +1,28 @@
-// The amount field's text, held outside the field so that the screen reads it
-// on every build and can empty the field itself.
+// The amount field's text, held outside the field (in the app's state) so that
+// the screen can read it and empty the field itself.
 
+import type { Signal } from '@preact/signals';
 import { ChangeNotifier } from '../../providers/ChangeNotifier.ts';
 
 /**
- * Holds the amount field's text; the field shows it and reports every edit to
- * it. Its listeners (the field's hint) hear of every change, whether the user
+ * Holds the amount field's text in `value`; the field shows it and reports
+ * every edit to it. Its listeners hear of every change, whether the user
  * typed it or the app set it.
  */
 export class TextEditingController extends ChangeNotifier {
-  private value = '';
   private input: HTMLInputElement | null = null;
 
+  constructor(private readonly value: Signal<string>) {
+    super(value);
+  }
+
   get text(): string {
-    return this.value;
+    return this.value.value;
   }
 
   set text(text: string) {
     if (this.input && this.input.value !== text) this.input.value = text;
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
+    this.value.value = text;
   }
 
   attach(input: HTMLInputElement | null): void {

@@ -20,7 +20,7 @@ let doubles: ReturnType<typeof platformDouble>;
 
 beforeEach(async () => {
   await KeyValueStore.find('data').put('selctedLang', 'FR');
-  ({ host, doubles } = mountScreen(<MainScreen />));
+  ({ host, doubles } = await mountScreen(<MainScreen />));
   renders.screen = 0;
   renders.panel = 0;
 });
@@ -213,7 +213,7 @@ describe('the main screen', () => {
     expect(toggle().getAttribute('aria-checked')).toBe('true');
 
     // Drawn again from the box, as after a reload.
-    ({ host, doubles } = mountScreen(<MainScreen />));
+    ({ host, doubles } = await mountScreen(<MainScreen />));
     expect(toggle().getAttribute('aria-checked')).toBe('true');
     await userEvent.type(field(), '1500.5');
     expect(words()?.textContent).toBe('ألف وخمسمائة دينار جزائري وخمسون سنتيمًا');

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { KeyValueStore } from '../../../store/index.ts';
 import { mountScreen } from '../../../test/screen.tsx';
 import { CATALOG, type UiLanguage } from '../../i18n/catalog.ts';
-import { TextsContext } from '../../i18n/TextsContext.ts';
 import { ANNOUNCE_PAUSE_MS } from '../widgets/WordsAnnouncer.tsx';
 import { MainScreen } from './MainScreen.tsx';
 
@@ -18,11 +17,7 @@ let host: HTMLElement;
 async function mount(language: UiLanguage = 'fr', style = 'app'): Promise<void> {
   await KeyValueStore.find('data').put('selctedLang', 'FR');
   await KeyValueStore.find('data').put('style', style);
-  ({ host } = mountScreen(
-    <TextsContext.Provider value={CATALOG[language]}>
-      <MainScreen />
-    </TextsContext.Provider>,
-  ));
+  ({ host } = await mountScreen(<MainScreen />, undefined, CATALOG[language]));
 }
 
 afterEach(async () => {

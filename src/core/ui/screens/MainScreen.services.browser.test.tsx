@@ -1,15 +1,17 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { platformDouble } from '../../../test/platformDouble.ts';
 import { mountScreen } from '../../../test/screen.tsx';
-import * as Ext1 from '../../../utils/Ext1.ts';
+import type { AppState } from '../../../state/appState.ts';
 import { AD_PERIOD_MS, MainScreen } from './MainScreen.tsx';
 
 // The screen's services against doubles: the network monitor, the banner and
 // the interstitials, with fake timers for the ten-second ad timer. One file of
-// its own, as the impression count is process-wide and only ever grows.
+// its own.
 
 let host: HTMLElement;
+let state: AppState;
 let doubles: ReturnType<typeof platformDouble>;
 
 beforeEach(() => {
@@ -22,7 +24,7 @@ afterEach(() => {
 });
 
 async function show(): Promise<void> {
-  ({ host } = mountScreen(<MainScreen />, doubles));
+  ({ host, state } = await mountScreen(<MainScreen />, doubles));
   await advance(0);
 }
 
@@ -52,6 +54,16 @@ describe('the connectivity watch', () => {
     expect(host.querySelector('.words')?.textContent).toBe(
       'Mille Cinq Cent Dinar Algérien et Cinquante Centime',
     );
+  });
+
+  test('a screen that goes stops its watch: three screens in turn leave one listener', async () => {
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) render(null, host);
+      await show();
+    }
+    await act(() => doubles.setConnection('none'));
+    expect(doubles.connectionListeners()).toBe(1);
+    expect(field()).toBeNull();
   });
 
   test('starting without a connection shows the notice once the first answer is in', async () => {
@@ -125,7 +137,7 @@ describe('the interstitial timer', () => {
     doubles.interstitials[1]!.fail();
     await advance(AD_PERIOD_MS);
     expect(doubles.interstitials).toHaveLength(3);
-    expect(Ext1.k_useOfTime).toBe(0);
+    expect(state.hooks.k_useOfTime).toBe(0);
   });
 
   describe('a loaded interstitial waits for the user to pause', () => {
@@ -189,7 +201,7 @@ describe('the interstitial timer', () => {
     doubles.draw(1);
     await advance(AD_PERIOD_MS);
     doubles.interstitials[0]!.load().impress();
-    expect(Ext1.k_useOfTime).toBe(1);
+    expect(state.hooks.k_useOfTime).toBe(1);
     const random = vi.spyOn(doubles.platform, 'random');
     doubles.draw(1, 1, 1);
     await advance(AD_PERIOD_MS);

@@ -1,55 +1,35 @@
 // The main screen: the amount field, its words on a card under it, the
 // language bar, the style switch with its cheque options and the panel of the
-// maker's other apps;
-// without a connection, a notice in their place.
+// maker's other apps; without a connection, a notice in their place.
 //
-// An edit redraws only the result panel: the field's callback stores the words
-// and tells the update notifier, to which only the panel's consumer listens;
-// the consumer hands the panel the new words at once, within the keystroke's
-// own handler, and the panel writes them in place. A change of the spelling
-// style or of a cheque option does the same (their controls draw themselves).
-// The screen
-// itself rebuilds on a language change, when the keyboard comes or goes, and
-// when the connection changes.
+// It draws from the app's state. An edit writes the field's text into the
+// state, whose view (the words, the line under the field) is computed once
+// from it; only the parts that show the view follow: the result panel writes
+// the words in place, the line under the field its text. A change of the
+// spelling style or of a cheque option does the same (their controls draw
+// themselves). The screen itself rebuilds on a language change, when the
+// keyboard comes or goes, and when the connection changes: it reads those
+// signals while it builds.
 
+import { computed, signal } from '@preact/signals';
 import { Component, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
-import { BANNER_SIZE, type BannerAd, type Platform } from '../../../platform/types.ts';
-import { namesNumber, read as readWords } from '../../../reader/index.ts';
-import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../../../speller/amount.ts';
-import type { Style } from '../../../speller/style.ts';
-import {
-  checkConct,
-  countInterstitialImpression,
-  feedBack,
-  k_conect,
-  k_useOfTime,
-  onWillPopExit,
-  openSiblingApp,
-  openUrl,
-  selctedLang,
-  selectedStyle,
-  SOLVANTO_APP_ID,
-  storePageLink,
-} from '../../../utils/Ext1.ts';
-import { calcule } from '../../../utils/Ext2.ts';
-import { storeLanguage, storeSpellOption, storeStyle, type ChoiceWrite } from '../../../utils/settings.ts';
-import { groupedAmount, typedAmount, typedAmountNote } from '../../../utils/typedAmount.ts';
-import type { UiTexts } from '../../i18n/catalog.ts';
-import { useTexts } from '../../i18n/TextsContext.ts';
-import { usePlatform } from '../../PlatformContext.ts';
+import { BANNER_SIZE, type BannerAd } from '../../../platform/types.ts';
+import type { AppState } from '../../../state/appState.ts';
+import { typedView } from '../../../state/typedView.ts';
+import { SOLVANTO_APP_ID, storePageLink } from '../../../utils/Ext1.ts';
+import { useAppState } from '../../AppContext.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
-import { Consumer, useNotifier } from '../../providers/NotifierScope.tsx';
-import type { UpdateProvider } from '../../providers/UpdateProvider.ts';
+import { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldHint } from '../widgets/FieldHint.tsx';
-import { FocusNode, useHasFocus } from '../controllers/FocusNode.ts';
+import { FocusNode } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
-import { StyleControls, type OptionChange } from '../widgets/StyleControls.tsx';
-import { SupportingLine, supportingText } from '../widgets/SupportingLine.tsx';
+import { StyleControls } from '../widgets/StyleControls.tsx';
+import { SupportingLine } from '../widgets/SupportingLine.tsx';
 import { WordsAnnouncer } from '../widgets/WordsAnnouncer.tsx';
 import { TextEditingController } from '../controllers/TextEditingController.ts';
 import { UserPause } from '../controllers/UserPause.ts';
@@ -67,41 +47,34 @@ export const AD_PERIOD_MS = 10_000;
 /** The language of words spelled with a language code, for `lang`. */
 const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
 
-/** The words' language code of the interface's texts: the amount in figures is written in the interface's language. */
-function codeOf(texts: UiTexts): string {
-  const locale = texts.numberLocale;
-  return locale.startsWith('ar') ? 'AR' : locale.startsWith('en') ? 'AN' : 'FR';
-}
-
-/** A letter of the French, English or Arabic alphabet: where the field holds no amount in digits, it holds words. */
-const LETTER = /[A-Za-z\u00c0-\u00ff\u0621-\u064a]/;
-
 export function MainScreen(): VNode {
-  const platform = usePlatform();
-  const notifier = useNotifier();
-  const texts = useTexts();
-  return <_MainScreen platform={platform} notifier={notifier} texts={texts} />;
+  return <_MainScreen state={useAppState()} />;
 }
 
 interface MainScreenProps {
-  platform: Platform;
-  notifier: UpdateProvider;
-  /** The interface's texts, in the device's language. */
-  texts: UiTexts;
+  /** The app's state, which the screen draws from and writes the field's text into. */
+  state: AppState;
 }
 
 export class _MainScreen extends Component<MainScreenProps> {
-  textController = new TextEditingController();
-  /** The words shown in the result panel; "" when there is nothing to show. */
-  result = '';
-  /** The result is the amount of the words in the field, in figures. */
-  figures = false;
+  constructor(props: MainScreenProps) {
+    super(props);
+    // The words are spelled with this screen's code, which the first paint does without.
+    props.state.spellWith(typedView);
+  }
+
+  /** The field's text, held in the app's state. */
+  readonly textController = new TextEditingController(this.props.state.text);
+  /** Tells the words' announcer when the words change. */
+  private readonly notifier = new UpdateProvider(this.props.state.view);
+  /** The line under the field, from the state's view. */
+  private readonly supporting = computed(() => this.props.state.view.value.supporting);
   /** The field's keyboard is the letters', to type words (the "abc / 123" toggle). */
-  lettersKeyboard = false;
-  /** The supporting line under the field; "" when it has nothing to say. */
-  supporting = '';
+  private readonly lettersKeyboard = signal(false);
   /** The banner ad has loaded and its slot is shown. */
-  isBannerLoaded = false;
+  private readonly isBannerLoaded = signal(false);
+  /** The keyboard: whether it is up, and the room it takes at the bottom. */
+  private readonly keyboard = signal({ shown: false, bottom: 0 });
   /** The banner ad, made at set-up. */
   bannerAd: BannerAd | undefined;
   /** The interstitial ad timer, started at set-up. */
@@ -114,6 +87,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The amount field's focus, which the star follows. */
   private readonly amountFocus = new FocusNode();
   private unsubscribeKeyboard: (() => void) | undefined;
+  /** Stops the connectivity watch, once it has started. */
+  private connectivityWatch: Promise<(() => void) | undefined> | undefined;
   /** The amount field's element, while it is drawn. */
   private field: HTMLInputElement | null = null;
   /** The field's element, handed to its controller and focus node once, when it is inserted or removed. */
@@ -125,19 +100,23 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   override componentDidMount(): void {
     this.initState();
-    // Keyboard changes rebuild the whole screen, which reads the keyboard on every build.
-    const { keyboard } = this.props.platform;
-    let seen = `${keyboard.shown()} ${keyboard.bottom()}`;
-    this.unsubscribeKeyboard = keyboard.subscribe(() => {
-      const now = `${keyboard.shown()} ${keyboard.bottom()}`;
-      if (now !== seen) this.rebuild();
-      seen = now;
-    });
+    const { keyboard } = this.props.state.platform;
+    const read = () => {
+      const now = { shown: keyboard.shown(), bottom: keyboard.bottom() };
+      const seen = this.keyboard.peek();
+      if (now.shown !== seen.shown || now.bottom !== seen.bottom) this.keyboard.value = now;
+    };
+    read();
+    this.unsubscribeKeyboard = keyboard.subscribe(read);
+    this.notifier.addListener(() => this.announcer.later(this.props.state.view.peek().words));
   }
 
   /** The screen goes only when the window hands the settings to another one. */
   override componentWillUnmount(): void {
     this.unsubscribeKeyboard?.();
+    void this.connectivityWatch?.then((stop) => stop?.());
+    this.notifier.dispose();
+    this.amountFocus.dispose();
     clearInterval(this.adTimer);
     this.userPause?.dispose();
     this.announcer.cancel();
@@ -145,21 +124,19 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** Set-up, once, when the screen is first inserted. */
   initState(): void {
-    // 1. The connectivity watch, which calls for a redraw when the view must change.
-    checkConct(() => this.rebuild()).catch(() => undefined);
+    const { hooks, platform } = this.props.state;
+    // 1. The connectivity watch; the screen reads whether it is online as it builds.
+    this.connectivityWatch = hooks.checkConct().catch(() => undefined);
     // 2. This use counts towards the review prompt.
-    void feedBack();
+    void hooks.feedBack();
     // 3. The banner, shown in its slot once loaded.
-    const { ads } = this.props.platform;
-    this.bannerAd = ads.createBannerAd({
+    this.bannerAd = platform.ads.createBannerAd({
       adUnitId: bannerAdUnitId,
       size: BANNER_SIZE,
       request: {},
       listener: {
         onAdLoaded: () => {
-          if (this.isBannerLoaded) return;
-          this.isBannerLoaded = true;
-          this.rebuild();
+          this.isBannerLoaded.value = true;
         },
         onAdFailedToLoad: () => undefined,
       },
@@ -172,9 +149,10 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** A coin toss: heads loads an interstitial, until one has made an impression. */
   onAdTimerTick(): void {
-    const r = this.props.platform.random().nextInt(2);
-    if (r === 1 && k_useOfTime === 0) this.LR();
-    else if (k_useOfTime !== 0) clearInterval(this.adTimer);
+    const { hooks, platform } = this.props.state;
+    const r = platform.random().nextInt(2);
+    if (r === 1 && hooks.k_useOfTime === 0) this.LR();
+    else if (hooks.k_useOfTime !== 0) clearInterval(this.adTimer);
   }
 
   /**
@@ -183,12 +161,13 @@ export class _MainScreen extends Component<MainScreenProps> {
    * focus, and the keyboard, from someone typing.
    */
   LR(): void {
-    this.props.platform.ads.loadInterstitial({
+    const { hooks, platform } = this.props.state;
+    platform.ads.loadInterstitial({
       adUnitId: interstitialAdUnitId,
       request: {},
       adLoadCallback: {
         onAdLoaded: (ad) => {
-          ad.fullScreenContentCallback = { onAdImpression: () => countInterstitialImpression() };
+          ad.fullScreenContentCallback = { onAdImpression: () => hooks.countInterstitialImpression() };
           const show = () => void ad.show().catch(() => undefined);
           if (this.userPause) this.userPause.whenPaused(show);
           else show();
@@ -198,11 +177,6 @@ export class _MainScreen extends Component<MainScreenProps> {
     });
   }
 
-  /** Rebuilds the whole screen from its fields. */
-  rebuild(): void {
-    this.forceUpdate();
-  }
-
   override render(): VNode {
     return this.build();
   }
@@ -210,72 +184,24 @@ export class _MainScreen extends Component<MainScreenProps> {
   // -------------------------------------------------------------------------
   // The amount field and the result panel.
 
-  /** The field's change callback: spells the whole text and redraws only the panel and the line under the field. */
+  /** The field's change callback: the state spells the whole text, and only what shows it redraws. */
   onChanged(text: string): void {
     this.textController.text = text;
-    this.spellField();
-    this.props.notifier.update();
-  }
-
-  /**
-   * Spells the field's text (its locale and pasted forms read as the
-   * speller's own) in the stored language and style, says on the line under
-   * the field why there are no words or what amount they carry, and has the
-   * words read out once the user pauses.
-   */
-  private spellField(): void {
-    const { text } = this.textController;
-    const read = typedAmount(text);
-    this.result = calcule(read);
-    // No amount in digits ("1e3" is one), but number words: the amount is in words.
-    this.figures = false;
-    if (this.result === '' && LETTER.test(text)) {
-      const amount = readWords(text);
-      if (amount !== '' || namesNumber(text)) {
-        this.figures = true;
-        this.showFigures(amount);
-        return;
-      }
-    }
-    const most = selectedStyle() === 'standard' ? MAX_STANDARD_INTEGER_LENGTH : MAX_INTEGER_LENGTH;
-    this.supporting =
-      text === ''
-        ? ''
-        : supportingText(this.props.texts, typedAmountNote(read, this.result !== '', most), most);
-    this.announcer.later(this.result);
-  }
-
-  /**
-   * Words in the field: the amount they say (`amount`, read from them), in
-   * figures grouped as the interface writes numbers ("1 500,50 DA"), or, when
-   * they make no amount, a line under the field that says so.
-   */
-  private showFigures(amount: string): void {
-    const { texts } = this.props;
-    const point = amount.indexOf('.');
-    this.result =
-      amount === ''
-        ? ''
-        : texts.amountInFigures(
-            groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale),
-          );
-    this.supporting = amount === '' ? texts.wordsNotRead : '';
-    this.announcer.later(this.result);
   }
 
   /** The "abc / 123" toggle: the field's keyboard switches between digits and letters, the caret staying in the field. */
   private readonly onKeyboardToggle = (): void => {
-    this.lettersKeyboard = !this.lettersKeyboard;
+    const letters = !this.lettersKeyboard.peek();
+    this.lettersKeyboard.value = letters;
     const field = this.field;
     if (field) {
-      field.inputMode = this.lettersKeyboard ? 'text' : 'decimal';
+      field.inputMode = letters ? 'text' : 'decimal';
       // A keyboard already up takes the new mode when the field is focused again.
       if (field.ownerDocument.activeElement === field) {
         field.blur();
         field.focus({ preventScroll: true });
       }
     }
-    this.rebuild();
   };
 
   // The result panel's buttons, the same functions for the screen's whole life.
@@ -289,13 +215,18 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.clear();
   };
 
+  /** The words shown now. */
+  private get result(): string {
+    return this.props.state.view.peek().words;
+  }
+
   /**
    * Opens the share sheet with the words. Where the browser has none, or
    * refuses to share, the words are copied instead, with the copy notice; a
    * sheet the user closed without sharing is no refusal, and copies nothing.
    */
   share(): void {
-    const { share } = this.props.platform;
+    const { share } = this.props.state.platform;
     const words = this.result;
     if (!share.available) {
       this.copy(words);
@@ -307,19 +238,14 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   copy(words: string = this.result): void {
-    const { clipboard, toast } = this.props.platform;
-    clipboard.writeText(words).catch(() => undefined);
-    toast.show(this.props.texts.copied);
+    const { platform, texts } = this.props.state;
+    platform.clipboard.writeText(words).catch(() => undefined);
+    platform.toast.show(texts.copied);
   }
 
   /** Empties the field and hides the panel; the caret stays in the empty field, for the next amount. */
   clear(): void {
     this.textController.clear();
-    this.result = '';
-    this.figures = false;
-    this.supporting = '';
-    this.announcer.later('');
-    this.props.notifier.update();
     this.field?.focus({ preventScroll: true });
   }
 
@@ -327,69 +253,18 @@ export class _MainScreen extends Component<MainScreenProps> {
   // The language bar.
 
   /**
-   * Switches the language: stores it, then spells the field again in it and
-   * rebuilds the screen once the write is on file (or has taken too long:
-   * see `ChoiceWrite`), so that a language shown as chosen is one a reload
-   * keeps. Should the write fail, the box takes the code back, and the screen
-   * is drawn again in the language it kept, so that the selected button, the
-   * words and the next keystroke's words always agree.
+   * Switches the language: stores it, and the state shows it (the screen
+   * rebuilds, the words are spelled in it) once the write is on file, or
+   * has taken too long; should the write fail, the language the box kept.
    */
   updateLen(code: string): void {
-    if (code === selctedLang()) return;
-    const write = storeLanguage(code);
-    write.catch(() => this.respell());
-    void write.shown.then(() => this.respell());
-  }
-
-  // -------------------------------------------------------------------------
-  // The spelling style.
-
-  /**
-   * Switches the spelling style: stores it (only when it changes) and, once
-   * the write is on file (as for the language), spells the field again in
-   * it. Like a keystroke, it redraws the result panel and nothing else; the
-   * switch draws itself when the write tells it to. Should the write fail,
-   * the box takes the style back and the words are spelled again in it.
-   */
-  setStyle(style: Style): ChoiceWrite {
-    const write = storeStyle(style);
-    write.catch(() => this.respellPanel());
-    void write.shown.then(() => this.respellPanel());
-    return write;
-  }
-
-  private readonly onStyle = (style: Style): ChoiceWrite => this.setStyle(style);
-
-  /**
-   * Sets one of the standard style's cheque options as the style is set:
-   * stores it (only when it changes) and, once the write is on file, spells
-   * the field again with it, redrawing the result panel and nothing else (the
-   * options row draws itself); a failed write is taken back.
-   */
-  private readonly onOption: OptionChange = (name, value) => {
-    const write = storeSpellOption(name, value);
-    write.catch(() => this.respellPanel());
-    void write.shown.then(() => this.respellPanel());
-    return write;
-  };
-
-  /** Spells the field again in the stored language and style; only the result panel redraws. */
-  private respellPanel(): void {
-    this.spellField();
-    this.props.notifier.update();
-  }
-
-  /** Spells the field again in the stored language and rebuilds the whole screen. */
-  private respell(): void {
-    this.spellField();
-    this.props.notifier.update();
-    this.rebuild();
+    this.props.state.chooseLanguage(code)?.catch(() => undefined);
   }
 
   /** The box of a language button: filled with the primary colour when selected, a tonal surface otherwise. */
   getDeco(code: string): { background: string; borderRadius: string } {
     return {
-      background: code === selctedLang() ? 'var(--primary)' : 'var(--surface-container-high)',
+      background: code === this.props.state.lang.value ? 'var(--primary)' : 'var(--surface-container-high)',
       borderRadius: '12px',
     };
   }
@@ -397,7 +272,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The label of a language button: on the primary colour when selected, on the surface otherwise. */
   getDeco2(code: string): { color: string; fontSize: string; fontWeight: number } {
     return {
-      color: code === selctedLang() ? 'var(--on-primary)' : 'var(--on-surface)',
+      color: code === this.props.state.lang.value ? 'var(--on-primary)' : 'var(--on-surface)',
       fontSize: '16px',
       fontWeight: 600,
     };
@@ -418,15 +293,16 @@ export class _MainScreen extends Component<MainScreenProps> {
    * scrolls last.
    */
   build(): VNode {
-    const { keyboard } = this.props.platform;
-    const keyboardShown = keyboard.shown();
+    const { hooks } = this.props.state;
+    const keyboard = this.keyboard.value;
+    const keyboardShown = keyboard.shown;
     // Above the keyboard where it lies over the page; the gesture bar's inset is the stylesheet's.
-    const bottom = keyboardShown ? `${keyboard.bottom()}px` : undefined;
-    const online = k_conect;
+    const bottom = keyboardShown ? `${keyboard.bottom}px` : undefined;
+    const online = hooks.k_conect.value;
     return (
       <WillPopScope
         onWillPop={() => {
-          void onWillPopExit();
+          void hooks.onWillPopExit();
           return Promise.resolve(false);
         }}
       >
@@ -441,7 +317,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   private header(): VNode {
-    const { texts } = this.props;
+    const { texts, hooks } = this.props.state;
     return (
       <header class="header">
         <h1 class="title">
@@ -452,7 +328,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           type="button"
           class="star"
           aria-label={texts.rateApp}
-          onClick={() => void openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
+          onClick={() => void hooks.openUrl(storePageLink(SOLVANTO_APP_ID)).catch(() => undefined)}
         >
           <Star fieldFocus={this.amountFocus} />
         </button>
@@ -461,37 +337,31 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   private onlineView(keyboardShown: boolean): VNode {
-    const { texts } = this.props;
+    const { texts, view, lang } = this.props.state;
     return (
       <>
         <div class="entry">
           {this.amountCard()}
           {/* The result card's room: its size is the layout's, never the words'. Notices keep clear of it and of the amount. */}
           <div class="result-slot" data-keep-clear>
-            <Consumer>
-              {() => (
-                <ResultPanel
-                  result={this.result}
-                  lang={this.figures ? codeOf(texts) : selctedLang()}
-                  figures={this.figures}
-                  texts={texts}
-                  onShare={this.onShare}
-                  onCopy={this.onCopy}
-                  onClear={this.onClear}
-                />
-              )}
-            </Consumer>
+            <ResultPanel
+              view={view}
+              texts={texts}
+              onShare={this.onShare}
+              onCopy={this.onCopy}
+              onClear={this.onClear}
+            />
           </div>
-          {this.announcer.view(HTML_LANG[selctedLang()] ?? 'fr')}
+          {this.announcer.view(HTML_LANG[lang.value] ?? 'fr')}
         </div>
         <div class="controls">
-          {this.isBannerLoaded && this.bannerAd && (
+          {this.isBannerLoaded.value && this.bannerAd && (
             <div class="banner-slot">
               <AdWidget ad={this.bannerAd} />
             </div>
           )}
           {this.languageBar()}
-          <StyleControls onStyle={this.onStyle} onOption={this.onOption} />
+          <StyleControls state={this.props.state} />
           {this.servicesPanel(keyboardShown)}
         </div>
       </>
@@ -503,38 +373,39 @@ export class _MainScreen extends Component<MainScreenProps> {
    * inline end for a small toggle) and, right under it, the supporting line.
    */
   private amountCard(): VNode {
-    const { texts } = this.props;
+    const { texts, text } = this.props.state;
+    const letters = this.lettersKeyboard.value;
     return (
       <section class="amount-card" data-keep-clear>
         <div class="field-row">
           <div class="field-box">
-            <FieldHint controller={this.textController} text={texts.amountHint} />
+            <FieldHint value={text} text={texts.amountHint} />
             <input
               ref={this.attachField}
               class="amount"
               type="text"
               dir="ltr"
-              inputMode={this.lettersKeyboard ? 'text' : 'decimal'}
+              inputMode={letters ? 'text' : 'decimal'}
               autoComplete="off"
               autoCorrect="off"
               spellcheck={false}
               aria-label={texts.amountLabel}
               aria-placeholder={texts.amountHint}
-              value={this.textController.text}
+              value={text.peek()}
               onInput={(event) => this.onChanged(event.currentTarget.value)}
             />
           </div>
           <button
             type="button"
             class="keyboard-toggle"
-            aria-label={this.lettersKeyboard ? texts.keyboardDigits : texts.keyboardLetters}
+            aria-label={letters ? texts.keyboardDigits : texts.keyboardLetters}
             onPointerDown={keepFocus}
             onClick={this.onKeyboardToggle}
           >
-            {this.lettersKeyboard ? '123' : 'abc'}
+            {letters ? '123' : 'abc'}
           </button>
         </div>
-        <Consumer>{() => <SupportingLine text={this.supporting} />}</Consumer>
+        <SupportingLine text={this.supporting} />
       </section>
     );
   }
@@ -544,14 +415,14 @@ export class _MainScreen extends Component<MainScreenProps> {
       <div class="offline">
         <img class="offline-icon" src="/assets/icons/signal.png" alt="" width={80} height={80} />
         <p class="offline-text">
-          {this.props.texts.offline.flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
+          {this.props.state.texts.offline.flatMap((line, i) => (i === 0 ? [line] : [<br key={i} />, line]))}
         </p>
       </div>
     );
   }
 
   private languageBar(): VNode {
-    const { texts } = this.props;
+    const { texts, lang } = this.props.state;
     return (
       <nav class="language-bar" aria-label={texts.wordsLanguage}>
         {LANGUAGE_BUTTONS.map((code) => (
@@ -559,7 +430,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             type="button"
             key={code}
             class="language"
-            aria-pressed={code === selctedLang()}
+            aria-pressed={code === lang.value}
             style={this.getDeco(code)}
             onPointerDown={keepFocus}
             onClick={() => this.updateLen(code)}
@@ -573,7 +444,7 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** The other apps' tiles; folded away (and inert) while the keyboard is up. */
   private servicesPanel(keyboardShown: boolean): VNode {
-    const { texts } = this.props;
+    const { texts, hooks } = this.props.state;
     return (
       <section
         class={keyboardShown ? 'services folded' : 'services'}
@@ -582,7 +453,7 @@ export class _MainScreen extends Component<MainScreenProps> {
       >
         <h2 class="services-heading">{texts.servicesHeading}</h2>
         {SIBLING_APPS.map(({ title, logo, appId }, i) => (
-          <button type="button" key={appId} class="tile" onClick={() => void openSiblingApp(appId)}>
+          <button type="button" key={appId} class="tile" onClick={() => void hooks.openSiblingApp(appId)}>
             <img class="tile-logo" src={logo} alt="" width={40} height={40} />
             <span class="tile-title" style={{ marginInlineStart: `${TILE_GAPS[i]}px` }}>
               {title}
@@ -603,6 +474,6 @@ export class _MainScreen extends Component<MainScreenProps> {
  */
 function Star(props: { fieldFocus: FocusNode }): VNode {
   return (
-    <LottieView path="/assets/lottiefiles/star2.json" size={54} resting={useHasFocus(props.fieldFocus)} />
+    <LottieView path="/assets/lottiefiles/star2.json" size={54} resting={props.fieldFocus.focused.value} />
   );
 }

@@ -3,7 +3,7 @@
 // main screen on top of itself.
 
 import { Component, type VNode } from 'preact';
-import { onWillPopExit } from '../../../utils/Ext1.ts';
+import { useAppState } from '../../AppContext.ts';
 import { NavigatorContext, WillPopScope, type NavigatorState } from '../../navigation/Navigator.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import './SplachScreen.css';
@@ -12,14 +12,15 @@ import './SplachScreen.css';
 export const SPLASH_MS = 4000;
 
 export function SplachScreen(): VNode {
-  return <_SplachScreen />;
+  const { hooks } = useAppState();
+  return <_SplachScreen onWillPop={() => hooks.onWillPopExit()} />;
 }
 
 interface SplashState {
   isVisible: boolean;
 }
 
-export class _SplachScreen extends Component<object, SplashState> {
+export class _SplachScreen extends Component<{ onWillPop: () => Promise<boolean> }, SplashState> {
   static override contextType = NavigatorContext;
   declare context: NavigatorState;
 
@@ -41,7 +42,7 @@ export class _SplachScreen extends Component<object, SplashState> {
 
   build(): VNode {
     return (
-      <WillPopScope onWillPop={() => onWillPopExit()}>
+      <WillPopScope onWillPop={this.props.onWillPop}>
         <main class="splash">
           <div class={this.state.isVisible ? 'splash-identity visible' : 'splash-identity'}>
             <div class="splash-logo">

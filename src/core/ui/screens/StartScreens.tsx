@@ -5,9 +5,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { StartFailure } from '../../../platform/types.ts';
-import { onWillPopExit } from '../../../utils/Ext1.ts';
-import { useTexts } from '../../i18n/TextsContext.ts';
-import { usePlatform } from '../../PlatformContext.ts';
+import { useAppState, useTexts } from '../../AppContext.ts';
 import './StartScreens.css';
 
 /** The failures that trying again can mend: the user may leave private browsing or free space. */
@@ -20,9 +18,10 @@ interface Action {
 
 /** The app's logo, a heading, one line and its buttons, centred on white. */
 function PlainScreen(props: { title?: string; message: string; actions: readonly Action[] }): VNode {
-  const { back } = usePlatform();
+  const { platform, hooks } = useAppState();
+  const { back } = platform;
   const [busy, setBusy] = useState(false);
-  useEffect(() => back.onBack(() => void onWillPopExit()), [back]);
+  useEffect(() => back.onBack(() => void hooks.onWillPopExit()), [back, hooks]);
   return (
     <main class="plain-screen">
       <img class="plain-logo" src="/assets/images/logo.png" alt="" width={66} height={66} />

@@ -2,7 +2,7 @@
 
 import type { VNode } from 'preact';
 import type { BannerAd } from '../../../platform/types.ts';
-import { useTexts } from '../../i18n/TextsContext.ts';
+import { useTexts } from '../../AppContext.ts';
 
 export function AdWidget(props: { ad: BannerAd }): VNode | null {
   const { ad } = props;

@@ -2,26 +2,15 @@
 // field's placeholder, which the browser would restyle on every edit. It
 // redraws only when the field goes from empty to not empty or back.
 
+import { useComputed, type ReadonlySignal } from '@preact/signals';
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
-import type { TextEditingController } from '../controllers/TextEditingController.ts';
 
-/** Shows `text` exactly while the field of `controller` is empty. */
-export function FieldHint(props: { controller: TextEditingController; text: string }): VNode {
-  const { controller } = props;
-  const [empty, setEmpty] = useState(controller.text === '');
-  useEffect(() => {
-    const listener = () => {
-      setEmpty(controller.text === '');
-    };
-    controller.addListener(listener);
-    listener();
-    return () => {
-      controller.removeListener(listener);
-    };
-  }, [controller]);
+/** Shows `text` exactly while the field's `value` is empty. */
+export function FieldHint(props: { value: ReadonlySignal<string>; text: string }): VNode {
+  const { value } = props;
+  const empty = useComputed(() => value.value === '');
   return (
-    <span class="hint" aria-hidden="true" hidden={!empty}>
+    <span class="hint" aria-hidden="true" hidden={!empty.value}>
       {props.text}
     </span>
   );

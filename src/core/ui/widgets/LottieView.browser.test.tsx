@@ -8,14 +8,16 @@ import {
   type RouteSettings,
 } from '../../navigation/Navigator.tsx';
 import { browserAnimations } from '../../../platform/index.ts';
+import { AppState } from '../../../state/appState.ts';
+import { AppContext } from '../../AppContext.ts';
+import { CATALOG } from '../../i18n/catalog.ts';
 import { platformDouble } from '../../../test/platformDouble.ts';
-import { PlatformContext } from '../../PlatformContext.ts';
 import { LottieView } from './LottieView.tsx';
 
 const STAR = '/assets/lottiefiles/star2.json';
 
 /** The browser's own player, the other services doubled. */
-const { platform } = platformDouble({ animations: browserAnimations });
+const state = new AppState(platformDouble({ animations: browserAnimations }).platform, CATALOG.fr);
 
 let host: HTMLElement | undefined;
 afterEach(() => {
@@ -40,9 +42,9 @@ function show(page: () => VNode): {
   const draw = () => {
     void act(() => {
       render(
-        <PlatformContext.Provider value={platform}>
+        <AppContext.Provider value={state}>
           <Navigator initialRoute="/" onGenerateRoute={route} navigatorKey={key} />
-        </PlatformContext.Provider>,
+        </AppContext.Provider>,
         host!,
       );
     });

@@ -10,7 +10,7 @@ import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { LottieAnimation } from '../../../platform/types.ts';
 import { useRouteCovered } from '../../navigation/Navigator.tsx';
-import { usePlatform } from '../../PlatformContext.ts';
+import { usePlatform } from '../../AppContext.ts';
 
 export function LottieView(props: { path: string; size: number; class?: string; resting?: boolean }): VNode {
   const { path, size } = props;

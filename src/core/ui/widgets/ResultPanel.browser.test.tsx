@@ -1,19 +1,24 @@
+import { signal } from '@preact/signals';
 import { render } from 'preact';
+import { act } from 'preact/test-utils';
 import { afterEach, expect, test } from 'vitest';
+import { EMPTY_VIEW } from '../../../state/view.ts';
 import { CATALOG } from '../../i18n/catalog.ts';
 import { ResultPanel } from './ResultPanel.tsx';
 
 const host = document.createElement('div');
+const view = signal(EMPTY_VIEW);
 afterEach(() => {
   render(null, host);
+  view.value = EMPTY_VIEW;
 });
 
 const noop = () => undefined;
 const draw = (result: string) => {
-  render(
-    <ResultPanel result={result} lang="FR" texts={CATALOG.fr} onShare={noop} onCopy={noop} onClear={noop} />,
-    host,
-  );
+  void act(() => {
+    view.value = { ...EMPTY_VIEW, words: result };
+    render(<ResultPanel view={view} texts={CATALOG.fr} onShare={noop} onCopy={noop} onClear={noop} />, host);
+  });
 };
 
 test.each([

@@ -1,9 +1,10 @@
 // The result panel: the words on a card under the amount, with share, copy
 // and clear buttons, or nothing at all when there are no words.
 
+import { computed, effect, type ReadonlySignal } from '@preact/signals';
 import { Component, createRef, type VNode } from 'preact';
+import type { TypedView } from '../../../state/view.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
-import { ConsumerSlot, type ConsumerHold, type TakesProps } from '../../providers/NotifierScope.tsx';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './iconGlyphs.ts';
 import { WordsFit } from './wordsFit.ts';
@@ -34,74 +35,54 @@ const ACTIONS: readonly {
 ];
 
 export interface ResultPanelProps {
-  result: string;
-  lang: string;
+  /** What the screen shows for the typed amount: the words, their language, and whether they are figures. */
+  view: ReadonlySignal<TypedView>;
   /** The interface's texts, which name the buttons. */
   texts: UiTexts;
   onShare: () => void;
   onCopy: () => void;
   onClear: () => void;
-  /** The result is the amount of words typed in the field, in figures: copy and clear only, no share. */
-  figures?: boolean;
 }
 
 /**
- * The words on a card under the typed amount, with share, copy and clear;
- * nothing at all when there are no words. The card fills the room its parent
- * gives it (the screen's result slot), whatever the words: their size and
- * layout are contained in it.
+ * The words on a card under the typed amount, with share, copy and clear
+ * (copy and clear only for an amount in figures); nothing at all when there
+ * are no words. The card fills the room its parent gives it (the screen's
+ * result slot), whatever the words: their size and layout are contained in it.
  *
- * Words that follow words in the same language change nothing but their text:
- * the panel takes them in place (`takeProps`, which its consumer calls on an
- * edit), writes them into the words' text node and draws nothing else again.
- * It is built anew only when the words appear or vanish, or the language
- * changes. Its props are thus those it was last drawn with; the words it
- * shows may be newer.
+ * The panel is drawn only when the words appear or vanish, or their language
+ * or kind changes (its `shape`); words that follow words change nothing but
+ * their text, which an effect writes into the words' text node, within the
+ * keystroke's own handler.
  *
  * The words are fitted to the room they have (./wordsFit.ts): 28 px where
  * they fit, smaller down to 18 px, then scrolling under a cue; their buttons
  * stay in view beneath them.
  */
-export class ResultPanel extends Component<ResultPanelProps> implements TakesProps<ResultPanelProps> {
+export class ResultPanel extends Component<ResultPanelProps> {
   private readonly area = createRef<HTMLDivElement>();
   private readonly scroller = createRef<HTMLDivElement>();
   private readonly words = createRef<HTMLParagraphElement>();
   private readonly fit = new WordsFit();
-  static override contextType = ConsumerSlot;
-
-  /** Shows `next` where the panel stands when only its words differ; false when it must be drawn. */
-  takeProps(next: Readonly<ResultPanelProps>): boolean {
-    const { result, lang, texts, onShare, onCopy, onClear, figures } = this.props;
-    const sameShape =
-      result !== '' &&
-      next.result !== '' &&
-      next.figures === figures &&
-      next.lang === lang &&
-      next.texts === texts &&
-      next.onShare === onShare &&
-      next.onCopy === onCopy &&
-      next.onClear === onClear;
-    if (sameShape) this.writeWords(next.result);
-    return sameShape;
-  }
-
-  override shouldComponentUpdate(next: ResultPanelProps): boolean {
-    return !this.takeProps(next);
-  }
+  /** What the panel is drawn from: "" for no words, else their language and kind. */
+  private readonly shape = computed(() => {
+    const { words, lang, figures } = this.props.view.value;
+    return words === '' ? '' : `${lang} ${figures ? 'figures' : 'words'}`;
+  });
+  private stopWriting: (() => void) | undefined;
 
   override componentDidMount(): void {
-    (this.context as ConsumerHold)(this);
-    this.writeWords(this.props.result);
+    this.stopWriting = effect(() => this.writeWords(this.props.view.value.words));
     this.attachFit();
   }
 
   override componentDidUpdate(): void {
-    this.writeWords(this.props.result);
+    this.writeWords(this.props.view.peek().words);
     this.attachFit();
   }
 
   override componentWillUnmount(): void {
-    (this.context as ConsumerHold)(null);
+    this.stopWriting?.();
     this.fit.attach(undefined);
   }
 
@@ -140,8 +121,8 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
   }
 
   override render(): VNode | null {
-    const { result, lang } = this.props;
-    if (result === '') return null;
+    if (this.shape.value === '') return null;
+    const { lang, figures } = this.props.view.peek();
     const arabic = lang === 'AR';
     return (
       <div class="result">
@@ -151,7 +132,7 @@ export class ResultPanel extends Component<ResultPanelProps> implements TakesPro
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
           </div>
           <div class="result-actions">
-            {(this.props.figures ? ACTIONS.filter(({ label }) => label !== 'share') : ACTIONS).map(
+            {(figures ? ACTIONS.filter(({ label }) => label !== 'share') : ACTIONS).map(
               ({ label, glyph, size, handler }) => (
                 <button
                   key={label}

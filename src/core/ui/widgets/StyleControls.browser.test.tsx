@@ -34,7 +34,7 @@ beforeEach(async () => {
   ] as const) {
     await box.put(key, off);
   }
-  ({ host, doubles } = mountScreen(<MainScreen />));
+  ({ host, doubles } = await mountScreen(<MainScreen />));
 });
 
 const field = () => host.querySelector<HTMLInputElement>('input.amount')!;
@@ -107,7 +107,7 @@ describe('the cheque options row', () => {
 
     // Drawn again from the box, as after a reload.
     const put = vi.spyOn(box, 'put');
-    ({ host, doubles } = mountScreen(<MainScreen />));
+    ({ host, doubles } = await mountScreen(<MainScreen />));
     expect(['Forme usuelle (مائة وواحد)', 'Écrire مئة', 'Sans tanwin'].map(pressed)).toEqual([
       'true',
       'true',
@@ -129,7 +129,7 @@ describe('the cheque options row', () => {
     await box.put('arabic_tanwin', 'false');
     await box.put('arabic_hundred', 'Short');
     await box.put('arabic_ones', 1);
-    ({ host, doubles } = mountScreen(<MainScreen />));
+    ({ host, doubles } = await mountScreen(<MainScreen />));
     await userEvent.click(languageButton('Arabe'));
     await userEvent.type(field(), '200');
     expect(words()).toBe('مائتا دينار جزائري');

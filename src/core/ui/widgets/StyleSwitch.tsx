@@ -3,22 +3,18 @@
 // redraws the switch and the result panel, and nothing else of the screen.
 
 import type { VNode } from 'preact';
-import { useReducer } from 'preact/hooks';
-import type { Style } from '../../../speller/style.ts';
-import { selectedStyle } from '../../../utils/Ext1.ts';
-import type { ChoiceWrite } from '../../../utils/settings.ts';
-import { useTexts } from '../../i18n/TextsContext.ts';
+import type { AppState } from '../../../state/appState.ts';
 import { keepFocus } from './ResultPanel.tsx';
 
 /**
- * `onChange` stores the style and spells the words again in it. The switch
- * shows the new style when its write says it may (on file, or late), and
- * again should the write fail (the box then keeps the style it had).
+ * A tap stores the other style (from the box's own, which a tap still waiting
+ * to be shown has changed already); the state shows it, and the words are
+ * spelled in it, once the write says it may (on file, or late), or shows the
+ * style the box kept should the write fail.
  */
-export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }): VNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const texts = useTexts();
-  const standard = selectedStyle() === 'standard';
+export function StyleSwitch(props: { state: AppState }): VNode {
+  const { state } = props;
+  const standard = state.style.value === 'standard';
   return (
     <button
       type="button"
@@ -26,14 +22,9 @@ export function StyleSwitch(props: { onChange: (style: Style) => ChoiceWrite }):
       class="style-switch"
       aria-checked={standard}
       onPointerDown={keepFocus}
-      onClick={() => {
-        // The box's style, which a tap still waiting to be shown has changed already.
-        const write = props.onChange(selectedStyle() === 'standard' ? 'app' : 'standard');
-        write.catch(() => redraw(undefined));
-        void write.shown.then(() => redraw(undefined));
-      }}
+      onClick={() => void state.toggleStyle().catch(() => undefined)}
     >
-      <span class="style-switch-label">{texts.standardStyle}</span>
+      <span class="style-switch-label">{state.texts.standardStyle}</span>
       <span class="style-switch-track" aria-hidden="true">
         <span class="style-switch-thumb" />
       </span>

@@ -1,0 +1,142 @@
+// The app's state: one object, built once at start-up and handed down to the
+// screens. It holds the platform and the service hooks over it, the
+// interface's texts, the settings (read from the settings box once, then kept
+// here as signals and written through settings.ts), the amount field's text,
+// and what the main screen shows for it, computed from the text and the
+// settings by one pure function (typedView.ts).
+//
+// A choice the user taps (a language, the style, a cheque option) is stored
+// at once, and shown once its write is on file: the signal takes the box's
+// value when the write says the screen may show it, and again should the
+// write fail (the box then holds the value it kept). That rule lives in
+// `shown` below, and nowhere else.
+
+import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import type { UiTexts } from '../core/i18n/catalog.ts';
+import type { Platform } from '../platform/types.ts';
+import {
+  STANDARD_OPTIONS,
+  type StandardOptionName,
+  type StandardOptions,
+} from '../speller/standard/options.ts';
+import type { Style } from '../speller/style.ts';
+import { selctedLang, selectedStyle, ServiceHooks } from '../utils/Ext1.ts';
+import {
+  storedSpellOptions,
+  storeLanguage,
+  storeSpellOption,
+  storeStyle,
+  type ChoiceWrite,
+} from '../utils/settings.ts';
+import { EMPTY_VIEW, type SpellSettings, type TypedView, type ViewOf } from './view.ts';
+
+/** Makes `target` show the box's value (`kept()`) once `write` may be shown, and again should it fail. */
+function shown<T>(target: Signal<T>, write: ChoiceWrite, kept: () => T): ChoiceWrite {
+  const show = (): void => {
+    target.value = kept();
+  };
+  write.catch(show);
+  void write.shown.then(show);
+  return write;
+}
+
+export class AppState {
+  /** The words' language code, as shown. */
+  readonly lang: ReadonlySignal<string>;
+  /** The spelling style, as shown. */
+  readonly style: ReadonlySignal<Style>;
+  /** The standard style's cheque options, as shown. */
+  readonly options: ReadonlySignal<StandardOptions>;
+  /** The amount field's text. */
+  readonly text: Signal<string> = signal('');
+  /**
+   * What the main screen shows for the text: recomputed once per change of
+   * the text or the settings, by the function the main screen brings
+   * (`spellWith`); empty until then.
+   */
+  readonly view: ReadonlySignal<TypedView>;
+
+  private readonly viewOf = signal<ViewOf | undefined>(undefined);
+
+  private readonly shownLang: Signal<string>;
+  private readonly shownStyle: Signal<Style>;
+  private readonly shownOptions: Signal<StandardOptions>;
+
+  /**
+   * The state of a run on `platform`, its interface in `texts`; `hooks`, the
+   * service hooks over the platform (with the interface's exit notice by
+   * default). The settings are the defaults until `readSettings`.
+   */
+  constructor(
+    readonly platform: Platform,
+    readonly texts: UiTexts,
+    readonly hooks: ServiceHooks = new ServiceHooks(platform, texts),
+  ) {
+    this.lang = this.shownLang = signal('FR');
+    this.style = this.shownStyle = signal<Style>('app');
+    this.options = this.shownOptions = signal<StandardOptions>({});
+    const settings = computed<SpellSettings>(() => ({
+      lang: this.lang.value,
+      style: this.style.value,
+      options: this.options.value,
+    }));
+    this.view = computed(() => {
+      const viewOf = this.viewOf.value;
+      return viewOf ? viewOf(this.text.value, settings.value, texts) : EMPTY_VIEW;
+    });
+  }
+
+  /** Computes the view with `viewOf` from now on: the main screen's code, loaded after the first paint, brings it. */
+  spellWith(viewOf: ViewOf): void {
+    this.viewOf.value = viewOf;
+  }
+
+  /**
+   * Reads the settings from the settings box, just opened (at start, or taken
+   * back from another window), and starts with an empty field, as a new
+   * main screen does.
+   */
+  readSettings(): void {
+    batch(() => {
+      this.shownLang.value = selctedLang();
+      this.shownStyle.value = selectedStyle();
+      this.shownOptions.value = storedSpellOptions();
+      this.text.value = '';
+    });
+  }
+
+  /**
+   * Chooses the words' language: stores it and shows it once on file. The
+   * language shown already changes and writes nothing (undefined).
+   */
+  chooseLanguage(code: string): ChoiceWrite | undefined {
+    if (code === selctedLang()) return undefined;
+    return shown(this.shownLang, storeLanguage(code), selctedLang);
+  }
+
+  /** Switches the style from the box's own (which a tap still waiting to be shown has changed already). */
+  toggleStyle(): ChoiceWrite {
+    return this.chooseStyle(selectedStyle() === 'standard' ? 'app' : 'standard');
+  }
+
+  /** Stores the style (only when it changes) and shows it once on file. */
+  chooseStyle(style: Style): ChoiceWrite {
+    return shown(this.shownStyle, storeStyle(style), selectedStyle);
+  }
+
+  /**
+   * Turns the option `name` to `on`, or back to its default when the box
+   * holds `on` already; shown once on file.
+   */
+  toggleOption<Name extends StandardOptionName>(
+    name: Name,
+    on: NonNullable<StandardOptions[Name]>,
+  ): ChoiceWrite {
+    const value = storedSpellOptions()[name] === on ? STANDARD_OPTIONS[name][0] : on;
+    return shown(
+      this.shownOptions,
+      storeSpellOption(name, value as NonNullable<StandardOptions[Name]>),
+      storedSpellOptions,
+    );
+  }
+}

@@ -1,0 +1,32 @@
+// What the main screen shows for the amount field's text, and what it is
+// computed from. Apart from the function that computes it (typedView.ts),
+// which needs the speller and the reader: the first paint needs neither.
+
+import type { UiTexts } from '../core/i18n/catalog.ts';
+import type { StandardOptions } from '../speller/standard/options.ts';
+import type { Style } from '../speller/style.ts';
+
+/** The spelling settings a view is computed with. */
+export interface SpellSettings {
+  /** The words' language code: "FR", "AN" or "AR". */
+  readonly lang: string;
+  readonly style: Style;
+  /** The cheque options, read in the standard style only. */
+  readonly options: StandardOptions;
+}
+
+export interface TypedView {
+  /** The words shown on the card; "" when there is nothing to show. */
+  readonly words: string;
+  /** The language code the words are in: the interface's when they are figures. */
+  readonly lang: string;
+  /** The words are the amount of the words typed in the field, in figures. */
+  readonly figures: boolean;
+  /** The line under the field; "" when it has nothing to say. */
+  readonly supporting: string;
+}
+
+export const EMPTY_VIEW: TypedView = Object.freeze({ words: '', lang: 'FR', figures: false, supporting: '' });
+
+/** Computes the view of the field's text. */
+export type ViewOf = (text: string, settings: SpellSettings, texts: UiTexts) => TypedView;
