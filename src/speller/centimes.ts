@@ -65,7 +65,13 @@ export function sayInCentimes(amount: string, lang: string): string {
     : arabic(total, milliards, millions, thousands, units);
 }
 
-function french(total: number, milliards: number, millions: number, thousands: number, units: number): string {
+function french(
+  total: number,
+  milliards: number,
+  millions: number,
+  thousands: number,
+  units: number,
+): string {
   let said = '';
   if (milliards > 0) said = milliards === 1 ? '1 milliard' : `${milliards} milliards`;
   if (millions > 0) said = joined(said, millions === 1 ? '1 million' : `${millions} millions`);
@@ -85,7 +91,13 @@ function english(total: number, milliards: number, millions: number, belowMillio
   return `${said} ${total === 1 ? 'centime' : 'centimes'}`;
 }
 
-function arabic(total: number, milliards: number, millions: number, thousands: number, units: number): string {
+function arabic(
+  total: number,
+  milliards: number,
+  millions: number,
+  thousands: number,
+  units: number,
+): string {
   let said = '';
   if (milliards > 0) said = arabicCount(milliards, AR_MILLIARD);
   if (millions > 0) said = arabicJoined(said, arabicCount(millions, AR_MILLION));
