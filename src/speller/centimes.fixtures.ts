@@ -44,6 +44,8 @@ export const CENTIMES_EDGE_TEXTS: readonly CentimesRow[] = [
   ['10010010.01', 'مليار ومليون وألف و1 سنتيم', '1 milliard 1 million mille 1 centimes', '1 billion 1 million 1,001 centimes'],
   ['20000000.05', '2 مليار و5 سنتيم', '2 milliards 5 centimes', '2 billion 5 centimes'],
   ['1000000000', '100 مليار سنتيم', '100 milliards de centimes', '100 billion centimes'],
+  ['10000000000', '1000 مليار سنتيم', '1000 milliards de centimes', '1,000 billion centimes'],
+  ['10030000000', '1003 مليار سنتيم', '1003 milliards de centimes', '1,003 billion centimes'],
   ['123456789012.34', '12345 مليار و678 مليون و901 ألف و234 سنتيم', '12345 milliards 678 millions 901 mille 234 centimes', '12,345 billion 678 million 901,234 centimes'],
   ['999999999999.99', '99999 مليار و999 مليون و999 ألف و999 سنتيم', '99999 milliards 999 millions 999 mille 999 centimes', '99,999 billion 999 million 999,999 centimes'],
   ['12345.678', 'مليون و234 ألف و568 سنتيم', '1 million 234 mille 568 centimes', '1 million 234,568 centimes'],
