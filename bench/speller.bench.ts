@@ -113,20 +113,27 @@ const over = (name: string, amounts: readonly string[], run: (text: string) => s
     prepare: () => void (next = 0),
   };
 };
+/**
+ * ns per call of the standard style without options and of `run`, on the
+ * nine-digit corpus and on the twelve-digit spread, in the same rounds.
+ */
+const besideStandard = (lang: Lang, name: string, run: (text: string) => string) => {
+  const standard = (text: string) => spellAmount(lang, text, 'standard');
+  return nsPerCall(
+    [
+      over('standard', inputs, standard),
+      over(name, inputs, run),
+      over('standard, 12 digits', large, standard),
+      over(`${name}, 12 digits`, large, run),
+    ],
+    inputs,
+  ) as [standard9: number, run9: number, standard12: number, run12: number];
+};
 const variantRows: string[][] = [];
 let variantsMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  const standard = (text: string) => spellAmount(lang, text, 'standard');
   const optioned = (text: string) => spellAmount(lang, text, 'standard', EVERY_OPTION);
-  const [plain, options, twelve, twelveOptions] = nsPerCall(
-    [
-      over('standard', inputs, standard),
-      over('every option', inputs, optioned),
-      over('standard, 12 digits', large, standard),
-      over('every option, 12 digits', large, optioned),
-    ],
-    inputs,
-  ) as [number, number, number, number];
+  const [plain, options, twelve, twelveOptions] = besideStandard(lang, 'every option', optioned);
   const peers = (amounts: readonly string[]) =>
     nsPerCall(
       [
@@ -161,17 +168,9 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
 const centimesRows: string[][] = [];
 let centimesMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  const standard = (text: string) => spellAmount(lang, text, 'standard');
-  const said = (text: string) => sayInCentimes(text, lang);
-  const [spelled9, said9, spelled12, said12] = nsPerCall(
-    [
-      over('standard', inputs, standard),
-      over('centimes', inputs, said),
-      over('standard, 12 digits', large, standard),
-      over('centimes, 12 digits', large, said),
-    ],
-    inputs,
-  ) as [number, number, number, number];
+  const [spelled9, said9, spelled12, said12] = besideStandard(lang, 'centimes', (text) =>
+    sayInCentimes(text, lang),
+  );
   centimesMet &&= said9 / spelled9 <= GOAL_CENTIMES_RATIO && said12 / spelled12 <= GOAL_CENTIMES_RATIO;
   centimesRows.push([
     lang,
