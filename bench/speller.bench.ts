@@ -16,11 +16,16 @@
 // twelve-digit spread (10,000 amounts, integer part 0 to 999,999,999,999)
 // with and without them, each against the standard style without options on
 // the nine-digit corpus, and the peers on the same corpus.
+//
+// A third puts `sayInCentimes` (the amount as it is said in centimes) beside
+// the standard style's `spellAmount` of the same amounts, interleaved in the
+// same rounds, on both corpora.
 
 import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
+import { sayInCentimes } from '../src/speller/centimes.ts';
 import { EVERY_OPTION } from '../src/speller/standard/options.fixtures.ts';
 import { spellAmount } from '../src/speller/style.ts';
 import { KeyValueStore } from '../src/store/index.ts';
@@ -34,6 +39,8 @@ const GOAL_NS = 2000;
 const GOAL_STANDARD_RATIO = 1.5;
 /** A variant of the standard style may take at most this much its time without options. */
 const GOAL_VARIANT_RATIO = 1.3;
+/** Saying an amount in centimes may take at most this much a standard spell's time. */
+const GOAL_CENTIMES_RATIO = 1;
 
 function corpus(size: number, below = 1_000_000_000, seed = 0x5017a7): string[] {
   const random = seededRandom(seed);
@@ -106,20 +113,27 @@ const over = (name: string, amounts: readonly string[], run: (text: string) => s
     prepare: () => void (next = 0),
   };
 };
+/**
+ * ns per call of the standard style without options and of `run`, on the
+ * nine-digit corpus and on the twelve-digit spread, in the same rounds.
+ */
+const besideStandard = (lang: Lang, name: string, run: (text: string) => string) => {
+  const standard = (text: string) => spellAmount(lang, text, 'standard');
+  return nsPerCall(
+    [
+      over('standard', inputs, standard),
+      over(name, inputs, run),
+      over('standard, 12 digits', large, standard),
+      over(`${name}, 12 digits`, large, run),
+    ],
+    inputs,
+  ) as [standard9: number, run9: number, standard12: number, run12: number];
+};
 const variantRows: string[][] = [];
 let variantsMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  const standard = (text: string) => spellAmount(lang, text, 'standard');
   const optioned = (text: string) => spellAmount(lang, text, 'standard', EVERY_OPTION);
-  const [plain, options, twelve, twelveOptions] = nsPerCall(
-    [
-      over('standard', inputs, standard),
-      over('every option', inputs, optioned),
-      over('standard, 12 digits', large, standard),
-      over('every option, 12 digits', large, optioned),
-    ],
-    inputs,
-  ) as [number, number, number, number];
+  const [plain, options, twelve, twelveOptions] = besideStandard(lang, 'every option', optioned);
   const peers = (amounts: readonly string[]) =>
     nsPerCall(
       [
@@ -147,6 +161,25 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
     (twelveOptions / twelve).toFixed(2) + '×',
     (twelve / plain).toFixed(2) + '×',
     lead.toFixed(1) + '×',
+  ]);
+}
+
+// Amounts said in centimes, against the standard style's words of the same amounts.
+const centimesRows: string[][] = [];
+let centimesMet = true;
+for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
+  const [spelled9, said9, spelled12, said12] = besideStandard(lang, 'centimes', (text) =>
+    sayInCentimes(text, lang),
+  );
+  centimesMet &&= said9 / spelled9 <= GOAL_CENTIMES_RATIO && said12 / spelled12 <= GOAL_CENTIMES_RATIO;
+  centimesRows.push([
+    lang,
+    spelled9.toFixed(0),
+    said9.toFixed(0),
+    (said9 / spelled9).toFixed(2) + '×',
+    spelled12.toFixed(0),
+    said12.toFixed(0),
+    (said12 / spelled12).toFixed(2) + '×',
   ]);
 }
 
@@ -186,6 +219,20 @@ table(
   variantRows,
 );
 
+console.log(`\nsayInCentimes beside the standard style's words of the same amounts, ns per call\n`);
+table(
+  [
+    'lang',
+    'standard 9',
+    'centimes 9',
+    'centimes/standard 9',
+    'standard 12',
+    'centimes 12',
+    'centimes/standard 12',
+  ],
+  centimesRows,
+);
+
 // Worst cases: texts whose value is huge or tiny, and a pasted megabyte.
 await box.put(LANGUAGE_KEY, 'FR');
 const megabyte = 1 << 20;
@@ -222,6 +269,11 @@ console.log(
 console.log(
   `goal: the standard style with every option at most ${GOAL_VARIANT_RATIO}× its time without options ` +
     `on the same amounts, and at least ${GOAL_RATIO}× faster than every peer on them: ${variantsMet ? 'met' : 'NOT MET'}`,
+);
+
+console.log(
+  `goal: an amount said in centimes at most ${GOAL_CENTIMES_RATIO}× the standard style's time on the same ` +
+    `amounts: ${centimesMet ? 'met' : 'NOT MET'}`,
 );
 
 function formatNs(ns: number): string {

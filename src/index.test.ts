@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { read, spell, type SpellOptions } from './index.ts';
+import { read, sayInCentimes, spell, type SpellOptions } from './index.ts';
+import { CENTIMES_EDGE_TEXTS, CENTIMES_TEXTS, centimesCases } from './speller/centimes.fixtures.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/options.fixtures.ts';
 
 describe('the library', () => {
@@ -79,5 +80,36 @@ describe('the cheque options', () => {
   ])('%s: %j is refused', (name, value, message) => {
     const options = { style: 'standard', [name]: value } as SpellOptions;
     expect(() => spell('5', 'AR', options)).toThrow(new RangeError(message));
+  });
+});
+
+describe('amounts said in centimes', () => {
+  test.each(centimesCases([...CENTIMES_TEXTS, ...CENTIMES_EDGE_TEXTS]))('%s %s: %s', (lang, amount, text) => {
+    expect(sayInCentimes(amount, lang)).toBe(text);
+  });
+
+  test('in French by default; nothing for a text that is not an amount', () => {
+    expect(sayInCentimes('800000')).toBe('80 millions de centimes');
+    expect(sayInCentimes('-5', 'AR')).toBe('');
+    expect(sayInCentimes('1000000000000', 'AN')).toBe('');
+  });
+
+  test.each([
+    ['EN', new RangeError('Unknown language code "EN": use FR, AN, AR')],
+    ['ar', new RangeError('Unknown language code "ar": use FR, AN, AR')],
+  ])('refuses the language code %j', (lang, error) => {
+    expect(() => sayInCentimes('800000', lang as never)).toThrow(error);
+  });
+
+  test.each([
+    [800000, 'the number 800000'],
+    [800000n, 'the bigint 800000'],
+    [null, 'null'],
+    [undefined, 'undefined'],
+    [{}, '(object)'],
+  ])('refuses an amount that is not a string: %s', (amount, shown) => {
+    expect(() => sayInCentimes(amount as never, 'FR')).toThrow(
+      new TypeError(`The amount must be a string, such as "800000", not ${shown}`),
+    );
   });
 });

@@ -14,6 +14,12 @@
 //   import { read } from 'solvanto';
 //   read('Mille cinq cents dinars et cinquante centimes');  // "1500.50"
 //   read('فقط ألفا دينار جزائري لا غير');                    // "2000.00"
+//
+// and as people say it, in centimes (the old francs: a hundred to the dinar):
+//
+//   import { sayInCentimes } from 'solvanto';
+//   sayInCentimes('800000');        // "80 millions de centimes"
+//   sayInCentimes('800000', 'AR');  // "80 مليون سنتيم"
 
 import {
   isStandardOptionValue,
@@ -21,6 +27,7 @@ import {
   STANDARD_OPTIONS,
   type StandardOptions,
 } from './speller/standard/options.ts';
+import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
@@ -68,15 +75,38 @@ export interface SpellOptions extends StandardOptions {
  * given without the standard style.
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
-  if (!isLanguage(lang)) {
-    throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
-  }
+  checkLanguage(lang);
   const style = options?.style ?? 'app';
   if (!isStyle(style)) {
     throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
   }
   if (options !== undefined) checkOptions(options, style);
   return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
+}
+
+/**
+ * The `amount` of dinars as it is said in centimes (a hundred to the
+ * dinar), big to small with figures and the units: "80 millions de centimes",
+ * "80 million centimes", "80 مليون سنتيم" for 800000; "" when the text is not
+ * an amount the standard style spells (the same texts as `spell`'s, with up
+ * to twelve integer digits, and the same centimes). Throws a TypeError when
+ * `amount` is not a string and a RangeError for an unknown language code.
+ */
+export function sayInCentimes(amount: string, lang: Language = 'FR'): string {
+  if (typeof amount !== 'string') {
+    const given: unknown = amount;
+    const what = typeof given === 'number' || typeof given === 'bigint' ? `the ${typeof given} ` : '';
+    throw new TypeError(`The amount must be a string, such as "800000", not ${what}${shown(given)}`);
+  }
+  checkLanguage(lang);
+  return sayAmountInCentimes(amount, lang);
+}
+
+/** Throws a RangeError for a code that is not one of LANGUAGES. */
+function checkLanguage(lang: string): void {
+  if (!isLanguage(lang)) {
+    throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
+  }
 }
 
 /** Throws a RangeError naming the first cheque option that is not for `style` or not one of its values. */

@@ -76,8 +76,8 @@ describe('the published package', () => {
     [
       'require',
       'cjs.cjs',
-      `const { spell } = require('solvanto');\nconsole.log(spell('1500.5', 'AR'));\n`,
-      WORDS_1500_5.AR,
+      `const { spell, sayInCentimes } = require('solvanto');\nconsole.log(spell('1500.5', 'AR'));\nconsole.log(sayInCentimes('800000', 'AR'));\n`,
+      `${WORDS_1500_5.AR}\n80 مليون سنتيم`,
     ],
   ])('works through %s', async (_, file, code, words) => {
     await writeFile(join(project, file), code);
@@ -99,11 +99,16 @@ describe('the published package', () => {
   // lines that misuse them must be errors (were they `any`, they would not be).
   test('has types that a CommonJS and an ES module TypeScript consumer compile against (node16)', async () => {
     const consumer = [
-      "import { spell, Decimal, type SpellOptions } from 'solvanto';",
+      "import { spell, sayInCentimes, Decimal, type SpellOptions } from 'solvanto';",
       'declare const console: { log(text: string): void };',
       `console.log(spell('1500.5', 'FR') + ' ' + Decimal.parse('1e-3').toString());`,
+      `console.log(sayInCentimes('800000', 'AN'));`,
       '// @ts-expect-error spell answers a string',
       `export const misused: number = spell('1');`,
+      '// @ts-expect-error the amount is a string',
+      `export const figures = (): string => sayInCentimes(800000);`,
+      '// @ts-expect-error not a language code',
+      `export const english = (): string => sayInCentimes('800000', 'EN');`,
       "export const cheque: SpellOptions = { style: 'standard', only: true, zeroCentimes: true, arabicOnes: 'common', arabicHundred: 'short', arabicTanwin: false };",
       '// @ts-expect-error not a value of the option',
       "export const usual: SpellOptions = { style: 'standard', arabicOnes: 'usual' };",
@@ -139,7 +144,7 @@ describe('the published package', () => {
     expect(await readFile(join(ts, 'out', 'required.js'), 'utf8')).toContain('require("solvanto")');
     for (const file of ['required.js', 'imported.mjs']) {
       expect(await run(process.execPath, [join(ts, 'out', file)])).toEqual({
-        stdout: `${WORDS_1500_5.FR} 0.001\n`,
+        stdout: `${WORDS_1500_5.FR} 0.001\n80 million centimes\n`,
         stderr: '',
       });
     }

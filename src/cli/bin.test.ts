@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
 import { spell } from '../index.ts';
+import { CENTIMES_TEXTS } from '../speller/centimes.fixtures.ts';
 import {
   EVERY_OPTION,
   LARGE_TEXTS,
@@ -58,6 +59,31 @@ describe('installed commands', () => {
       WORDS_1500_5 + '\n\n',
     );
   });
+});
+
+describe('solvanto --centimes', () => {
+  test.each([
+    ['AR', 1],
+    ['FR', 2],
+    ['AN', 3],
+  ] as const)(
+    'says the table of the centimes in %s, from arguments and from standard input',
+    (lang, column) => {
+      const amounts = CENTIMES_TEXTS.map((row) => row[0]);
+      const said = CENTIMES_TEXTS.map((row) => row[column] + '\n').join('');
+      const solvanto = commands.path('solvanto');
+      expect(runNode(solvanto, ['--centimes', '--lang', lang, ...amounts])).toEqual({
+        code: 0,
+        stdout: said,
+        stderr: '',
+      });
+      expect(runNode(solvanto, ['--lang', lang, '--centimes'], { input: amounts.join('\r\n') })).toEqual({
+        code: 0,
+        stdout: said,
+        stderr: '',
+      });
+    },
+  );
 });
 
 describe('output that fails', () => {

@@ -86,6 +86,63 @@ describe('spell with amounts as arguments', () => {
   });
 });
 
+describe('spell --centimes', () => {
+  test('says each amount in centimes in the language of --lang, French by default', async () => {
+    expect(await run(['--centimes', '800000', '12345.67'])).toEqual({
+      status: 0,
+      out: '80 millions de centimes\n1 million 234 mille 567 centimes\n',
+      err: '',
+    });
+    expect((await run(['--lang', 'AR', '--centimes', '12000000'])).out).toBe('مليار و200 مليون سنتيم\n');
+    expect((await run(['25000', '--centimes', '--lang=AN'])).out).toBe('2 million 500,000 centimes\n');
+  });
+
+  test('an amount with nothing to say gives status 1, an empty line and its text on stderr', async () => {
+    expect(await run(['--centimes', '-5', '150', '1000000000000', '--', '-1'])).toEqual({
+      status: 1,
+      out: '\n15 mille centimes\n\n\n',
+      err: [
+        'solvanto: nothing to say in centimes for "-5"',
+        'solvanto: nothing to say in centimes for "1000000000000"',
+        'solvanto: nothing to say in centimes for "-1"',
+        '',
+      ].join('\n'),
+    });
+  });
+
+  test('reads standard input line by line, an empty line where there is nothing to say', async () => {
+    expect(await run(['--centimes', '--lang', 'AR'], '\ufeff800000\r\n-5\n\n10\n5', '0000\n')).toEqual({
+      status: 0,
+      out: '80 مليون سنتيم\n\n\nألف سنتيم\n5 ملايين سنتيم\n',
+      err: '',
+    });
+  });
+
+  test.each([
+    [['--centimes', '--style', 'standard', '5'], '--centimes takes no --style: centimes are said in figures'],
+    [['--style=app', '--centimes'], '--centimes takes no --style: centimes are said in figures'],
+    [['--centimes', '--only', '5'], '--centimes takes no --only'],
+    [['--arabic-tanwin', 'off', '--centimes'], '--centimes takes no --arabic-tanwin'],
+    [['--centimes=yes', '5'], '--centimes takes no value'],
+    [['--centimes', '--lang', 'EN', '5'], 'unknown language "EN": use FR, AN, AR'],
+    [['--centimes', '--verbose'], 'unknown option "--verbose"'],
+  ])('%j is a usage error', async (args, message) => {
+    expect(await run(args)).toEqual({
+      status: 2,
+      out: '',
+      err: `solvanto: ${message}\nUsage: solvanto --centimes [--lang FR|AN|AR] [AMOUNT...]\n`,
+    });
+  });
+
+  test('after "--", --centimes is an amount', async () => {
+    expect(await run(['--', '--centimes'])).toEqual({
+      status: 1,
+      out: '\n',
+      err: 'solvanto: no words for "--centimes"\n',
+    });
+  });
+});
+
 describe('spell reading standard input', () => {
   test('one line out per line in, each line exactly as typed', async () => {
     const result = await run([], '1500.5\n-5\n\n5.998\n 5\n5 \r\n5\r\r\n5');

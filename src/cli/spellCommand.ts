@@ -3,11 +3,13 @@
 // alike.
 
 import { isLanguage, isStyle, LANGUAGES, STYLES, type Language, type Style } from '../index.ts';
+import { sayInCentimes } from '../speller/centimes.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellAmount } from '../speller/style.ts';
 import { VERSION } from './version.ts';
 
 export const USAGE = `Usage: solvanto [--style app|standard [CHEQUE OPTIONS]] [--lang FR|AN|AR] [AMOUNT...]
+       solvanto --centimes [--lang FR|AN|AR] [AMOUNT...]
        solvanto --read [TEXT...]
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
@@ -19,6 +21,10 @@ an empty line where the line is no amount that can be spelled.
                 Dinar Algérien"; standard: the grammar of each language,
                 "Mille cinq cents dinars algériens", with up to twelve integer
                 digits (« milliard », "billion", مليار)
+  --centimes    say each amount as people say it, in centimes (a hundred
+                to the dinar): 800000 is "80 millions de centimes",
+                "80 million centimes", "80 مليون سنتيم"; amounts as the
+                standard style reads them; no --style or cheque option
   --read        read amounts in words back to figures ("1500.50"): see
                 solvanto --read --help
   -h, --help    show this help
@@ -74,6 +80,7 @@ type Parsed =
   | { kind: 'help' }
   | { kind: 'version' }
   | { kind: 'spell'; lang: Language; style: Style; options: StandardOptions; amounts: string[] }
+  | { kind: 'centimes'; lang: Language; amounts: string[] }
   | { kind: 'usage'; message: string };
 
 /** The cheque options' flags: the option each sets, and the value of each word it takes. */
@@ -98,6 +105,8 @@ export function parseArguments(args: readonly string[]): Parsed {
   let style: Style = 'app';
   const chequeOptions: { -readonly [Name in keyof StandardOptions]: StandardOptions[Name] } = {};
   let firstChequeFlag: string | undefined;
+  let centimes = false;
+  let styleGiven = false;
   const amounts: string[] = [];
   let options = true;
   for (let i = 0; i < args.length; i++) {
@@ -118,6 +127,10 @@ export function parseArguments(args: readonly string[]): Parsed {
       if (value === undefined) return { kind: 'usage', message: '--style needs a style' };
       if (!isStyle(value)) return unknown('style', value, STYLES);
       style = value;
+      styleGiven = true;
+    } else if (options && isOption(arg, '--centimes')) {
+      if (arg !== '--centimes') return { kind: 'usage', message: '--centimes takes no value' };
+      centimes = true;
     } else if (options && isChequeFlag(arg.split('=', 1)[0]!)) {
       const flag = arg.split('=', 1)[0] as ChequeFlag;
       const { name, values } = CHEQUE_FLAGS[flag];
@@ -139,10 +152,25 @@ export function parseArguments(args: readonly string[]): Parsed {
       amounts.push(arg);
     }
   }
+  if (centimes) {
+    if (styleGiven)
+      return { kind: 'usage', message: '--centimes takes no --style: centimes are said in figures' };
+    if (firstChequeFlag !== undefined)
+      return { kind: 'usage', message: `--centimes takes no ${firstChequeFlag}` };
+    return { kind: 'centimes', lang, amounts };
+  }
   if (firstChequeFlag !== undefined && style !== 'standard') {
     return { kind: 'usage', message: `${firstChequeFlag} is a standard style option: add --style standard` };
   }
   return { kind: 'spell', lang, style, options: chequeOptions, amounts };
+}
+
+/** The usage line for `args`: the one of --centimes where it is among the options. */
+function usageLine(args: readonly string[]): string {
+  const [spell, centimes] = USAGE.split('\n');
+  const end = args.indexOf('--');
+  const options = end === -1 ? args : args.slice(0, end);
+  return options.some((arg) => isOption(arg, '--centimes')) ? `Usage: ${centimes!.trim()}` : spell!;
 }
 
 /** `arg` is the option `name`, alone ("--lang AR") or with its value ("--lang=AR"). */
@@ -166,8 +194,15 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 0;
   }
   if (parsed.kind === 'usage') {
-    io.error(`solvanto: ${parsed.message}\n${USAGE.split('\n')[0]}\n`);
+    io.error(`solvanto: ${parsed.message}\n${usageLine(args)}\n`);
     return 2;
+  }
+  if (parsed.kind === 'centimes') {
+    const say = (text: string) => sayInCentimes(text, parsed.lang);
+    if (parsed.amounts.length > 0)
+      return answerArguments(parsed.amounts, say, 'nothing to say in centimes for', io);
+    for await (const run of lineRuns(io.input)) await io.write(spellLines(run, say));
+    return 0;
   }
 
   const speller = spellerFor(parsed.lang, parsed.style, parsed.options);

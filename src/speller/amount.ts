@@ -11,6 +11,7 @@
 
 import { Decimal, scanDecimal } from './decimal.ts';
 import type { DecimalScan } from './decimal.ts';
+import { digitsValue } from './wordCache.ts';
 
 const CODE_0 = 48;
 const CODE_9 = 57;
@@ -62,6 +63,23 @@ export function readPlainAmount(text: string, maxIntegerLength: number): number 
   if (t < 1000) return integer * 100 + Math.floor(t / 10);
   // A whole dinar carried: within the limit unless every digit was a nine.
   return integer + 1 < 10 ** maxIntegerLength ? (integer + 1) * 100 : -1;
+}
+
+/**
+ * The amount typed as `text` counted in centimes, integer part × 100 +
+ * centimes, as `readAmount` reads it with up to `maxIntegerLength` integer
+ * digits; -1 when the text is not an amount that can be spelled. Twelve
+ * integer digits make at most fourteen digits of centimes, well within the
+ * exact integers of a number. Never throws.
+ */
+export function readTotalCentimes(text: string, maxIntegerLength: number): number {
+  const plain = readPlainAmount(text, maxIntegerLength);
+  if (plain >= 0) return plain;
+  const split = readAmount(text, maxIntegerLength);
+  if (split === undefined) return -1;
+  // The centimes text holds the first decimals of the fraction plus 0.002:
+  // its first two are the centimes ("502" for 0.5: fifty).
+  return digitsValue(split.digits, split.start, split.length) * 100 + digitsValue(split.centimes, 0, 2);
 }
 
 /** The decimal digit at `index`, 0 from `end` on, NaN for another character. */

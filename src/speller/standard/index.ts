@@ -8,8 +8,7 @@
 // Language codes as in the app style's lexicon: "FR" French, "AN" English,
 // every other code Arabic.
 
-import { MAX_STANDARD_INTEGER_LENGTH, readAmount, readPlainAmount } from '../amount.ts';
-import { digitsValue } from '../wordCache.ts';
+import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
 import { arabic } from './arabic.ts';
 import { ENGLISH } from './english.ts';
 import { FRENCH } from './french.ts';
@@ -23,20 +22,10 @@ import type { StandardOptions } from './options.ts';
  * not know counts as its default. Never throws.
  */
 export function spellStandard(lang: string, text: string, options?: StandardOptions): string {
-  let n: number;
-  let c: number;
-  const plain = readPlainAmount(text, MAX_STANDARD_INTEGER_LENGTH);
-  if (plain >= 0) {
-    n = Math.floor(plain / 100);
-    c = plain - n * 100;
-  } else {
-    const split = readAmount(text, MAX_STANDARD_INTEGER_LENGTH);
-    if (split === undefined) return '';
-    n = digitsValue(split.digits, split.start, split.length);
-    // The centimes text holds the first decimals of the fraction plus 0.002:
-    // its first two are the centimes ("502" for 0.5: fifty).
-    c = digitsValue(split.centimes, 0, 2);
-  }
+  const total = readTotalCentimes(text, MAX_STANDARD_INTEGER_LENGTH);
+  if (total < 0) return '';
+  const n = Math.floor(total / 100);
+  const c = total - n * 100;
   const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(options);
   if (options === undefined) return amountWords(language, n, c);
   const words = amountWords(language, n, c, options.zeroCentimes === true);
