@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
+  chmodSync,
   linkSync,
   lstatSync,
   mkdirSync,
@@ -10,6 +11,7 @@ import {
   readlinkSync,
   rmSync,
   symlinkSync,
+  truncateSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -269,5 +271,335 @@ describe('box command', () => {
         .map((line) => JSON.stringify(line) + '\n')
         .join(''),
     );
+  });
+});
+
+describe('box command in the corners of the file system', () => {
+  const FR = bytes(GOLDEN.selctedLangFR);
+  const DUMP_FR = '{"key":"selctedLang","value":"FR"}\n';
+  const GIB = 2 ** 30;
+
+  /**
+   * Who runs the command. `user`: one whom file modes hold back; root runs
+   * it without the capabilities that override them. `read-only mount`: DIR
+   * bound read-only over itself, in a mount namespace of the command's own.
+   */
+  type As = 'anyone' | 'user' | 'read-only mount';
+  const prefix = (as: As, dir: string): string[] => {
+    if (as === 'user' && process.getuid?.() === 0) {
+      return ['setpriv', '--bounding-set=-dac_override,-dac_read_search', '--'];
+    }
+    if (as === 'read-only mount') {
+      const mount = 'mount --bind "$0" "$0" && mount -o remount,ro,bind "$0" "$0" && exec "$@"';
+      return ['unshare', '--mount', '--propagation', 'private', 'sh', '-c', mount, dir];
+    }
+    return [];
+  };
+  const run = (as: As, dir: string, args: readonly string[]) => {
+    const [program, ...rest] = [...prefix(as, dir), process.execPath, commands.path('solvanto-box'), ...args];
+    const result = spawnSync(program ?? '', rest, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    return { code: result.status, stdout: result.stdout, stderr: result.stderr };
+  };
+  /** Why this machine cannot run the command as `as`; undefined when it can. */
+  const unavailable = new Map<As, string | undefined>();
+  const whyNot = (as: As): string | undefined => {
+    if (as === 'anyone') return undefined;
+    if (!unavailable.has(as)) {
+      const dir = freshDir();
+      // Held back: a file of no mode bits cannot be read; on the read-only mount, none can be made.
+      const test = as === 'user' ? 'touch "$1" && chmod 0 "$1" && ! cat "$1"' : '! touch "$1"';
+      const [program, ...args] = [...prefix(as, dir), 'sh', '-c', test, 'sh', join(dir, 'probe')];
+      const held = spawnSync(program ?? '', args, { stdio: 'ignore' }).status === 0;
+      unavailable.set(
+        as,
+        held
+          ? undefined
+          : as === 'user'
+            ? 'root cannot drop the capabilities that override file modes here (setpriv --bounding-set)'
+            : 'this machine cannot bind a directory read-only in a mount namespace of its own (unshare, mount)',
+      );
+      rmSync(join(dir, 'probe'), { force: true });
+    }
+    return unavailable.get(as);
+  };
+
+  /** Each entry's name, size, time of change, mode bits and (when short) content: what a command could change. */
+  const listing = (dir: string) =>
+    readdirSync(dir)
+      .sort()
+      .map((name) => {
+        const stats = lstatSync(join(dir, name));
+        const short = stats.isFile() && stats.size < 4096;
+        return {
+          name,
+          size: stats.size,
+          changed: stats.mtimeMs,
+          ...(short && { content: readFileSync(join(dir, name)).toString('hex') }),
+        };
+      });
+
+  interface Corner {
+    what: string;
+    as: As;
+    /** Makes DIR's files; the modes of `modes` are set after the listing taken before the run. */
+    files: (dir: string) => void;
+    modes?: Record<string, number>;
+    args: (dir: string) => string[];
+    code: 0 | 1;
+    stdout?: string;
+    /** The one line on standard error, or none. */
+    stderr: (dir: string) => string;
+  }
+
+  const healthy = (dir: string) => writeFileSync(join(dir, 'data.box'), FR);
+  const damaged = (dir: string) => writeFileSync(join(dir, 'data.box'), concat(FR, bytes('0102')));
+  const sparse = (size: number) => (dir: string) => {
+    writeFileSync(join(dir, 'data.box'), '');
+    truncateSync(join(dir, 'data.box'), size);
+  };
+  const tooLarge = (dir: string, size: number) =>
+    `Refusing to read ${join(dir, 'data.box')}: it is ${size} bytes, and a box file, read whole, ` +
+    'must be under 2 GiB (2147483648 bytes).';
+  const cannotOpen = (dir: string, reason: string, name = 'data') =>
+    `solvanto-box: cannot open box "${name}" in ${dir}: ${reason}\n`;
+  const denied = (syscall: string, path: string) => `EACCES: permission denied, ${syscall} '${path}'`;
+  const readOnlyDisk = (path: string) => `EROFS: read-only file system, open '${path}'`;
+  const whole = (dir: string, reason: string) =>
+    `solvanto-box: ${join(dir, 'data.box')} is whole: there is nothing to repair. It cannot be opened for ` +
+    `writing here (${reason}), so it was read as it is, and nothing was changed.\n`;
+  const cannotRepair = (dir: string, reason: string) =>
+    `solvanto-box: ${join(dir, 'data.box')} has a damaged tail (2 bytes from byte 28 on), and cannot be ` +
+    `repaired here: ${reason} Nothing was changed.\n`;
+  const longName = 'n'.repeat(252); // 256 bytes with ".box"
+  const nearlyLong = 'm'.repeat(251); // 255 with ".box", 256 with ".boxc" and ".lock"
+
+  const corners: Corner[] = [
+    // A box file too long to read whole, sparse: refused by its size, before any read.
+    ...[2 * GIB, 3 * GIB, 4 * GIB, 4.5e9].flatMap((size): Corner[] =>
+      ['dump', 'dump --repair', 'put', 'put --repair', 'hold --repair'].map((command) => ({
+        what: `${command} on a box file of ${size} bytes`,
+        as: 'anyone',
+        files: sparse(size),
+        args: (dir) => [...command.split(' '), dir, ...(command.startsWith('put') ? ['data', 'k', '1'] : [])],
+        code: 1,
+        stderr: (dir) =>
+          command === 'dump' || command === 'put'
+            ? `solvanto-box: cannot read ${join(dir, 'data.box')}: ${tooLarge(dir, size)}\n`
+            : cannotOpen(dir, tooLarge(dir, size)),
+      })),
+    ),
+
+    // Boxes that this user may not write.
+    ...['put', 'put --repair', 'hold'].map((command): Corner => ({
+      what: `${command} on a read-only box file in a writable directory`,
+      as: 'user',
+      files: healthy,
+      modes: { 'data.box': 0o444 },
+      args: (dir) => [...command.split(' '), dir, ...(command.startsWith('put') ? ['data', 'k', '1'] : [])],
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, denied('open', join(dir, 'data.box'))),
+    })),
+    {
+      what: 'put on a writable box whose lock file is read-only',
+      as: 'user',
+      files: (dir) => {
+        healthy(dir);
+        writeFileSync(join(dir, 'data.lock'), '');
+      },
+      modes: { 'data.lock': 0o444 },
+      args: (dir) => ['put', dir, 'data', 'k', '1'],
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, denied('open', join(dir, 'data.lock'))),
+    },
+    {
+      what: 'put in a read-only directory',
+      as: 'user',
+      files: healthy,
+      modes: { '.': 0o555 },
+      args: (dir) => ['put', dir, 'data', 'k', '1'],
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, denied('open', join(dir, 'data.lock'))),
+    },
+    {
+      what: 'dump on a read-only box file',
+      as: 'user',
+      files: healthy,
+      modes: { 'data.box': 0o444, '.': 0o555 },
+      args: (dir) => ['dump', dir],
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: () => '',
+    },
+    {
+      what: 'dump --repair on a whole read-only box file in a writable directory',
+      as: 'user',
+      files: healthy,
+      modes: { 'data.box': 0o444 },
+      args: (dir) => ['dump', '--repair', dir],
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: (dir) => whole(dir, denied('open', join(dir, 'data.box'))),
+    },
+    {
+      what: 'dump --repair on a whole box in a read-only directory',
+      as: 'user',
+      files: healthy,
+      modes: { 'data.box': 0o444, '.': 0o555 },
+      args: (dir) => ['dump', '--repair', dir],
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: (dir) => whole(dir, denied('open', join(dir, 'data.lock'))),
+    },
+    {
+      what: 'dump --repair on a damaged read-only box',
+      as: 'user',
+      files: damaged,
+      modes: { 'data.box': 0o444 },
+      args: (dir) => ['dump', '--repair', dir],
+      code: 1,
+      stderr: (dir) => cannotRepair(dir, denied('open', join(dir, 'data.box'))),
+    },
+    {
+      what: 'dump on an unreadable box file',
+      as: 'user',
+      files: healthy,
+      modes: { 'data.box': 0o000 },
+      args: (dir) => ['dump', dir],
+      code: 1,
+      stderr: (dir) =>
+        `solvanto-box: cannot read ${join(dir, 'data.box')}: ${denied('open', join(dir, 'data.box'))}\n`,
+    },
+    ...['dump', 'put'].map((command): Corner => ({
+      what: `${command} in a directory that may not be searched`,
+      as: 'user',
+      files: healthy,
+      modes: { '.': 0o600 },
+      args: (dir) => [command, dir, ...(command === 'put' ? ['data', 'k', '1'] : [])],
+      code: 1,
+      stderr: (dir) =>
+        `solvanto-box: cannot read ${join(dir, 'data.box')}: ${denied('lstat', join(dir, 'data.box'))}\n`,
+    })),
+
+    // A disk mounted read-only.
+    {
+      what: 'put on a read-only disk',
+      as: 'read-only mount',
+      files: healthy,
+      args: (dir) => ['put', dir, 'data', 'k', '1'],
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnlyDisk(join(dir, 'data.lock'))),
+    },
+    {
+      what: 'put of a new box on a read-only disk',
+      as: 'read-only mount',
+      files: () => undefined,
+      args: (dir) => ['put', dir, 'data', 'k', '1'],
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnlyDisk(join(dir, 'data.lock'))),
+    },
+    {
+      what: 'dump --repair on a whole box on a read-only disk',
+      as: 'read-only mount',
+      files: healthy,
+      args: (dir) => ['dump', '--repair', dir],
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: (dir) => whole(dir, readOnlyDisk(join(dir, 'data.lock'))),
+    },
+    {
+      what: 'dump --repair on a damaged box on a read-only disk',
+      as: 'read-only mount',
+      files: damaged,
+      args: (dir) => ['dump', '--repair', dir],
+      code: 1,
+      stderr: (dir) => cannotRepair(dir, readOnlyDisk(join(dir, 'data.lock'))),
+    },
+    {
+      what: 'dump --repair on a lone compaction file on a read-only disk',
+      as: 'read-only mount',
+      files: (dir) => writeFileSync(join(dir, 'data.boxc'), FR),
+      args: (dir) => ['dump', '--repair', dir],
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnlyDisk(join(dir, 'data.lock'))),
+    },
+
+    // Names too long for the file system.
+    ...['dump', 'put', 'hold'].map((command): Corner => ({
+      what: `${command} of a NAME whose box file name is 256 bytes`,
+      as: 'anyone',
+      files: () => undefined,
+      args: (dir) => [command, dir, longName, ...(command === 'put' ? ['k', '1'] : [])],
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, `${longName}.box`);
+        return `solvanto-box: cannot read ${path}: ENAMETOOLONG: name too long, lstat '${path}'\n`;
+      },
+    })),
+    {
+      what: 'dump of a NAME whose compaction file name is 256 bytes',
+      as: 'anyone',
+      files: () => undefined,
+      args: (dir) => ['dump', dir, nearlyLong],
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, `${nearlyLong}.boxc`);
+        return `solvanto-box: cannot read ${path}: ENAMETOOLONG: name too long, lstat '${path}'\n`;
+      },
+    },
+    {
+      what: 'put of a NAME whose lock file name is 256 bytes',
+      as: 'anyone',
+      files: () => undefined,
+      args: (dir) => ['put', dir, nearlyLong, 'k', '1'],
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, `${nearlyLong}.lock`);
+        return cannotOpen(
+          dir,
+          `ENAMETOOLONG: name too long, lstat '${path}' Nothing was changed.`,
+          nearlyLong,
+        );
+      },
+    },
+    {
+      what: 'dump in a DIR with a component of 256 bytes',
+      as: 'anyone',
+      files: () => undefined,
+      args: (dir) => ['dump', join(dir, 'd'.repeat(256))],
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, 'd'.repeat(256));
+        return `solvanto-box: cannot read the directory ${path}: ENAMETOOLONG: name too long, stat '${path}'\n`;
+      },
+    },
+    {
+      what: 'put in a DIR that goes through a file',
+      as: 'anyone',
+      files: healthy,
+      args: (dir) => ['put', join(dir, 'data.box', 'sub'), 'data', 'k', '1'],
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, 'data.box', 'sub');
+        return `solvanto-box: cannot read the directory ${path}: ENOTDIR: not a directory, stat '${path}'\n`;
+      },
+    },
+  ];
+
+  it.for(corners)('$what: one line, and nothing changed', (corner, context) => {
+    const reason = whyNot(corner.as);
+    if (reason) context.skip(reason);
+    const dir = freshDir();
+    corner.files(dir);
+    const before = listing(dir);
+    const modes = Object.entries(corner.modes ?? {});
+    for (const [name, mode] of modes) chmodSync(join(dir, name), mode);
+    let result: ReturnType<typeof run>;
+    try {
+      result = run(corner.as, dir, corner.args(dir));
+    } finally {
+      for (const [name] of modes) chmodSync(join(dir, name), 0o755);
+    }
+    expect(result).toEqual({ code: corner.code, stdout: corner.stdout ?? '', stderr: corner.stderr(dir) });
+    expect(listing(dir)).toEqual(before);
   });
 });
