@@ -339,253 +339,268 @@ describe('box command in the corners of the file system', () => {
       });
 
   interface Corner {
-    what: string;
+    /** The command and its options: "dump --repair". */
+    command: string;
+    /** The corner it is run in. */
+    in: string;
     as: As;
-    /** Makes DIR's files; the modes of `modes` are set after the listing taken before the run. */
+    /** Makes DIR's files; `modes` are set after the listing taken before the run. */
     files: (dir: string) => void;
     modes?: Record<string, number>;
-    args: (dir: string) => string[];
+    /** NAME, and the DIR given to the command when not the test's own. */
+    name?: string;
+    at?: (dir: string) => string;
     code: 0 | 1;
     stdout?: string;
     /** The one line on standard error, or none. */
     stderr: (dir: string) => string;
   }
 
+  const none = () => undefined;
   const healthy = (dir: string) => writeFileSync(join(dir, 'data.box'), FR);
   const damaged = (dir: string) => writeFileSync(join(dir, 'data.box'), concat(FR, bytes('0102')));
   const sparse = (size: number) => (dir: string) => {
     writeFileSync(join(dir, 'data.box'), '');
     truncateSync(join(dir, 'data.box'), size);
   };
+  const line = (text: string) => `solvanto-box: ${text}\n`;
+  const cannotRead = (path: string, reason: string) => line(`cannot read ${path}: ${reason}`);
+  const cannotOpen = (dir: string, reason: string, name = 'data') =>
+    line(`cannot open box "${name}" in ${dir}: ${reason}`);
   const tooLarge = (dir: string, size: number) =>
     `Refusing to read ${join(dir, 'data.box')}: it is ${size} bytes, and a box file, read whole, ` +
     'must be under 2 GiB (2147483648 bytes).';
-  const cannotOpen = (dir: string, reason: string, name = 'data') =>
-    `solvanto-box: cannot open box "${name}" in ${dir}: ${reason}\n`;
-  const denied = (syscall: string, path: string) => `EACCES: permission denied, ${syscall} '${path}'`;
-  const readOnlyDisk = (path: string) => `EROFS: read-only file system, open '${path}'`;
+  const denied = (dir: string, name: string, syscall = 'open') =>
+    `EACCES: permission denied, ${syscall} '${join(dir, name)}'`;
+  const readOnly = (dir: string, name: string) => `EROFS: read-only file system, open '${join(dir, name)}'`;
+  const tooLong = (path: string, syscall = 'lstat') => `ENAMETOOLONG: name too long, ${syscall} '${path}'`;
   const whole = (dir: string, reason: string) =>
-    `solvanto-box: ${join(dir, 'data.box')} is whole: there is nothing to repair. It cannot be opened for ` +
-    `writing here (${reason}), so it was read as it is, and nothing was changed.\n`;
+    line(
+      `${join(dir, 'data.box')} is whole: there is nothing to repair. It cannot be opened for writing ` +
+        `here (${reason}), so it was read as it is, and nothing was changed.`,
+    );
   const cannotRepair = (dir: string, reason: string) =>
-    `solvanto-box: ${join(dir, 'data.box')} has a damaged tail (2 bytes from byte 28 on), and cannot be ` +
-    `repaired here: ${reason} Nothing was changed.\n`;
+    line(
+      `${join(dir, 'data.box')} has a damaged tail (2 bytes from byte 28 on), and cannot be repaired ` +
+        `here: ${reason} Nothing was changed.`,
+    );
+  /** The command's arguments: a put also gets NAME ("data" unless given) and one pair to store. */
+  const argv = ({ command, name, at }: Corner, dir: string) => {
+    const put = command.startsWith('put');
+    return [
+      ...command.split(' '),
+      at?.(dir) ?? dir,
+      ...(put || name ? [name ?? 'data'] : []),
+      ...(put ? ['k', '1'] : []),
+    ];
+  };
   const longName = 'n'.repeat(252); // 256 bytes with ".box"
   const nearlyLong = 'm'.repeat(251); // 255 with ".box", 256 with ".boxc" and ".lock"
+  const user = 'user' as const;
+  const readOnlyMount = 'read-only mount' as const;
 
   const corners: Corner[] = [
-    // A box file too long to read whole, sparse: refused by its size, before any read.
-    ...[2 * GIB, 3 * GIB, 4 * GIB, 4.5e9].flatMap((size): Corner[] =>
-      ['dump', 'dump --repair', 'put', 'put --repair', 'hold --repair'].map((command) => ({
-        what: `${command} on a box file of ${size} bytes`,
+    // A box file too long to read whole, sparse: refused by its length, before any read.
+    ...[2 * GIB, 3 * GIB, 4 * GIB, 4.5e9].flatMap((size) =>
+      ['dump', 'dump --repair', 'put', 'put --repair', 'hold --repair'].map((command): Corner => ({
+        command,
+        in: `a box file of ${size} bytes`,
         as: 'anyone',
         files: sparse(size),
-        args: (dir) => [...command.split(' '), dir, ...(command.startsWith('put') ? ['data', 'k', '1'] : [])],
         code: 1,
         stderr: (dir) =>
           command === 'dump' || command === 'put'
-            ? `solvanto-box: cannot read ${join(dir, 'data.box')}: ${tooLarge(dir, size)}\n`
+            ? cannotRead(join(dir, 'data.box'), tooLarge(dir, size))
             : cannotOpen(dir, tooLarge(dir, size)),
       })),
     ),
 
     // Boxes that this user may not write.
     ...['put', 'put --repair', 'hold'].map((command): Corner => ({
-      what: `${command} on a read-only box file in a writable directory`,
-      as: 'user',
+      command,
+      in: 'a read-only box file in a writable directory',
+      as: user,
       files: healthy,
       modes: { 'data.box': 0o444 },
-      args: (dir) => [...command.split(' '), dir, ...(command.startsWith('put') ? ['data', 'k', '1'] : [])],
       code: 1,
-      stderr: (dir) => cannotOpen(dir, denied('open', join(dir, 'data.box'))),
+      stderr: (dir) => cannotOpen(dir, denied(dir, 'data.box')),
     })),
     {
-      what: 'put on a writable box whose lock file is read-only',
-      as: 'user',
+      command: 'put',
+      in: 'a writable box whose lock file is read-only',
+      as: user,
       files: (dir) => {
         healthy(dir);
         writeFileSync(join(dir, 'data.lock'), '');
       },
       modes: { 'data.lock': 0o444 },
-      args: (dir) => ['put', dir, 'data', 'k', '1'],
       code: 1,
-      stderr: (dir) => cannotOpen(dir, denied('open', join(dir, 'data.lock'))),
+      stderr: (dir) => cannotOpen(dir, denied(dir, 'data.lock')),
     },
     {
-      what: 'put in a read-only directory',
-      as: 'user',
+      command: 'put',
+      in: 'a read-only directory',
+      as: user,
       files: healthy,
       modes: { '.': 0o555 },
-      args: (dir) => ['put', dir, 'data', 'k', '1'],
       code: 1,
-      stderr: (dir) => cannotOpen(dir, denied('open', join(dir, 'data.lock'))),
+      stderr: (dir) => cannotOpen(dir, denied(dir, 'data.lock')),
     },
     {
-      what: 'dump on a read-only box file',
-      as: 'user',
+      command: 'dump',
+      in: 'a read-only box file in a read-only directory',
+      as: user,
       files: healthy,
       modes: { 'data.box': 0o444, '.': 0o555 },
-      args: (dir) => ['dump', dir],
       code: 0,
       stdout: DUMP_FR,
       stderr: () => '',
     },
     {
-      what: 'dump --repair on a whole read-only box file in a writable directory',
-      as: 'user',
+      command: 'dump --repair',
+      in: 'a whole read-only box file in a writable directory',
+      as: user,
       files: healthy,
       modes: { 'data.box': 0o444 },
-      args: (dir) => ['dump', '--repair', dir],
       code: 0,
       stdout: DUMP_FR,
-      stderr: (dir) => whole(dir, denied('open', join(dir, 'data.box'))),
+      stderr: (dir) => whole(dir, denied(dir, 'data.box')),
     },
     {
-      what: 'dump --repair on a whole box in a read-only directory',
-      as: 'user',
+      command: 'dump --repair',
+      in: 'a whole box in a read-only directory',
+      as: user,
       files: healthy,
       modes: { 'data.box': 0o444, '.': 0o555 },
-      args: (dir) => ['dump', '--repair', dir],
       code: 0,
       stdout: DUMP_FR,
-      stderr: (dir) => whole(dir, denied('open', join(dir, 'data.lock'))),
+      stderr: (dir) => whole(dir, denied(dir, 'data.lock')),
     },
     {
-      what: 'dump --repair on a damaged read-only box',
-      as: 'user',
+      command: 'dump --repair',
+      in: 'a damaged read-only box',
+      as: user,
       files: damaged,
       modes: { 'data.box': 0o444 },
-      args: (dir) => ['dump', '--repair', dir],
       code: 1,
-      stderr: (dir) => cannotRepair(dir, denied('open', join(dir, 'data.box'))),
+      stderr: (dir) => cannotRepair(dir, denied(dir, 'data.box')),
     },
     {
-      what: 'dump on an unreadable box file',
-      as: 'user',
+      command: 'dump',
+      in: 'an unreadable box file',
+      as: user,
       files: healthy,
       modes: { 'data.box': 0o000 },
-      args: (dir) => ['dump', dir],
       code: 1,
-      stderr: (dir) =>
-        `solvanto-box: cannot read ${join(dir, 'data.box')}: ${denied('open', join(dir, 'data.box'))}\n`,
+      stderr: (dir) => cannotRead(join(dir, 'data.box'), denied(dir, 'data.box')),
     },
     ...['dump', 'put'].map((command): Corner => ({
-      what: `${command} in a directory that may not be searched`,
-      as: 'user',
+      command,
+      in: 'a directory that may not be searched',
+      as: user,
       files: healthy,
       modes: { '.': 0o600 },
-      args: (dir) => [command, dir, ...(command === 'put' ? ['data', 'k', '1'] : [])],
       code: 1,
-      stderr: (dir) =>
-        `solvanto-box: cannot read ${join(dir, 'data.box')}: ${denied('lstat', join(dir, 'data.box'))}\n`,
+      stderr: (dir) => cannotRead(join(dir, 'data.box'), denied(dir, 'data.box', 'lstat')),
     })),
 
     // A disk mounted read-only.
-    {
-      what: 'put on a read-only disk',
-      as: 'read-only mount',
+    ...['put', 'hold'].map((command): Corner => ({
+      command,
+      in: 'a box on a read-only disk',
+      as: readOnlyMount,
       files: healthy,
-      args: (dir) => ['put', dir, 'data', 'k', '1'],
       code: 1,
-      stderr: (dir) => cannotOpen(dir, readOnlyDisk(join(dir, 'data.lock'))),
+      stderr: (dir) => cannotOpen(dir, readOnly(dir, 'data.lock')),
+    })),
+    {
+      command: 'put',
+      in: 'an empty directory on a read-only disk',
+      as: readOnlyMount,
+      files: none,
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnly(dir, 'data.lock')),
     },
     {
-      what: 'put of a new box on a read-only disk',
-      as: 'read-only mount',
-      files: () => undefined,
-      args: (dir) => ['put', dir, 'data', 'k', '1'],
-      code: 1,
-      stderr: (dir) => cannotOpen(dir, readOnlyDisk(join(dir, 'data.lock'))),
-    },
-    {
-      what: 'dump --repair on a whole box on a read-only disk',
-      as: 'read-only mount',
+      command: 'dump --repair',
+      in: 'a whole box on a read-only disk',
+      as: readOnlyMount,
       files: healthy,
-      args: (dir) => ['dump', '--repair', dir],
       code: 0,
       stdout: DUMP_FR,
-      stderr: (dir) => whole(dir, readOnlyDisk(join(dir, 'data.lock'))),
+      stderr: (dir) => whole(dir, readOnly(dir, 'data.lock')),
     },
     {
-      what: 'dump --repair on a damaged box on a read-only disk',
-      as: 'read-only mount',
+      command: 'dump --repair',
+      in: 'a damaged box on a read-only disk',
+      as: readOnlyMount,
       files: damaged,
-      args: (dir) => ['dump', '--repair', dir],
       code: 1,
-      stderr: (dir) => cannotRepair(dir, readOnlyDisk(join(dir, 'data.lock'))),
+      stderr: (dir) => cannotRepair(dir, readOnly(dir, 'data.lock')),
     },
     {
-      what: 'dump --repair on a lone compaction file on a read-only disk',
-      as: 'read-only mount',
+      command: 'dump --repair',
+      in: 'a lone compaction file on a read-only disk',
+      as: readOnlyMount,
       files: (dir) => writeFileSync(join(dir, 'data.boxc'), FR),
-      args: (dir) => ['dump', '--repair', dir],
       code: 1,
-      stderr: (dir) => cannotOpen(dir, readOnlyDisk(join(dir, 'data.lock'))),
+      stderr: (dir) => cannotOpen(dir, readOnly(dir, 'data.lock')),
     },
 
     // Names too long for the file system.
-    ...['dump', 'put', 'hold'].map((command): Corner => ({
-      what: `${command} of a NAME whose box file name is 256 bytes`,
+    ...(
+      [
+        ['dump', longName, '.box'],
+        ['put', longName, '.box'],
+        ['hold', longName, '.box'],
+        ['dump', nearlyLong, '.boxc'],
+      ] as const
+    ).map(([command, name, file]): Corner => ({
+      command,
+      in: `a NAME of ${name.length} bytes, too long with ${file}`,
       as: 'anyone',
-      files: () => undefined,
-      args: (dir) => [command, dir, longName, ...(command === 'put' ? ['k', '1'] : [])],
+      files: none,
+      name,
       code: 1,
-      stderr: (dir) => {
-        const path = join(dir, `${longName}.box`);
-        return `solvanto-box: cannot read ${path}: ENAMETOOLONG: name too long, lstat '${path}'\n`;
-      },
+      stderr: (dir) => cannotRead(join(dir, name + file), tooLong(join(dir, name + file))),
     })),
     {
-      what: 'dump of a NAME whose compaction file name is 256 bytes',
+      command: 'put',
+      in: `a NAME of ${nearlyLong.length} bytes, too long with .lock`,
       as: 'anyone',
-      files: () => undefined,
-      args: (dir) => ['dump', dir, nearlyLong],
+      files: none,
+      name: nearlyLong,
       code: 1,
-      stderr: (dir) => {
-        const path = join(dir, `${nearlyLong}.boxc`);
-        return `solvanto-box: cannot read ${path}: ENAMETOOLONG: name too long, lstat '${path}'\n`;
-      },
+      stderr: (dir) =>
+        cannotOpen(dir, `${tooLong(join(dir, `${nearlyLong}.lock`))} Nothing was changed.`, nearlyLong),
     },
     {
-      what: 'put of a NAME whose lock file name is 256 bytes',
+      command: 'dump',
+      in: 'a DIR with a component of 256 bytes',
       as: 'anyone',
-      files: () => undefined,
-      args: (dir) => ['put', dir, nearlyLong, 'k', '1'],
-      code: 1,
-      stderr: (dir) => {
-        const path = join(dir, `${nearlyLong}.lock`);
-        return cannotOpen(
-          dir,
-          `ENAMETOOLONG: name too long, lstat '${path}' Nothing was changed.`,
-          nearlyLong,
-        );
-      },
-    },
-    {
-      what: 'dump in a DIR with a component of 256 bytes',
-      as: 'anyone',
-      files: () => undefined,
-      args: (dir) => ['dump', join(dir, 'd'.repeat(256))],
+      files: none,
+      at: (dir) => join(dir, 'd'.repeat(256)),
       code: 1,
       stderr: (dir) => {
         const path = join(dir, 'd'.repeat(256));
-        return `solvanto-box: cannot read the directory ${path}: ENAMETOOLONG: name too long, stat '${path}'\n`;
+        return line(`cannot read the directory ${path}: ${tooLong(path, 'stat')}`);
       },
     },
     {
-      what: 'put in a DIR that goes through a file',
+      command: 'put',
+      in: 'a DIR that goes through a file',
       as: 'anyone',
       files: healthy,
-      args: (dir) => ['put', join(dir, 'data.box', 'sub'), 'data', 'k', '1'],
+      at: (dir) => join(dir, 'data.box', 'sub'),
       code: 1,
       stderr: (dir) => {
         const path = join(dir, 'data.box', 'sub');
-        return `solvanto-box: cannot read the directory ${path}: ENOTDIR: not a directory, stat '${path}'\n`;
+        return line(`cannot read the directory ${path}: ENOTDIR: not a directory, stat '${path}'`);
       },
     },
   ];
 
-  it.for(corners)('$what: one line, and nothing changed', (corner, context) => {
+  it.for(corners)('$command in $in: one line, and nothing changed', (corner, context) => {
     const reason = whyNot(corner.as);
     if (reason) context.skip(reason);
     const dir = freshDir();
@@ -595,7 +610,7 @@ describe('box command in the corners of the file system', () => {
     for (const [name, mode] of modes) chmodSync(join(dir, name), mode);
     let result: ReturnType<typeof run>;
     try {
-      result = run(corner.as, dir, corner.args(dir));
+      result = run(corner.as, dir, argv(corner, dir));
     } finally {
       for (const [name] of modes) chmodSync(join(dir, name), 0o755);
     }
