@@ -169,7 +169,7 @@ describe('box command', () => {
     },
   );
 
-  it('leaves no open file to the garbage collector, whether the put fails or not', () => {
+  it('leaves no open file to the garbage collector, whether the put or its open fails or not', () => {
     // A collection forced as the process is about to end finds any file
     // handle left open, and Node then warns on standard error.
     const collect =
@@ -184,13 +184,34 @@ describe('box command', () => {
     };
     const dir = freshDir();
     expect(put(dir, 'data', 'selctedLang', '"FR"')).toEqual({ code: 0, stderr: '' });
-    expect(put(dir, 'data', 'time_of_use', '1', 'k'.repeat(256), '1')).toEqual({
+    // The store refuses the box file after opening it three times over (lock, reader, appender).
+    const large = freshDir();
+    writeFileSync(join(large, 'data.box'), '');
+    truncateSync(join(large, 'data.box'), 2 ** 31);
+    expect(put('--repair', large, 'data', 'k', '1')).toEqual({
       code: 1,
-      stderr: `solvanto-box: cannot put "${'k'.repeat(256)}": Invalid key: a text key has at most 255 characters, not 256.\n`,
+      stderr:
+        `solvanto-box: cannot open box "data" in ${large}: Refusing to read ${join(large, 'data.box')}: ` +
+        'it is 2147483648 bytes, and a box file, read whole, must be under 2 GiB (2147483648 bytes).\n',
     });
-    expect(box('dump', dir).stdout).toBe(
-      '{"key":"selctedLang","value":"FR"}\n{"key":"time_of_use","value":1}\n',
-    );
+    expect(readdirSync(large)).toEqual(['data.box']);
+  });
+
+  it('checks every KEY before it opens the box: a bad one stores no pair and creates no file', () => {
+    const dir = freshDir();
+    expect(box('put', dir, 'data', 'selctedLang', '"FR"').code).toBe(0);
+    const before = snapshot(dir);
+    const bad = 'k'.repeat(256);
+    const refused = {
+      code: 1,
+      stdout: '',
+      stderr: `solvanto-box: cannot put "${bad}": Invalid key: a text key has at most 255 characters, not 256. Nothing was changed.\n`,
+    };
+    expect(box('put', dir, 'data', 'time_of_use', '1', bad, '1')).toEqual(refused);
+    expect(snapshot(dir)).toEqual(before);
+    const empty = freshDir();
+    expect(box('put', empty, 'data', bad, '1')).toEqual(refused);
+    expect(readdirSync(empty)).toEqual([]);
   });
 
   it('holds the box until standard input closes', () => {

@@ -21,6 +21,7 @@ import {
   BoxStore,
   KeyValueBox,
   boxPaths,
+  checkKey,
   compareKeys,
   isBoxName,
   readFrames,
@@ -133,6 +134,15 @@ async function command(args: string[]): Promise<number> {
       const entries: [string, string | number][] = [];
       for (let i = 0; i < pairs.length; i += 2)
         entries.push([pairs[i] ?? '', parseValue(pairs[i + 1] ?? '')]);
+      // Every key is checked before the box is opened: a KEY the box cannot
+      // take stores no pair, and creates no file.
+      for (const [key] of entries) {
+        try {
+          checkKey(key);
+        } catch (error) {
+          throw new Failure(`cannot put ${JSON.stringify(key)}: ${message(error)} Nothing was changed.`);
+        }
+      }
       const box = await openForWriting(directory, name, repair, 'put');
       try {
         for (const [key, value] of entries) {
