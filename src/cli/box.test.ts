@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
+  chmodSync,
   linkSync,
   lstatSync,
   mkdirSync,
@@ -10,6 +11,7 @@ import {
   readlinkSync,
   rmSync,
   symlinkSync,
+  truncateSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -167,7 +169,7 @@ describe('box command', () => {
     },
   );
 
-  it('leaves no open file to the garbage collector, whether the put fails or not', () => {
+  it('leaves no open file to the garbage collector, whether the put or its open fails or not', () => {
     // A collection forced as the process is about to end finds any file
     // handle left open, and Node then warns on standard error.
     const collect =
@@ -182,13 +184,34 @@ describe('box command', () => {
     };
     const dir = freshDir();
     expect(put(dir, 'data', 'selctedLang', '"FR"')).toEqual({ code: 0, stderr: '' });
-    expect(put(dir, 'data', 'time_of_use', '1', 'k'.repeat(256), '1')).toEqual({
+    // The store refuses the box file after opening it three times over (lock, reader, appender).
+    const large = freshDir();
+    writeFileSync(join(large, 'data.box'), '');
+    truncateSync(join(large, 'data.box'), 2 ** 31);
+    expect(put('--repair', large, 'data', 'k', '1')).toEqual({
       code: 1,
-      stderr: `solvanto-box: cannot put "${'k'.repeat(256)}": Invalid key: a text key has at most 255 characters, not 256.\n`,
+      stderr:
+        `solvanto-box: cannot open box "data" in ${large}: Refusing to read ${join(large, 'data.box')}: ` +
+        'it is 2147483648 bytes, and a box file, read whole, must be under 2 GiB (2147483648 bytes).\n',
     });
-    expect(box('dump', dir).stdout).toBe(
-      '{"key":"selctedLang","value":"FR"}\n{"key":"time_of_use","value":1}\n',
-    );
+    expect(readdirSync(large)).toEqual(['data.box']);
+  });
+
+  it('checks every KEY before it opens the box: a bad one stores no pair and creates no file', () => {
+    const dir = freshDir();
+    expect(box('put', dir, 'data', 'selctedLang', '"FR"').code).toBe(0);
+    const before = snapshot(dir);
+    const bad = 'k'.repeat(256);
+    const refused = {
+      code: 1,
+      stdout: '',
+      stderr: `solvanto-box: cannot put "${bad}": Invalid key: a text key has at most 255 characters, not 256. Nothing was changed.\n`,
+    };
+    expect(box('put', dir, 'data', 'time_of_use', '1', bad, '1')).toEqual(refused);
+    expect(snapshot(dir)).toEqual(before);
+    const empty = freshDir();
+    expect(box('put', empty, 'data', bad, '1')).toEqual(refused);
+    expect(readdirSync(empty)).toEqual([]);
   });
 
   it('holds the box until standard input closes', () => {
@@ -269,5 +292,350 @@ describe('box command', () => {
         .map((line) => JSON.stringify(line) + '\n')
         .join(''),
     );
+  });
+});
+
+describe('box command in the corners of the file system', () => {
+  const FR = bytes(GOLDEN.selctedLangFR);
+  const DUMP_FR = '{"key":"selctedLang","value":"FR"}\n';
+  const GIB = 2 ** 30;
+
+  /**
+   * Who runs the command. `user`: one whom file modes hold back; root runs
+   * it without the capabilities that override them. `read-only mount`: DIR
+   * bound read-only over itself, in a mount namespace of the command's own.
+   */
+  type As = 'anyone' | 'user' | 'read-only mount';
+  const prefix = (as: As, dir: string): string[] => {
+    if (as === 'user' && process.getuid?.() === 0) {
+      return ['setpriv', '--bounding-set=-dac_override,-dac_read_search', '--'];
+    }
+    if (as === 'read-only mount') {
+      const mount = 'mount --bind "$0" "$0" && mount -o remount,ro,bind "$0" "$0" && exec "$@"';
+      return ['unshare', '--mount', '--propagation', 'private', 'sh', '-c', mount, dir];
+    }
+    return [];
+  };
+  const run = (as: As, dir: string, args: readonly string[]) => {
+    const [program, ...rest] = [...prefix(as, dir), process.execPath, commands.path('solvanto-box'), ...args];
+    const result = spawnSync(program ?? '', rest, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    return { code: result.status, stdout: result.stdout, stderr: result.stderr };
+  };
+  /** Why this machine cannot run the command as `as`; undefined when it can. */
+  const unavailable = new Map<As, string | undefined>();
+  const whyNot = (as: As): string | undefined => {
+    if (as === 'anyone') return undefined;
+    if (!unavailable.has(as)) {
+      const dir = freshDir();
+      // Held back: a file of no mode bits cannot be read; on the read-only mount, none can be made.
+      const test = as === 'user' ? 'touch "$1" && chmod 0 "$1" && ! cat "$1"' : '! touch "$1"';
+      const [program, ...args] = [...prefix(as, dir), 'sh', '-c', test, 'sh', join(dir, 'probe')];
+      const held = spawnSync(program ?? '', args, { stdio: 'ignore' }).status === 0;
+      unavailable.set(
+        as,
+        held
+          ? undefined
+          : as === 'user'
+            ? 'root cannot drop the capabilities that override file modes here (setpriv --bounding-set)'
+            : 'this machine cannot bind a directory read-only in a mount namespace of its own (unshare, mount)',
+      );
+      rmSync(join(dir, 'probe'), { force: true });
+    }
+    return unavailable.get(as);
+  };
+
+  /** Each entry's name, size, time of change, mode bits and (when short) content: what a command could change. */
+  const listing = (dir: string) =>
+    readdirSync(dir)
+      .sort()
+      .map((name) => {
+        const stats = lstatSync(join(dir, name));
+        const short = stats.isFile() && stats.size < 4096;
+        return {
+          name,
+          size: stats.size,
+          changed: stats.mtimeMs,
+          ...(short && { content: readFileSync(join(dir, name)).toString('hex') }),
+        };
+      });
+
+  interface Corner {
+    /** The command and its options: "dump --repair". */
+    command: string;
+    /** The corner it is run in. */
+    in: string;
+    as: As;
+    /** Makes DIR's files; `modes` are set after the listing taken before the run. */
+    files: (dir: string) => void;
+    modes?: Record<string, number>;
+    /** NAME, and the DIR given to the command when not the test's own. */
+    name?: string;
+    at?: (dir: string) => string;
+    code: 0 | 1;
+    stdout?: string;
+    /** The one line on standard error, or none. */
+    stderr: (dir: string) => string;
+  }
+
+  const none = () => undefined;
+  const healthy = (dir: string) => writeFileSync(join(dir, 'data.box'), FR);
+  const damaged = (dir: string) => writeFileSync(join(dir, 'data.box'), concat(FR, bytes('0102')));
+  const sparse = (size: number) => (dir: string) => {
+    writeFileSync(join(dir, 'data.box'), '');
+    truncateSync(join(dir, 'data.box'), size);
+  };
+  const line = (text: string) => `solvanto-box: ${text}\n`;
+  const cannotRead = (path: string, reason: string) => line(`cannot read ${path}: ${reason}`);
+  const cannotOpen = (dir: string, reason: string, name = 'data') =>
+    line(`cannot open box "${name}" in ${dir}: ${reason}`);
+  const tooLarge = (dir: string, size: number) =>
+    `Refusing to read ${join(dir, 'data.box')}: it is ${size} bytes, and a box file, read whole, ` +
+    'must be under 2 GiB (2147483648 bytes).';
+  const denied = (dir: string, name: string, syscall = 'open') =>
+    `EACCES: permission denied, ${syscall} '${join(dir, name)}'`;
+  const readOnly = (dir: string, name: string) => `EROFS: read-only file system, open '${join(dir, name)}'`;
+  const tooLong = (path: string, syscall = 'lstat') => `ENAMETOOLONG: name too long, ${syscall} '${path}'`;
+  const whole = (dir: string, reason: string) =>
+    line(
+      `${join(dir, 'data.box')} is whole: there is nothing to repair. It cannot be opened for writing ` +
+        `here (${reason}), so it was read as it is, and nothing was changed.`,
+    );
+  const cannotRepair = (dir: string, reason: string) =>
+    line(
+      `${join(dir, 'data.box')} has a damaged tail (2 bytes from byte 28 on), and cannot be repaired ` +
+        `here: ${reason} Nothing was changed.`,
+    );
+  /** The command's arguments: a put also gets NAME ("data" unless given) and one pair to store. */
+  const argv = ({ command, name, at }: Corner, dir: string) => {
+    const put = command.startsWith('put');
+    return [
+      ...command.split(' '),
+      at?.(dir) ?? dir,
+      ...(put || name ? [name ?? 'data'] : []),
+      ...(put ? ['k', '1'] : []),
+    ];
+  };
+  const longName = 'n'.repeat(252); // 256 bytes with ".box"
+  const nearlyLong = 'm'.repeat(251); // 255 with ".box", 256 with ".boxc" and ".lock"
+  const user = 'user' as const;
+  const readOnlyMount = 'read-only mount' as const;
+
+  const corners: Corner[] = [
+    // A box file too long to read whole, sparse: refused by its length, before any read.
+    ...[2 * GIB, 3 * GIB, 4 * GIB, 4.5e9].flatMap((size) =>
+      ['dump', 'dump --repair', 'put', 'put --repair', 'hold --repair'].map((command): Corner => ({
+        command,
+        in: `a box file of ${size} bytes`,
+        as: 'anyone',
+        files: sparse(size),
+        code: 1,
+        stderr: (dir) =>
+          command === 'dump' || command === 'put'
+            ? cannotRead(join(dir, 'data.box'), tooLarge(dir, size))
+            : cannotOpen(dir, tooLarge(dir, size)),
+      })),
+    ),
+
+    // Boxes that this user may not write.
+    ...['put', 'put --repair', 'hold'].map((command): Corner => ({
+      command,
+      in: 'a read-only box file in a writable directory',
+      as: user,
+      files: healthy,
+      modes: { 'data.box': 0o444 },
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, denied(dir, 'data.box')),
+    })),
+    {
+      command: 'put',
+      in: 'a writable box whose lock file is read-only',
+      as: user,
+      files: (dir) => {
+        healthy(dir);
+        writeFileSync(join(dir, 'data.lock'), '');
+      },
+      modes: { 'data.lock': 0o444 },
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, denied(dir, 'data.lock')),
+    },
+    {
+      command: 'put',
+      in: 'a read-only directory',
+      as: user,
+      files: healthy,
+      modes: { '.': 0o555 },
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, denied(dir, 'data.lock')),
+    },
+    {
+      command: 'dump',
+      in: 'a read-only box file in a read-only directory',
+      as: user,
+      files: healthy,
+      modes: { 'data.box': 0o444, '.': 0o555 },
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: () => '',
+    },
+    {
+      command: 'dump --repair',
+      in: 'a whole read-only box file in a writable directory',
+      as: user,
+      files: healthy,
+      modes: { 'data.box': 0o444 },
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: (dir) => whole(dir, denied(dir, 'data.box')),
+    },
+    {
+      command: 'dump --repair',
+      in: 'a whole box in a read-only directory',
+      as: user,
+      files: healthy,
+      modes: { 'data.box': 0o444, '.': 0o555 },
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: (dir) => whole(dir, denied(dir, 'data.lock')),
+    },
+    {
+      command: 'dump --repair',
+      in: 'a damaged read-only box',
+      as: user,
+      files: damaged,
+      modes: { 'data.box': 0o444 },
+      code: 1,
+      stderr: (dir) => cannotRepair(dir, denied(dir, 'data.box')),
+    },
+    {
+      command: 'dump',
+      in: 'an unreadable box file',
+      as: user,
+      files: healthy,
+      modes: { 'data.box': 0o000 },
+      code: 1,
+      stderr: (dir) => cannotRead(join(dir, 'data.box'), denied(dir, 'data.box')),
+    },
+    ...['dump', 'put'].map((command): Corner => ({
+      command,
+      in: 'a directory that may not be searched',
+      as: user,
+      files: healthy,
+      modes: { '.': 0o600 },
+      code: 1,
+      stderr: (dir) => cannotRead(join(dir, 'data.box'), denied(dir, 'data.box', 'lstat')),
+    })),
+
+    // A disk mounted read-only.
+    ...['put', 'hold'].map((command): Corner => ({
+      command,
+      in: 'a box on a read-only disk',
+      as: readOnlyMount,
+      files: healthy,
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnly(dir, 'data.lock')),
+    })),
+    {
+      command: 'put',
+      in: 'an empty directory on a read-only disk',
+      as: readOnlyMount,
+      files: none,
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnly(dir, 'data.lock')),
+    },
+    {
+      command: 'dump --repair',
+      in: 'a whole box on a read-only disk',
+      as: readOnlyMount,
+      files: healthy,
+      code: 0,
+      stdout: DUMP_FR,
+      stderr: (dir) => whole(dir, readOnly(dir, 'data.lock')),
+    },
+    {
+      command: 'dump --repair',
+      in: 'a damaged box on a read-only disk',
+      as: readOnlyMount,
+      files: damaged,
+      code: 1,
+      stderr: (dir) => cannotRepair(dir, readOnly(dir, 'data.lock')),
+    },
+    {
+      command: 'dump --repair',
+      in: 'a lone compaction file on a read-only disk',
+      as: readOnlyMount,
+      files: (dir) => writeFileSync(join(dir, 'data.boxc'), FR),
+      code: 1,
+      stderr: (dir) => cannotOpen(dir, readOnly(dir, 'data.lock')),
+    },
+
+    // Names too long for the file system.
+    ...(
+      [
+        ['dump', longName, '.box'],
+        ['put', longName, '.box'],
+        ['hold', longName, '.box'],
+        ['dump', nearlyLong, '.boxc'],
+      ] as const
+    ).map(([command, name, file]): Corner => ({
+      command,
+      in: `a NAME of ${name.length} bytes, too long with ${file}`,
+      as: 'anyone',
+      files: none,
+      name,
+      code: 1,
+      stderr: (dir) => cannotRead(join(dir, name + file), tooLong(join(dir, name + file))),
+    })),
+    {
+      command: 'put',
+      in: `a NAME of ${nearlyLong.length} bytes, too long with .lock`,
+      as: 'anyone',
+      files: none,
+      name: nearlyLong,
+      code: 1,
+      stderr: (dir) =>
+        cannotOpen(dir, `${tooLong(join(dir, `${nearlyLong}.lock`))} Nothing was changed.`, nearlyLong),
+    },
+    {
+      command: 'dump',
+      in: 'a DIR with a component of 256 bytes',
+      as: 'anyone',
+      files: none,
+      at: (dir) => join(dir, 'd'.repeat(256)),
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, 'd'.repeat(256));
+        return line(`cannot read the directory ${path}: ${tooLong(path, 'stat')}`);
+      },
+    },
+    {
+      command: 'put',
+      in: 'a DIR that goes through a file',
+      as: 'anyone',
+      files: healthy,
+      at: (dir) => join(dir, 'data.box', 'sub'),
+      code: 1,
+      stderr: (dir) => {
+        const path = join(dir, 'data.box', 'sub');
+        return line(`cannot read the directory ${path}: ENOTDIR: not a directory, stat '${path}'`);
+      },
+    },
+  ];
+
+  it.for(corners)('$command in $in: one line, and nothing changed', (corner, context) => {
+    const reason = whyNot(corner.as);
+    if (reason) context.skip(reason);
+    const dir = freshDir();
+    corner.files(dir);
+    const before = listing(dir);
+    const modes = Object.entries(corner.modes ?? {});
+    for (const [name, mode] of modes) chmodSync(join(dir, name), mode);
+    let result: ReturnType<typeof run>;
+    try {
+      result = run(corner.as, dir, argv(corner, dir));
+    } finally {
+      for (const [name] of modes) chmodSync(join(dir, name), 0o755);
+    }
+    expect(result).toEqual({ code: corner.code, stdout: corner.stdout ?? '', stderr: corner.stderr(dir) });
+    expect(listing(dir)).toEqual(before);
   });
 });

@@ -12,11 +12,16 @@
 // existing directory), but refuse a damaged one unless `--repair` is given.
 // Whatever they refuse, they refuse before creating, renaming or removing any
 // file: a box, compaction or lock file that is a link or no regular file
-// leaves the directory as it was.
+// leaves the directory as it was, and an open that fails (a box this user may
+// not write, on a read-only disk) takes back the lock file it created. A box
+// that `dump --repair` may not write is dumped as it is when it is whole.
+// Every failure of the file system is one line, with status 1.
 import { stat } from 'node:fs/promises';
 import {
   BoxStore,
+  KeyValueBox,
   boxPaths,
+  checkKey,
   compareKeys,
   isBoxName,
   readFrames,
@@ -25,7 +30,6 @@ import {
   type BoxPaths,
   type BoxValue,
   type Frame,
-  type KeyValueBox,
 } from '../store/index.ts';
 import { nodeFileSystem } from '../store/node/nodeFileSystem.ts';
 import { Decimal } from '../speller/decimal.ts';
@@ -47,7 +51,7 @@ Exit status: 0 done, 1 the box could not be read or written, 2 a usage error.`;
 
 /** Bad arguments: told with the usage, status 2. */
 class UsageError extends Error {}
-/** The box cannot be read or written as asked: one line, status 1. */
+/** The box cannot be read or written as asked: one line, status 1; `cause` is the system's error. */
 class Failure extends Error {}
 
 async function main(args: string[]): Promise<number> {
@@ -58,7 +62,8 @@ async function main(args: string[]): Promise<number> {
       writeError(`${NAME}: ${error.message}\n${USAGE}\n`);
       return 2;
     }
-    if (error instanceof Failure) {
+    // A system error that no step put in its own words is one line all the same.
+    if (error instanceof Failure || isSystemError(error)) {
       writeError(`${NAME}: ${error.message}\n`);
       return 1;
     }
@@ -92,7 +97,17 @@ async function command(args: string[]): Promise<number> {
       const name = boxName(operands[0] ?? 'data');
       await checkDirectory(directory);
       if (repair) {
-        const box = await open(directory, name);
+        const box = await openOrInspect(directory, name);
+        if (!(box instanceof KeyValueBox)) {
+          await writeOut(
+            dumpLines([...box.index.keys()].sort(compareKeys), (key) => box.index.get(key)?.value),
+          );
+          writeError(
+            `${NAME}: ${box.paths.box} is whole: there is nothing to repair. It cannot be opened for writing ` +
+              `here (${box.reason}), so it was read as it is, and nothing was changed.\n`,
+          );
+          return 0;
+        }
         try {
           await writeOut(dumpLines(box.keys(), (key) => box.get(key)));
         } finally {
@@ -119,6 +134,15 @@ async function command(args: string[]): Promise<number> {
       const entries: [string, string | number][] = [];
       for (let i = 0; i < pairs.length; i += 2)
         entries.push([pairs[i] ?? '', parseValue(pairs[i + 1] ?? '')]);
+      // Every key is checked before the box is opened: a KEY the box cannot
+      // take stores no pair, and creates no file.
+      for (const [key] of entries) {
+        try {
+          checkKey(key);
+        } catch (error) {
+          throw new Failure(`cannot put ${JSON.stringify(key)}: ${message(error)} Nothing was changed.`);
+        }
+      }
       const box = await openForWriting(directory, name, repair, 'put');
       try {
         for (const [key, value] of entries) {
@@ -178,8 +202,8 @@ async function inspect(
 ): Promise<{ paths: BoxPaths; index: Map<BoxKey, Frame>; end: number; size: number }> {
   const fs = nodeFileSystem();
   const paths = boxPaths(directory, name, fs.separator);
-  if (!(await fs.exists(paths.box))) {
-    const restorable = await fs.exists(paths.compaction);
+  if (!(await exists(paths.box))) {
+    const restorable = await exists(paths.compaction);
     throw new Failure(
       `no box ${JSON.stringify(name)} in ${directory}: there is no ${paths.box}` +
         (restorable
@@ -193,7 +217,44 @@ async function inspect(
     const bytes = await readWholeFile(fs, paths.box);
     return { paths, index, ...readFrames(bytes, index), size: bytes.length };
   } catch (error) {
-    throw new Failure(`cannot read ${paths.box}: ${message(error)}`);
+    throw new Failure(`cannot read ${paths.box}: ${message(error)}`, { cause: error });
+  }
+}
+
+/** Whether there is a file at `path`; a path that cannot be looked at fails with its reason. */
+async function exists(path: string): Promise<boolean> {
+  try {
+    return await nodeFileSystem().exists(path);
+  } catch (error) {
+    throw new Failure(`cannot read ${path}: ${message(error)}`, { cause: error });
+  }
+}
+
+/**
+ * The box opened as `open` does; or, when this user or this disk may not
+ * write it, the box file read as it is, if it is whole: then there is nothing
+ * to repair. A damaged one, or a lone compaction file, fails as the open did.
+ */
+async function openOrInspect(
+  directory: string,
+  name: string,
+): Promise<KeyValueBox | { paths: BoxPaths; index: Map<BoxKey, Frame>; reason: string }> {
+  try {
+    return await open(directory, name);
+  } catch (error) {
+    const cause = error instanceof Failure ? error.cause : undefined;
+    if (!isReadOnly(cause) || !(await exists(boxPaths(directory, name, nodeFileSystem().separator).box))) {
+      throw error;
+    }
+    const { paths, index, end, size } = await inspect(directory, name);
+    if (end < size) {
+      throw new Failure(
+        `${paths.box} has a damaged tail (${size - end} bytes from byte ${end} on), and cannot be repaired ` +
+          `here: ${message(cause)} Nothing was changed.`,
+        { cause },
+      );
+    }
+    return { paths, index, reason: message(cause) };
   }
 }
 
@@ -205,8 +266,7 @@ async function openForWriting(
   verb: string,
 ): Promise<KeyValueBox> {
   await checkDirectory(directory);
-  const fs = nodeFileSystem();
-  if (!repair && (await fs.exists(boxPaths(directory, name, fs.separator).box))) {
+  if (!repair && (await exists(boxPaths(directory, name, nodeFileSystem().separator).box))) {
     const { paths, end, size } = await inspect(directory, name);
     if (end < size) {
       throw new Failure(
@@ -233,6 +293,7 @@ async function open(directory: string, name: string): Promise<KeyValueBox> {
     } catch (error) {
       throw new Failure(
         `cannot open box ${JSON.stringify(name)} in ${directory}: ${message(error)} Nothing was changed.`,
+        { cause: error },
       );
     }
   }
@@ -241,7 +302,9 @@ async function open(directory: string, name: string): Promise<KeyValueBox> {
   try {
     return await store.open(name);
   } catch (error) {
-    throw new Failure(`cannot open box ${JSON.stringify(name)} in ${directory}: ${message(error)}`);
+    throw new Failure(`cannot open box ${JSON.stringify(name)} in ${directory}: ${message(error)}`, {
+      cause: error,
+    });
   }
 }
 
@@ -297,6 +360,18 @@ function toJson(value: BoxValue | undefined): unknown {
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** An error of the system's, such as EACCES or ENAMETOOLONG, as node:fs gives it. */
+function isSystemError(error: unknown): error is NodeJS.ErrnoException {
+  const { code, syscall } = (error ?? {}) as NodeJS.ErrnoException;
+  return error instanceof Error && typeof code === 'string' && typeof syscall === 'string';
+}
+
+/** Whether `error` says that this user, or this disk, may not write the file. */
+function isReadOnly(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return code === 'EACCES' || code === 'EPERM' || code === 'EROFS';
 }
 
 runMain(NAME, () => main(process.argv.slice(2)));

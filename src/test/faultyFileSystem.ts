@@ -78,6 +78,7 @@ export class FaultyFileSystem implements BoxFileSystem {
       const lock = await this.inner.lock(path);
       this.locks.add(lock);
       return {
+        ...(lock.created !== undefined && { created: lock.created }),
         release: async () => {
           this.locks.delete(lock);
           await lock.release();

@@ -92,6 +92,7 @@ export function boxContract(name: string, setup: () => Promise<Backend>, options
   const sep = (backend: Backend) => backend.fileSystem.separator;
   const boxFile = (backend: Backend) => backend.directory + sep(backend) + 'data.box';
   const compactionFile = (backend: Backend) => boxFile(backend) + 'c';
+  const lockFile = (backend: Backend) => backend.directory + sep(backend) + 'data.lock';
   const read = (backend: Backend, path = boxFile(backend)) => readWholeFile(backend.fileSystem, path);
   const write = async (backend: Backend, data: Uint8Array, path = boxFile(backend)) => {
     await backend.fileSystem.createDirectory(backend.directory);
@@ -276,6 +277,28 @@ export function boxContract(name: string, setup: () => Promise<Backend>, options
       await expect(new Run(backend).open()).rejects.toThrow(message);
       await expect(new Run(backend).open()).rejects.toThrow(message); // not "already open"
       expect(hex(await read(backend))).toBe(hex(file));
+      expect(await backend.fileSystem.exists(lockFile(backend))).toBe(false);
+    });
+
+    it('takes back the files that an open failing at any call created, and leaves a lock file that was there', async () => {
+      const clean = new Run(await setup());
+      await clean.open();
+      const trace = clean.fs.trace.slice();
+      for (const lockWasThere of [false, true]) {
+        for (let at = 1; at <= trace.length; at++) {
+          const where = `${lockWasThere ? 'a lock file there, ' : ''}fault at ${trace[at - 1]}`;
+          const backend = await setup();
+          if (lockWasThere) await write(backend, bytes('6b657074'), lockFile(backend));
+          const run = new Run(backend);
+          run.fs.fault = { at, mode: 'once' };
+          await expect(run.open(), where).rejects.toThrow(/injected fault/);
+          expect(await backend.fileSystem.exists(boxFile(backend)), where).toBe(false);
+          if (lockWasThere) expect(await read(backend, lockFile(backend)), where).toEqual(bytes('6b657074'));
+          else expect(await backend.fileSystem.exists(lockFile(backend)), where).toBe(false);
+          // The lock was let go too.
+          expect((await new Run(backend).open()).size, where).toBe(0);
+        }
+      }
     });
 
     it('agrees with a Map over random puts, restarts and crashes', async () => {

@@ -8,7 +8,7 @@
 // A box stays open until it is closed (to hand its files to another process)
 // or its lock is taken away: from then on every put fails and changes nothing,
 // and nothing more is written.
-import type { BoxFile, BoxFileSystem, BoxLock } from './fileSystem.ts';
+import { readableSize, type BoxFile, type BoxFileSystem, type BoxLock } from './fileSystem.ts';
 import { compareKeys, FrameWriter, parseFrames, type BoxKey, type BoxValue, type Frame } from './frame.ts';
 
 /** Files of a box: the box file, its compaction file and its lock file. */
@@ -185,6 +185,7 @@ export class KeyValueBox {
       this.lockLost = true;
       if (this.opened) void this.close();
     });
+    let createdBox = false;
     try {
       // Each file is opened (which refuses one that is not the box's own)
       // before another is removed or renamed over it.
@@ -196,11 +197,13 @@ export class KeyValueBox {
         this.log('Restoring compacted file.');
         await fs.rename(paths.compaction, paths.box);
       } else {
-        await (await fs.open(paths.box, 'write')).close();
+        const created = await fs.open(paths.box, 'write');
+        createdBox = true;
+        await created.close();
       }
       this.reader ??= await fs.open(paths.box, 'read');
       this.appender = await fs.open(paths.box, 'append');
-      this.writeOffset = await this.appender.size();
+      this.writeOffset = readableSize(paths.box, await this.appender.size());
       const bytes = await this.reader.read(0, this.writeOffset);
       const { end, deleted } = readFrames(bytes, this.index);
       this.deletedCount = deleted;
@@ -213,7 +216,7 @@ export class KeyValueBox {
       if (this.lockLost) throw this.lockTaken('open');
       this.opened = true;
     } catch (error) {
-      await this.release();
+      await this.release(createdBox);
       throw error;
     }
   }
@@ -222,12 +225,24 @@ export class KeyValueBox {
     return new Error(`Cannot ${what} box "${this.name}": another process took its lock.`);
   }
 
-  /** Drops handles and lock after a failed open. */
-  private async release(): Promise<void> {
-    const closing = [this.reader?.close(), this.appender?.close(), this.lockHandle?.release()];
+  /**
+   * Drops handles and lock after a failed open, and first removes the empty
+   * box file and the lock file that this open created, if it did: a failed
+   * open leaves no new file behind. They are removed while the lock is still
+   * held, so no other process is in them; a lock that was taken away leaves
+   * them to the process that took it.
+   */
+  private async release(createdBox: boolean): Promise<void> {
+    const { fileSystem: fs, paths, reader, appender, lockHandle } = this;
     this.reader = this.appender = undefined;
     this.lockHandle = undefined;
+    const closing = [reader?.close(), appender?.close()];
     await Promise.all(closing.map((done) => Promise.resolve(done).catch(() => undefined)));
+    if (lockHandle && !this.lockLost) {
+      if (createdBox) await fs.remove(paths.box).catch(() => undefined);
+      if (lockHandle.created) await fs.remove(paths.lock).catch(() => undefined);
+    }
+    await lockHandle?.release().catch(() => undefined);
     this.index.clear();
     this.deletedCount = 0;
   }

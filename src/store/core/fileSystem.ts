@@ -19,6 +19,12 @@ export interface BoxFile {
 
 /** An exclusive lock on a lock file, kept until released or until the process (or page) ends. */
 export interface BoxLock {
+  /**
+   * Whether taking this lock created its lock file. An open that then fails
+   * removes the file again, before it lets the lock go, so that a failed
+   * attempt leaves no new file behind. Backends that cannot tell leave it out.
+   */
+  readonly created?: boolean;
   release(): Promise<void>;
   /**
    * Calls `listener` once if another process takes the lock away while it is
@@ -56,11 +62,31 @@ export interface BoxFileSystem {
   lock(path: string): Promise<BoxLock>;
 }
 
-/** The whole content of the file at `path`. */
+/**
+ * A box file is read whole, in one read, into one array: one of this many
+ * bytes or more is refused before anything is read. No platform reads 2 GiB
+ * at once (Node aborts the whole process on such a read, past any catch), and
+ * a settings box holds a few hundred bytes.
+ */
+export const BOX_FILE_LIMIT = 2 ** 31;
+
+/** Answers `size`, the length of the file at `path`, when it is short enough to be read whole; throws otherwise. */
+export function readableSize(path: string, size: number): number {
+  if (size < BOX_FILE_LIMIT) return size;
+  throw Object.assign(
+    new Error(
+      `Refusing to read ${path}: it is ${size} bytes, and a box file, read whole, ` +
+        `must be under 2 GiB (${BOX_FILE_LIMIT} bytes).`,
+    ),
+    { code: 'EFBIG' },
+  );
+}
+
+/** The whole content of the file at `path`, refused when it is too long to be read whole. */
 export async function readWholeFile(fileSystem: BoxFileSystem, path: string): Promise<Uint8Array> {
   const file = await fileSystem.open(path, 'read');
   try {
-    return await file.read(0, await file.size());
+    return await file.read(0, readableSize(path, await file.size()));
   } finally {
     await file.close();
   }

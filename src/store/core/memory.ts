@@ -53,11 +53,13 @@ class MemoryFileSystem implements BoxFileSystem {
 
   async lock(path: string): Promise<BoxLock> {
     const key = normalize(path);
+    const created = !this.files.has(key);
     this.node(path, 'append');
     if (this.locked.has(key)) throw lockedError(path);
     this.locked.add(key);
     let held = true;
     return {
+      created,
       release: async () => {
         if (held) this.locked.delete(key);
         held = false;

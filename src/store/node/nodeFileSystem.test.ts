@@ -1,10 +1,10 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { link, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { link, mkdir, mkdtemp, readdir, readFile, rm, symlink, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { boxContract } from '../../test/storeContract.ts';
-import { BoxStore } from '../index.ts';
+import { BoxStore, readWholeFile } from '../index.ts';
 import { nodeFileSystem } from './nodeFileSystem.ts';
 
 const made: string[] = [];
@@ -60,7 +60,7 @@ describe("files that are not the box's own", () => {
     const { directory, victim, store } = await homeWithVictim();
     await symlink(victim, join(directory, 'data.boxc'));
     await expect(store.open('data')).rejects.toThrow(/data\.boxc: it is a symbolic link/);
-    expect((await readdir(directory)).sort()).toEqual(['data.boxc', 'data.lock']);
+    expect((await readdir(directory)).sort()).toEqual(['data.boxc']);
 
     await rm(join(directory, 'data.boxc'));
     await writeFile(join(directory, 'data.boxc'), 'left by a compaction');
@@ -104,6 +104,29 @@ describe("files that are not the box's own", () => {
     execFileSync('mkfifo', [join(directory, 'data.box')]);
     await expect(store.open('data')).rejects.toThrow(/data\.box: it is not a regular file/);
   });
+});
+
+describe('a box file too long to be read whole', () => {
+  // Sparse files: cheap to make whatever their length. Node aborts the whole
+  // process on a read of 2 GiB or more, so they must be refused before one.
+  it.each([2 ** 31, 3 * 2 ** 30, 4.5e9])(
+    'refuses one of %d bytes with an error its caller can catch, and creates nothing',
+    async (size) => {
+      const { fileSystem, directory } = await tempHome();
+      await mkdir(directory, { recursive: true });
+      const path = join(directory, 'data.box');
+      await writeFile(path, '');
+      await truncate(path, size);
+      const refusal =
+        `Refusing to read ${path}: it is ${size} bytes, and a box file, read whole, ` +
+        'must be under 2 GiB (2147483648 bytes).';
+      const store = new BoxStore({ log: () => undefined });
+      store.init(directory, fileSystem);
+      await expect(store.open('data')).rejects.toThrow(refusal);
+      await expect(readWholeFile(fileSystem, path)).rejects.toThrow(refusal);
+      expect(await readdir(directory)).toEqual(['data.box']);
+    },
+  );
 });
 
 describe('lock between processes', () => {

@@ -7,7 +7,8 @@
 // their own: never through a symbolic link, never when the file has a second
 // hard link (either could point a write or a cut at any file of the user's),
 // never a pipe or a device. A file is cut only after these checks, and the
-// lock file never: it is created when missing and otherwise left as it is.
+// lock file never: it is created when missing and otherwise left as it is
+// (an open that fails removes it again if it created it).
 import { constants } from 'node:fs';
 import { lstat, mkdir, open, rename, unlink, type FileHandle } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -33,25 +34,30 @@ function loadFlock(): Flock {
   return flock;
 }
 
-const { O_RDONLY, O_WRONLY, O_APPEND, O_CREAT, O_NOFOLLOW, O_NONBLOCK } = constants;
+const { O_RDONLY, O_WRONLY, O_APPEND, O_CREAT, O_EXCL, O_NOFOLLOW, O_NONBLOCK } = constants;
 /** O_NONBLOCK keeps a pipe in a file's place from hanging the open (regular files ignore it). */
 const COMMON = (O_NOFOLLOW ?? 0) | (O_NONBLOCK ?? 0);
 /**
  * No mode truncates as it opens (O_TRUNC would cut the file before it could
- * be looked at): 'write' cuts it once it has passed the checks.
+ * be looked at): 'write' cuts it once it has passed the checks. The lock file
+ * is first created only if missing, so that the lock knows whether it made it.
  */
-const FLAGS: Record<OpenMode | 'lock', number> = {
+const FLAGS: Record<OpenMode | 'new lock' | 'lock', number> = {
   read: O_RDONLY | COMMON,
   append: O_WRONLY | O_APPEND | O_CREAT | COMMON,
   write: O_WRONLY | O_CREAT | COMMON,
-  lock: O_WRONLY | O_CREAT | COMMON,
+  'new lock': O_WRONLY | O_CREAT | O_EXCL | COMMON,
+  lock: O_WRONLY | COMMON,
 };
+
+/** Node's reads take a length that fits in 32 bits: a longer read is made in pieces of this size. */
+const READ_PIECE = 2 ** 30;
 
 /**
  * Opens `path` as a regular file of its own (no symbolic link, a single hard
  * link), or fails saying why and leaves the file as it was.
  */
-async function openFile(path: string, mode: OpenMode | 'lock'): Promise<FileHandle> {
+async function openFile(path: string, mode: keyof typeof FLAGS): Promise<FileHandle> {
   // Where the system has no O_NOFOLLOW (Windows), look before opening.
   if (O_NOFOLLOW === undefined && (await lstat(path).catch(() => undefined))?.isSymbolicLink()) {
     throw symbolicLink(path);
@@ -133,22 +139,54 @@ export function nodeFileSystem(): BoxFileSystem {
 
     async lock(path): Promise<BoxLock> {
       const flock = loadFlock();
-      const handle = await openFile(path, 'lock');
-      try {
-        await new Promise<void>((resolve, reject) =>
-          flock(handle.fd, 'exnb', (error) => (error ? reject(error) : resolve())),
-        );
-      } catch (error) {
+      for (let attempt = 1; ; attempt++) {
+        const { handle, created } = await openLockFile(path);
+        try {
+          await new Promise<void>((resolve, reject) =>
+            flock(handle.fd, 'exnb', (error) => (error ? reject(error) : resolve())),
+          );
+        } catch (error) {
+          await handle.close();
+          const code = (error as NodeJS.ErrnoException).code;
+          if (code === 'EAGAIN' || code === 'EWOULDBLOCK' || code === 'EBUSY') throw lockedError(path, error);
+          throw error;
+        }
+        // A process whose open failed removes the lock file it created, while
+        // it holds the lock, and then lets go: a lock won on the file it
+        // removed locks nothing, so it is taken again on the file now there.
+        if (await isAt(handle, path)) {
+          // The handle must stay referenced: a FileHandle that is garbage-collected
+          // gets closed, and closing it would drop the lock.
+          return { created, release: () => handle.close() };
+        }
         await handle.close();
-        const code = (error as NodeJS.ErrnoException).code;
-        if (code === 'EAGAIN' || code === 'EWOULDBLOCK' || code === 'EBUSY') throw lockedError(path, error);
-        throw error;
+        if (attempt === 8) throw lockedError(path);
       }
-      // The handle must stay referenced: a FileHandle that is garbage-collected
-      // gets closed, and closing it would drop the lock.
-      return { release: () => handle.close() };
     },
   };
+}
+
+/** Opens the lock file, creating it when missing; tells whether it did. */
+async function openLockFile(path: string): Promise<{ handle: FileHandle; created: boolean }> {
+  for (;;) {
+    try {
+      return { handle: await openFile(path, 'new lock'), created: true };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    try {
+      return { handle: await openFile(path, 'lock'), created: false };
+    } catch (error) {
+      // Removed since: create it after all.
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    }
+  }
+}
+
+/** Whether `path` still names the file open in `handle`. */
+async function isAt(handle: FileHandle, path: string): Promise<boolean> {
+  const [open, named] = await Promise.all([handle.stat(), lstat(path).catch(() => undefined)]);
+  return named !== undefined && named.dev === open.dev && named.ino === open.ino;
 }
 
 class NodeFile implements BoxFile {
@@ -162,7 +200,8 @@ class NodeFile implements BoxFile {
     const bytes = new Uint8Array(length);
     let filled = 0;
     while (filled < length) {
-      const { bytesRead } = await this.handle.read(bytes, filled, length - filled, position + filled);
+      const piece = Math.min(length - filled, READ_PIECE);
+      const { bytesRead } = await this.handle.read(bytes, filled, piece, position + filled);
       if (bytesRead === 0) break;
       filled += bytesRead;
     }

@@ -96,7 +96,12 @@ export function opfsFileSystem(
     lock: (path) =>
       wrap('lock', path, async () => {
         // Created when missing; what it holds is left as it is (the lock is the Web Lock below).
-        await locate(path, true);
+        let created = false;
+        await locate(path, false).catch(async (error: unknown) => {
+          if (!isNamed(error, 'NotFoundError')) throw error;
+          await locate(path, true);
+          created = true;
+        });
         const name = opfsLockName(path);
         return new Promise<BoxLock>((resolve, reject) => {
           let granted = false;
@@ -111,6 +116,7 @@ export function opfsFileSystem(
               // The lock is held while this promise is pending: for the page's life.
               return new Promise<void>((release) =>
                 resolve({
+                  created,
                   release: async () => {
                     lost = undefined;
                     release();
