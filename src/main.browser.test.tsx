@@ -44,7 +44,11 @@ function pageWindow(secure = true, own: Record<string, unknown> = {}, languages 
       if (key === 'isSecureContext') return secure;
       if (key === 'navigator') return speaking;
       if (typeof key === 'string' && key in own) return own[key];
-      return Reflect.get(target, key, target);
+      const value: unknown = Reflect.get(target, key, target);
+      // The window's own methods, called on it (requestAnimationFrame, setTimeout…); its classes as they are.
+      return typeof value === 'function' && !/^[A-Z]/.test(String(key))
+        ? (value as () => unknown).bind(target)
+        : value;
     },
   });
 }

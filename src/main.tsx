@@ -176,10 +176,17 @@ class StartUp {
     this.shown = 'app';
     this.splashSince = route === '/' ? this.win.performance.now() : undefined;
     this.draw(<MyApp platform={this.services} initialRoute={route} />);
-    // The main screen's code, which the first frame does not need, fetched
-    // now: there for the splash's end, and never missing under a newer
-    // version that might take over later.
-    loadMainScreen().catch(() => undefined);
+    // The code the first frame does without (the main screen's, with the
+    // reader's tables, and the animation player), fetched once that frame is
+    // drawn: there for the splash's end, and never missing under a newer
+    // version that might take over later. Should any of it fail to load or
+    // run, the failure screen says so rather than an empty page.
+    const drawn = this.draws;
+    afterFirstFrame(this.win, () => {
+      Promise.all([loadMainScreen(), this.services.animations.ready()]).catch((error: unknown) => {
+        if (this.draws === drawn) this.codeFailed(error);
+      });
+    });
     const box = KeyValueStore.find(SETTINGS_BOX);
     this.handover?.serve(() => box.close());
     // Closed for another window, or its lock taken by one: this window shows where the app went.
@@ -200,15 +207,23 @@ class StartUp {
     await this.openAndRun('/main').catch(() => undefined);
   }
 
+  /**
+   * The app's own code failed to load or run: the failure screen, whose
+   * "Réessayer" loads the page again (a module that failed to run stays
+   * failed in this page; a new version may be waiting too).
+   */
+  private codeFailed(error: unknown): void {
+    this.fail(error, () => {
+      this.win.location.reload();
+      return new Promise<void>(() => undefined);
+    });
+  }
+
   /** Shows why start-up failed and reports the error where crash reports are configured. */
-  fail(error: unknown): void {
+  fail(error: unknown, retry: () => Promise<void> = () => this.openAndRun('/').catch(() => undefined)): void {
     this.shown = 'failure';
     this.draw(
-      <StartFailureScreen
-        failure={startFailure(error)}
-        onRetry={() => this.openAndRun('/').catch(() => undefined)}
-        onReset={() => this.reset()}
-      />,
+      <StartFailureScreen failure={startFailure(error)} onRetry={retry} onReset={() => this.reset()} />,
     );
     this.state.hooks.configureFirebaseCrashlytics().then(
       () => this.services.crashReporter.recordError(error),
@@ -231,9 +246,18 @@ class StartUp {
     await this.openAndRun('/').catch(() => undefined);
   }
 
+  /** How many times a screen has been drawn at the root: a later draw replaces what an earlier one started. */
+  private draws = 0;
+
   private draw(screen: VNode): void {
+    this.draws++;
     render(<AppContext.Provider value={this.state}>{screen}</AppContext.Provider>, this.root);
   }
+}
+
+/** Runs `callback` once the next frame has been drawn. */
+function afterFirstFrame(win: Window, callback: () => void): void {
+  win.requestAnimationFrame(() => win.setTimeout(callback, 0));
 }
 
 /** The root app: the theme, and every route from the route table, starting at `initialRoute` ("/"). */

@@ -53,12 +53,20 @@ export function browserStartUp(win: Window): StartUpServices {
 /** The loads of animations under way. */
 const animationLoads = new Set<Promise<unknown>>();
 
+/** The player's code, loading or loaded; forgotten when its load fails, so that the next call tries again. */
+let player: Promise<typeof import('./lottie.ts')> | undefined;
+function lottiePlayer(): Promise<typeof import('./lottie.ts')> {
+  player ??= import('./lottie.ts').catch((error: unknown) => {
+    player = undefined;
+    throw error;
+  });
+  return player;
+}
+
 /** The Lottie player, loaded with the first animation. */
 export const browserAnimations: AnimationPlayer = {
   load: (place, path, size) => {
-    const loading = import('./lottie.ts').then((player) =>
-      player.loadLottie(place as HTMLElement, path, size),
-    );
+    const loading = lottiePlayer().then((player) => player.loadLottie(place as HTMLElement, path, size));
     const done = loading.then(
       () => undefined,
       () => undefined,
@@ -70,6 +78,7 @@ export const browserAnimations: AnimationPlayer = {
   settled: async () => {
     while (animationLoads.size > 0) await Promise.all(animationLoads);
   },
+  ready: () => lottiePlayer().then(() => undefined),
 };
 
 /** New versions through the service worker, whose code is loaded when first asked for. */

@@ -145,6 +145,8 @@ export interface AnimationPlayer {
   load(place: DrawingPlace, path: string, size: number): Promise<LottieAnimation>;
   /** Resolves once no animation is loading (at once if none is), whether the loads worked or not. */
   settled(): Promise<void>;
+  /** Loads the player's own code, once; rejects when it cannot be loaded or run. */
+  ready(): Promise<void>;
 }
 
 // ---------------------------------------------------------------------------

@@ -191,6 +191,7 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
     animations: options.animations ?? {
       load: vi.fn<AnimationPlayer['load']>(() => new Promise<never>(() => undefined)),
       settled: () => Promise.resolve(),
+      ready: () => Promise.resolve(),
     },
   } satisfies Platform;
 

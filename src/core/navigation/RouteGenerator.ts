@@ -16,10 +16,17 @@ type Screen = () => VNode;
 let mainScreen: Promise<Screen> | undefined;
 let loadedMainScreen: Screen | undefined;
 
-/** Loads the main screen's code, once. */
+/**
+ * Loads the main screen's code (with its style sheet), once; a load that
+ * fails is forgotten, so that the next call tries again.
+ */
 export function loadMainScreen(): Promise<Screen> {
   return (mainScreen ??= import('../ui/screens/MainScreen.tsx').then(
     ({ MainScreen }) => (loadedMainScreen = MainScreen),
+    (error: unknown) => {
+      mainScreen = undefined;
+      throw error;
+    },
   ));
 }
 
