@@ -33,7 +33,8 @@ function typeErrors(project: string, file: string, text: string): string[] {
     .map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
 }
 
-describe('the typecheck', () => {
+// Each case builds a program of its target, or lints with its types: seconds on a loaded machine.
+describe('the typecheck', { timeout: 60_000 }, () => {
   test.each([
     ['window', 'export const place = window.location;', /Cannot find name 'window'/],
     ['document', 'export const page = document.title;', /Cannot find name 'document'/],
@@ -49,7 +50,7 @@ describe('the typecheck', () => {
   });
 });
 
-describe('lint', () => {
+describe('lint', { timeout: 60_000 }, () => {
   const eslint = new ESLint({ cwd: ROOT });
 
   /** The layer rule's messages for `code` as the text of `file`. */

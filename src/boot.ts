@@ -53,7 +53,7 @@ document.addEventListener('DOMContentLoaded', () => {
  */
 async function failureTexts(): Promise<{ title: string; reason: string; retry: string }> {
   try {
-    const texts = (await import('./core/i18n/catalog.ts')).CATALOG[language];
+    const texts = (await import('./core/i18n/startCatalog.ts')).START_CATALOG[language];
     return { title: texts.startFailed, reason: texts.failureReasons.unknown, retry: texts.retry };
   } catch {
     return {

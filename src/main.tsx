@@ -3,7 +3,7 @@
 import { render, type VNode } from 'preact';
 import { crashReportUrl } from './config.ts';
 import { AppContext } from './core/AppContext.ts';
-import { CATALOG, type UiLanguage, type UiTexts } from './core/i18n/catalog.ts';
+import { START_CATALOG, type StartTexts, type UiLanguage } from './core/i18n/startCatalog.ts';
 import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
 import { Navigator } from './core/navigation/Navigator.tsx';
 import { SIBLING_APPS } from './core/siblingApps.ts';
@@ -25,7 +25,7 @@ import './styles/app.css';
  * language, whose store pages open through the app's own link hook.
  */
 export function appPlatform(win: Window = window): Platform {
-  const texts = CATALOG[interfaceLanguage(win)];
+  const texts = START_CATALOG[interfaceLanguage(win)];
   const platform: Platform = browserPlatform(win, {
     crashReportUrl,
     ads: (back) =>
@@ -85,12 +85,12 @@ function interfaceLanguage(win: Window): UiLanguage {
  * The texts of the device's language (the first of `navigator.languages` the
  * interface speaks, else French), with the page's `lang` and `dir` set to it.
  */
-function interfaceTexts(win: Window): UiTexts {
+function interfaceTexts(win: Window): StartTexts {
   const language = interfaceLanguage(win);
   const html = win.document.documentElement;
   html.lang = language;
   html.dir = uiDirection(language);
-  return CATALOG[language];
+  return START_CATALOG[language];
 }
 
 /** The page's start-up, for `mayRestart`. */

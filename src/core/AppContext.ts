@@ -5,6 +5,7 @@ import { useContext } from 'preact/hooks';
 import type { Platform } from '../platform/types.ts';
 import type { AppState } from '../state/appState.ts';
 import type { UiTexts } from './i18n/catalog.ts';
+import type { StartTexts } from './i18n/startCatalog.ts';
 
 export const AppContext = createContext<AppState | null>(null);
 
@@ -20,7 +21,12 @@ export function usePlatform(): Platform {
   return useAppState().platform;
 }
 
-/** The interface's texts, in the device's language. */
+/** The interface's texts, in the device's language: the main screen's code brings them. */
 export function useTexts(): UiTexts {
   return useAppState().texts;
+}
+
+/** The texts start-up shows before the main screen's code is there. */
+export function useStartTexts(): StartTexts {
+  return useAppState().startTexts;
 }

@@ -13,6 +13,7 @@
 
 import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { UiTexts } from '../core/i18n/catalog.ts';
+import type { StartTexts, UiLanguage } from '../core/i18n/startCatalog.ts';
 import type { Platform } from '../platform/types.ts';
 import {
   STANDARD_OPTIONS,
@@ -49,29 +50,36 @@ export class AppState {
   readonly options: ReadonlySignal<StandardOptions>;
   /** The amount field's text. */
   readonly text: Signal<string> = signal('');
+  /** The field takes words rather than figures (the "abc / 123" toggle). */
+  readonly wordsMode: Signal<boolean> = signal(false);
   /**
    * What the main screen shows for the text: recomputed once per change of
    * the text or the settings, by the function the main screen brings
-   * (`spellWith`); empty until then.
+   * (`mainScreenLoaded`); empty until then.
    */
   readonly view: ReadonlySignal<TypedView>;
 
   private readonly viewOf = signal<ViewOf | undefined>(undefined);
+  /** Every text of the interface, once the main screen's code has brought them. */
+  private readonly allTexts: Signal<UiTexts | undefined>;
 
   private readonly shownLang: Signal<string>;
   private readonly shownStyle: Signal<Style>;
   private readonly shownOptions: Signal<StandardOptions>;
 
   /**
-   * The state of a run on `platform`, its interface in `texts`; `hooks`, the
-   * service hooks over the platform (with the interface's exit notice by
-   * default). The settings are the defaults until `readSettings`.
+   * The state of a run on `platform`, its interface in the language of
+   * `startTexts` (every text, or those start-up shows: the others come with
+   * the main screen); `hooks`, the service hooks over the platform (with the
+   * interface's exit notice by default). The settings are the defaults until
+   * `readSettings`.
    */
   constructor(
     readonly platform: Platform,
-    readonly texts: UiTexts,
-    readonly hooks: ServiceHooks = new ServiceHooks(platform, texts),
+    readonly startTexts: StartTexts | UiTexts,
+    readonly hooks: ServiceHooks = new ServiceHooks(platform, startTexts),
   ) {
+    this.allTexts = signal('amountHint' in startTexts ? startTexts : undefined);
     this.lang = this.shownLang = signal('FR');
     this.style = this.shownStyle = signal<Style>('app');
     this.options = this.shownOptions = signal<StandardOptions>({});
@@ -79,15 +87,33 @@ export class AppState {
       lang: this.lang.value,
       style: this.style.value,
       options: this.options.value,
+      wordsMode: this.wordsMode.value,
     }));
     this.view = computed(() => {
       const viewOf = this.viewOf.value;
-      return viewOf ? viewOf(this.text.value, settings.value, texts) : EMPTY_VIEW;
+      const texts = this.allTexts.value;
+      return viewOf && texts ? viewOf(this.text.value, settings.value, texts) : EMPTY_VIEW;
     });
   }
 
-  /** Computes the view with `viewOf` from now on: the main screen's code, loaded after the first paint, brings it. */
-  spellWith(viewOf: ViewOf): void {
+  /** The interface's language. */
+  get language(): UiLanguage {
+    return this.startTexts.language;
+  }
+
+  /** Every text of the interface; there once the main screen's code is. */
+  get texts(): UiTexts {
+    const texts = this.allTexts.peek();
+    if (!texts) throw new Error("The interface's texts come with the main screen's code, not loaded yet.");
+    return texts;
+  }
+
+  /**
+   * What the main screen's code brings, loaded after the first paint: the
+   * function that computes the view, and every text of the interface.
+   */
+  mainScreenLoaded(viewOf: ViewOf, catalog: { readonly [L in UiLanguage]: UiTexts }): void {
+    this.allTexts.value ??= catalog[this.language];
     this.viewOf.value = viewOf;
   }
 

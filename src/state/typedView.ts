@@ -3,20 +3,28 @@
 // they are in, and the line under the field. One pure function of the text
 // and the settings, computed once per keystroke.
 //
+// The line under the field says how the text was read, grouped as the
+// interface writes numbers ("Lu : 1 500,50 DA"), whenever it is more than
+// plain digits; a lone separator before three digits ("1,500") is read as the
+// point, and the line says so and how to type the thousands. Without words,
+// it says why, as an error, unless typing on can still make an amount of
+// the text (the screen shows no error for those).
+//
 // The text is read once on the common path: the field's forms are read as
-// the speller's own (`typedAmount`), the speller spells that, and the line
-// under the field is worked out from the same reading only when it can have
-// something to say (no words, or a text that is more than digits and a point
-// with at most two decimals). Words in the field are read by the reader once,
-// and looked at again only when they make no amount.
+// the speller's own (`typedAmount`), the speller spells that, and the amount
+// read is grouped from the same text while it carries every typed digit.
+// Words in the field are read by the reader once, and looked at again only
+// when they make no amount.
 
 import type { UiTexts } from '../core/i18n/catalog.ts';
 import { namesNumber, read as readWords } from '../reader/index.ts';
-import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../speller/amount.ts';
+import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH, readAmount } from '../speller/amount.ts';
 import { spellAmount } from '../speller/style.ts';
 import {
   groupedAmount,
+  isUnfinishedAmount,
   MAX_DECIMALS,
+  otherReading,
   typedAmount,
   typedAmountNote,
   type TypedAmountNote,
@@ -41,24 +49,75 @@ export function typedView(text: string, settings: SpellSettings, texts: UiTexts)
   const read = typedAmount(text);
   const words = spellAmount(lang, read, style, style === 'standard' ? settings.options : undefined);
   // No amount in digits ("1e3" is one), but number words: the amount is in words.
-  if (words === '' && LETTER.test(text)) {
+  if (words === '' && (settings.wordsMode || LETTER.test(text))) {
     const amount = readWords(text);
     if (amount !== '') {
       const point = amount.indexOf('.');
       const grouped = groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale);
-      return { words: texts.amountInFigures(grouped), lang: codeOf(texts), figures: true, supporting: '' };
+      return { ...NOTHING, words: texts.amountInFigures(grouped), lang: codeOf(texts), figures: true };
     }
-    if (namesNumber(text))
-      return { words: '', lang: codeOf(texts), figures: true, supporting: texts.wordsNotRead };
+    if (settings.wordsMode || namesNumber(text)) {
+      const supporting = namesNumber(text) ? texts.wordsNotRead : texts.notAnAmountWords;
+      return { ...NOTHING, lang: codeOf(texts), figures: true, supporting, error: true };
+    }
   }
-  if (words !== '' && SAID_WHOLE.test(read)) return { words, lang, figures: false, supporting: '' };
   const most = style === 'standard' ? MAX_STANDARD_INTEGER_LENGTH : MAX_INTEGER_LENGTH;
+  if (words === '') {
+    const note = typedAmountNote(read, false, most);
+    const unfinished = note !== undefined && 'reason' in note && note.reason === 'notAnAmount';
+    return {
+      ...NOTHING,
+      lang,
+      supporting: supportingText(texts, note, most),
+      error: true,
+      unfinished: unfinished && isUnfinishedAmount(text),
+    };
+  }
+  // Words: the line says how the text was read, unless it is plain digits.
+  const amount = readAs(read, most, texts);
+  const other = otherReading(text);
+  if (other !== undefined) {
+    const meant = spellAmount(codeOf(texts), other, 'standard');
+    const inSentence = texts.numberLocale.startsWith('ar')
+      ? meant
+      : meant.charAt(0).toLowerCase() + meant.slice(1);
+    return {
+      ...NOTHING,
+      words,
+      lang,
+      supporting: texts.otherReading(amount, inSentence, other),
+      read: amount,
+    };
+  }
   return {
+    ...NOTHING,
     words,
     lang,
-    figures: false,
-    supporting: supportingText(texts, typedAmountNote(read, words !== '', most), most),
+    supporting: DIGITS.test(text) ? '' : texts.readAmount(amount),
+    read: amount,
   };
+}
+
+/** A view with nothing in it, for the others to be made from. */
+const NOTHING: TypedView = EMPTY_VIEW;
+
+/** Plain digits: the field shows exactly the amount read. */
+const DIGITS = /^[0-9]+$/;
+
+/** The amount `read` says, as the speller reads it (the centimes rounded as it rounds them), grouped. */
+function readAs(read: string, most: number, texts: UiTexts): string {
+  if (SAID_WHOLE.test(read)) {
+    const point = read.indexOf('.');
+    const integer = point === -1 ? read : read.slice(0, point);
+    const centimes = point === -1 ? '00' : (read.slice(point + 1) + '00').slice(0, 2);
+    return groupedAmount(integer === '' ? '0' : integer, centimes, texts.numberLocale);
+  }
+  const amount = readAmount(read, most)!;
+  return groupedAmount(
+    amount.digits.slice(amount.start, amount.start + amount.length),
+    amount.centimes.slice(0, 2),
+    texts.numberLocale,
+  );
 }
 
 /** The line's text for `note`, for a style that spells at most `maxIntegerLength` integer digits. */
@@ -66,7 +125,7 @@ export function supportingText(texts: UiTexts, note: TypedAmountNote, maxInteger
   if (note === undefined) return '';
   if ('written' in note) {
     const { integer, centimes } = note.written;
-    return texts.writtenAmount(groupedAmount(integer, centimes, texts.numberLocale));
+    return texts.readAmount(groupedAmount(integer, centimes, texts.numberLocale));
   }
   switch (note.reason) {
     case 'notAnAmount':

@@ -13,6 +13,8 @@ export interface SpellSettings {
   readonly style: Style;
   /** The cheque options, read in the standard style only. */
   readonly options: StandardOptions;
+  /** The field takes words (the "abc" keyboard): what it cannot read speaks of words. */
+  readonly wordsMode: boolean;
 }
 
 export interface TypedView {
@@ -22,11 +24,25 @@ export interface TypedView {
   readonly lang: string;
   /** The words are the amount of the words typed in the field, in figures. */
   readonly figures: boolean;
-  /** The line under the field; "" when it has nothing to say. */
+  /** The line under the field: how the text was read, or why it gives no words; "" when it has nothing to say. */
   readonly supporting: string;
+  /** The line says why there are no words. */
+  readonly error: boolean;
+  /** No words, but typing on can still make an amount of the text: no mistake to show. */
+  readonly unfinished: boolean;
+  /** The amount read, grouped ("1 500,50"), for the line to carry when the field cannot show it all; "" for none. */
+  readonly read: string;
 }
 
-export const EMPTY_VIEW: TypedView = Object.freeze({ words: '', lang: 'FR', figures: false, supporting: '' });
+export const EMPTY_VIEW: TypedView = Object.freeze({
+  words: '',
+  lang: 'FR',
+  figures: false,
+  supporting: '',
+  error: false,
+  unfinished: false,
+  read: '',
+});
 
 /** Computes the view of the field's text. */
 export type ViewOf = (text: string, settings: SpellSettings, texts: UiTexts) => TypedView;

@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { calcule } from '../speller/appStyle.ts';
 import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../speller/amount.ts';
-import { groupedAmount, typedAmount, typedAmountNote } from './typedAmount.ts';
+import {
+  groupedAmount,
+  isUnfinishedAmount,
+  otherReading,
+  typedAmount,
+  typedAmountNote,
+} from './typedAmount.ts';
 
 describe('the field reads', () => {
   test.each([
@@ -32,9 +38,16 @@ describe('the field reads', () => {
     ['1500 دج', '1500'],
     ['1500د.ج', '1500'],
     ['١٥٠٠ د.ج', '1500'],
+    // Both separators: the last one is the point, the other groups by three.
+    ['1,500.50', '1500.50'],
+    ['1.500,50', '1500.50'],
+    ['1.500,5', '1500.5'],
+    ['1,500,000.5 DA', '1500000.5'],
+    ['١.٥٠٠,٥٠', '1500.50'],
     // Nothing else: as typed, and no words.
     ['1,500,5', '1,500,5'],
-    ['1.500,5', '1.500.5'],
+    ['1,50.5', '1.50.5'],
+    ['1.500.000', '1.500.000'],
     ['1,5.5', '1.5.5'],
     ['1٫500,5', '1٫500,5'],
     ['١٬٥٠٠', '1٬500'],
@@ -54,7 +67,7 @@ describe('the field reads', () => {
     },
   );
 
-  test.each(['1,500,5', '1.500,5', '1,5.5', '١٬٥٠٠', '1 50', 'DA'])('%j still gives no words', (typed) => {
+  test.each(['1,500,5', '1,50.5', '1,5.5', '١٬٥٠٠', '1 50', 'DA'])('%j still gives no words', (typed) => {
     expect(calcule('FR', typedAmount(typed))).toBe('');
   });
 });
@@ -115,5 +128,36 @@ describe('the line under the field', () => {
 
   test('twelve integer digits keep every digit and both centimes', () => {
     expect(groupedAmount('999999999999', '99', 'en')).toBe('999,999,999,999.99');
+  });
+});
+
+describe('a lone separator before three digits', () => {
+  test.each([
+    ['1,500', '1500'],
+    ['1.500', '1500'],
+    ['12,000', '12000'],
+    ['123.456 DA', '123456'],
+    ['١٫٥٠٠', '1500'],
+    // The separator is the point for sure, or there are two: nothing else meant.
+    ['1,50', undefined],
+    ['1,5000', undefined],
+    ['1234,500', undefined],
+    ['1,500.50', undefined],
+    ['1500', undefined],
+  ])('%j may have meant %j', (typed, meant) => {
+    expect(otherReading(typed)).toBe(meant);
+  });
+});
+
+describe('a text one key short of an amount', () => {
+  test.each(['1 5', '1 50', '1 500 0', '1 500 000,', '1500,5 D', '1500 dz', '1500 د.', '١ ٥', '15 000 00'])(
+    '%j can still become one',
+    (typed) => {
+      expect(isUnfinishedAmount(typed)).toBe(true);
+    },
+  );
+
+  test.each(['', ' ', 'abc', '-5', '+', '1 5000', '1,500,5', '1500 DA x', '1.5.5'])('%j cannot', (typed) => {
+    expect(isUnfinishedAmount(typed)).toBe(false);
   });
 });

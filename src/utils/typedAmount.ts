@@ -11,9 +11,14 @@
 // - Arabic-Indic (U+0660–U+0669) and Eastern Arabic-Indic (U+06F0–U+06F9)
 //   digits as ASCII digits, and a single "," or "٫" as the decimal point;
 // - integer digits grouped by three with a space, a no-break space or a
-//   narrow no-break space ("1 500 000,50").
-// Anything else reaches the speller as typed, so "1,500,5", "1.500,5" or
-// "1 50" still give no words. The field keeps the text exactly as typed; only
+//   narrow no-break space ("1 500 000,50");
+// - integer digits grouped by three with "," and a "." for the point
+//   ("1,500.50", the English way), or with "." and a "," ("1.500,50", the
+//   French way): a text with both separators says which is which.
+// Anything else reaches the speller as typed, so "1,500,5" or "1 50" still
+// give no words. A lone separator is the point, even before three digits:
+// "1,500" is 1,50 DA, and `otherReading` gives what such a text may have
+// meant (1500), for the screen to say how it read it. The field keeps the text exactly as typed; only
 // the app's field reads it so (the command line and the library parse amounts
 // as the speller does).
 
@@ -27,24 +32,66 @@ const CURRENCY_MARK = /\s*(?:dzd|da|د\.ج|دج)$/iu;
 /** Integer digits grouped by three, and the rest of the amount after them. */
 const GROUPED = /^([+-]?\d{1,3}(?:[ \u00a0\u202f]\d{3})+)(\.\d*)?$/u;
 const GROUP_SEPARATOR = /[ \u00a0\u202f]/gu;
+/** Digits grouped by "," with "." for the point, or by "." with "," for it. */
+const GROUPED_COMMAS = /^([+-]?\d{1,3}(?:,\d{3})+)\.(\d*)$/u;
+const GROUPED_POINTS = /^([+-]?\d{1,3}(?:\.\d{3})+),(\d*)$/u;
 
 export function typedAmount(text: string): string {
   if (PLAIN.test(text)) return text;
-  let read = text.trim().replace(CURRENCY_MARK, '');
+  const trimmed = text.trim().replace(CURRENCY_MARK, '');
+  let digits = '';
   let separators = 0;
-  for (const char of read) if (char === ',' || char === '\u066b') separators++;
-  let converted = '';
-  for (const char of read) {
+  for (const char of trimmed) {
     const code = char.charCodeAt(0);
-    if (code >= 0x0660 && code <= 0x0669) converted += String.fromCharCode(48 + code - 0x0660);
-    else if (code >= 0x06f0 && code <= 0x06f9) converted += String.fromCharCode(48 + code - 0x06f0);
-    else if (separators === 1 && (char === ',' || char === '\u066b')) converted += '.';
-    else converted += char;
+    if (code >= 0x0660 && code <= 0x0669) digits += String.fromCharCode(48 + code - 0x0660);
+    else if (code >= 0x06f0 && code <= 0x06f9) digits += String.fromCharCode(48 + code - 0x06f0);
+    else {
+      if (char === ',' || char === '\u066b') separators++;
+      digits += char;
+    }
   }
-  read = converted;
+  const both = GROUPED_COMMAS.exec(digits) ?? GROUPED_POINTS.exec(digits);
+  if (both) return `${both[1]!.replace(/[,.]/gu, '')}.${both[2]!}`;
+  let read = separators === 1 ? digits.replace(/[,\u066b]/u, '.') : digits;
   const grouped = GROUPED.exec(read);
   if (grouped) read = grouped[1]!.replace(GROUP_SEPARATOR, '') + (grouped[2] ?? '');
   return read;
+}
+
+/** A lone separator (",", "." or "٫") after one to three digits and before exactly three. */
+const LONE_SEPARATOR = /^\s*(\d{1,3})[.,\u066b](\d{3})\s*(?:dzd|da|د\.ج|دج)?\s*$/iu;
+
+/**
+ * What `text` may have meant where its one separator stands before exactly
+ * three digits ("1,500", "1.500", "12,000"): those digits as thousands
+ * (the integer "1500"); undefined for any other text. The field reads such
+ * a text with the separator as the point (1,50 DA).
+ */
+export function otherReading(text: string): string | undefined {
+  const lone = LONE_SEPARATOR.exec(toAsciiDigits(text));
+  return lone ? `${lone[1]!}${lone[2]!}` : undefined;
+}
+
+/** `text` with its Arabic-Indic digits as ASCII ones. */
+function toAsciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/gu, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String.fromCharCode(48 + code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/**
+ * A text the field can still make an amount of by typing on: digits with
+ * their spaces grouped by three so far, one separator, a currency mark begun
+ * ("1 5", "1 500 000,", "1500 D"). Of these, what gives no words yet is no
+ * mistake of the user's, but one key short.
+ */
+const UNFINISHED =
+  /^\s*\+?(?:\d{1,3}(?:[ \u00a0\u202f]\d{3})*(?:[ \u00a0\u202f]\d{0,2})?|\d+)(?:[.,\u066b]\d*)?(?:\s*(?:d|dz|dzd|da|د|د\.|د\.ج|دج))?\s*$/iu;
+
+/** Whether typing on can still make an amount of `text` (which gives no words now). */
+export function isUnfinishedAmount(text: string): boolean {
+  return text.trim() !== '' && UNFINISHED.test(toAsciiDigits(text));
 }
 
 /** Why a typed text gives no words. */

@@ -2,11 +2,11 @@
 // A text missing from one language is a type error. The words' own language
 // is another matter: the language bar chooses it, and it never changes these.
 
-import type { StartFailure } from '../../platform/types.ts';
+import { START_CATALOG, type StartTexts, type UiLanguage } from './startCatalog.ts';
 
-export type UiLanguage = 'fr' | 'en' | 'ar';
+export type { StartTexts, UiLanguage } from './startCatalog.ts';
 
-export interface UiTexts {
+export interface UiTexts extends StartTexts {
   /** The title after the app's name. */
   readonly title: string;
   /** The star button's name for screen readers. */
@@ -37,29 +37,19 @@ export interface UiTexts {
   readonly clear: string;
   /** The notices. */
   readonly copied: string;
-  readonly exitNotice: string;
   /** The offline view, one entry per line. */
   readonly offline: readonly string[];
-  /** Another window holds the settings. */
-  readonly heldElsewhere: string;
-  readonly useHere: string;
-  /** Start-up failed: the heading, its buttons and why. */
-  readonly startFailed: string;
-  readonly retry: string;
-  readonly resetSettings: string;
-  readonly failureReasons: { readonly [F in StartFailure]: string };
-  /** House ads: the label on the banner and the interstitial, the interstitial's name and its close button. */
-  readonly adLabel: string;
-  readonly adNamed: (title: string) => string;
-  readonly closeAd: string;
-  readonly openInStore: string;
   /** The line under the field, when what is typed gives no words, and why. */
   readonly notAnAmount: string;
   readonly tooManyIntegerDigits: (most: number) => string;
   readonly tooManyDecimals: (most: number) => string;
   readonly negativeAmount: string;
-  /** The line under the field when the words leave typed decimals out: the amount they carry. */
-  readonly writtenAmount: (grouped: string) => string;
+  /** The line under the field: the amount the text was read as, grouped, when it is more than plain digits. */
+  readonly readAmount: (grouped: string) => string;
+  /** The amount read from a lone separator before three digits, with what to type for the thousands it may have meant. */
+  readonly otherReading: (grouped: string, words: string, digits: string) => string;
+  /** Why words typed in words mode give no amount. */
+  readonly notAnAmountWords: string;
   /** The locale whose grouping writes that amount. */
   readonly numberLocale: string;
   /** The amount that words typed or pasted in the field say, in figures grouped in `numberLocale`. */
@@ -78,6 +68,7 @@ function arabicDigits(count: number): string {
 
 export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
   fr: {
+    ...START_CATALOG.fr,
     title: 'Chiffres en Lettres',
     rateApp: 'Noter Solvanto sur le store',
     amountHint: 'Saisissez un chiffre',
@@ -97,30 +88,14 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     copy: 'Copier',
     clear: 'Effacer',
     copied: 'Copié dans le presse-papier',
-    exitNotice: 'Veuillez cliquer à nouveau pour quitter',
     offline: ["S'il vous plait, vérifiez", 'votre connexion internet'],
-    heldElsewhere: 'Solvanto est déjà ouvert dans une autre fenêtre.',
-    useHere: 'Utiliser ici',
-    startFailed: 'Solvanto ne peut pas démarrer',
-    retry: 'Réessayer',
-    resetSettings: 'Réinitialiser les réglages',
-    failureReasons: {
-      refused: "Le navigateur refuse à Solvanto l'espace de stockage dont il a besoin (navigation privée ?).",
-      full: "L'espace de stockage de l'appareil est plein.",
-      unsupported: "Ce navigateur n'offre pas une fonction dont Solvanto a besoin.",
-      insecure: 'Solvanto doit être ouvert depuis une adresse sécurisée (https).',
-      unreadable: 'Les réglages enregistrés sont illisibles.',
-      unknown: 'Une erreur inattendue a arrêté le démarrage.',
-    },
-    adLabel: 'Annonce',
-    adNamed: (title) => `Publicité : ${title}`,
-    closeAd: 'Fermer la publicité',
-    openInStore: 'Voir dans le store',
     notAnAmount: 'Saisissez un montant en chiffres, par exemple 1500,50',
     tooManyIntegerDigits: (most) => `${most} chiffres au plus avant la virgule`,
     tooManyDecimals: (most) => `${most} chiffres au plus après la virgule`,
     negativeAmount: 'Un montant ne peut pas être négatif',
-    writtenAmount: (grouped) => `Montant écrit : ${grouped} DA`,
+    readAmount: (grouped) => `Lu : ${grouped} DA`,
+    otherReading: (grouped, words, digits) => `Lu : ${grouped} DA — pour ${words}, tapez ${digits}`,
+    notAnAmountWords: 'Écrivez le montant en lettres, par exemple mille cinq cents',
     numberLocale: 'fr',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'Ces mots ne forment pas un montant',
@@ -128,6 +103,7 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     keyboardDigits: 'Clavier de chiffres',
   },
   en: {
+    ...START_CATALOG.en,
     title: 'Numbers in Words',
     rateApp: 'Rate Solvanto on the store',
     amountHint: 'Type an amount',
@@ -147,30 +123,14 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     copy: 'Copy',
     clear: 'Clear',
     copied: 'Copied to the clipboard',
-    exitNotice: 'Press again to exit',
     offline: ['Please check', 'your internet connection'],
-    heldElsewhere: 'Solvanto is already open in another window.',
-    useHere: 'Use here',
-    startFailed: 'Solvanto cannot start',
-    retry: 'Try again',
-    resetSettings: 'Reset the settings',
-    failureReasons: {
-      refused: 'The browser refuses Solvanto the storage space it needs (private browsing?).',
-      full: "The device's storage is full.",
-      unsupported: 'This browser lacks a feature Solvanto needs.',
-      insecure: 'Solvanto must be opened from a secure address (https).',
-      unreadable: 'The saved settings cannot be read.',
-      unknown: 'An unexpected error stopped the start.',
-    },
-    adLabel: 'Ad',
-    adNamed: (title) => `Advertisement: ${title}`,
-    closeAd: 'Close the advertisement',
-    openInStore: 'See it in the store',
     notAnAmount: 'Type an amount in figures, for example 1500.50',
     tooManyIntegerDigits: (most) => `At most ${most} digits before the decimal point`,
     tooManyDecimals: (most) => `At most ${most} digits after the decimal point`,
     negativeAmount: 'An amount cannot be negative',
-    writtenAmount: (grouped) => `Amount written: ${grouped} DA`,
+    readAmount: (grouped) => `Read as ${grouped} DA`,
+    otherReading: (grouped, words, digits) => `Read as ${grouped} DA — for ${words}, type ${digits}`,
+    notAnAmountWords: 'Write the amount in words, for example one thousand five hundred',
     numberLocale: 'en',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'These words do not make an amount',
@@ -178,6 +138,7 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     keyboardDigits: 'Number keyboard',
   },
   ar: {
+    ...START_CATALOG.ar,
     title: 'الأرقام بالحروف',
     rateApp: 'قيّم Solvanto في المتجر',
     amountHint: 'اكتب المبلغ بالأرقام',
@@ -197,30 +158,14 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     copy: 'نسخ',
     clear: 'مسح',
     copied: 'تم النسخ إلى الحافظة',
-    exitNotice: 'اضغط مرة أخرى للخروج',
     offline: ['يرجى التحقق', 'من اتصالك بالإنترنت'],
-    heldElsewhere: 'تطبيق Solvanto مفتوح بالفعل في نافذة أخرى.',
-    useHere: 'استخدمه هنا',
-    startFailed: 'تعذّر تشغيل Solvanto',
-    retry: 'إعادة المحاولة',
-    resetSettings: 'إعادة ضبط الإعدادات',
-    failureReasons: {
-      refused: 'يرفض المتصفح منح Solvanto مساحة التخزين التي يحتاجها (تصفح خاص؟).',
-      full: 'مساحة التخزين في الجهاز ممتلئة.',
-      unsupported: 'لا يوفّر هذا المتصفح وظيفة يحتاجها Solvanto.',
-      insecure: 'يجب فتح Solvanto من عنوان آمن (https).',
-      unreadable: 'تعذّرت قراءة الإعدادات المحفوظة.',
-      unknown: 'أوقف خطأ غير متوقع التشغيل.',
-    },
-    adLabel: 'إعلان',
-    adNamed: (title) => `إعلان: ${title}`,
-    closeAd: 'إغلاق الإعلان',
-    openInStore: 'عرضه في المتجر',
     notAnAmount: 'اكتب مبلغًا بالأرقام، مثلًا 1500,50',
     tooManyIntegerDigits: (most) => `${arabicDigits(most)} على الأكثر قبل الفاصلة`,
     tooManyDecimals: (most) => `${arabicDigits(most)} على الأكثر بعد الفاصلة`,
     negativeAmount: 'لا يمكن أن يكون المبلغ سالبًا',
-    writtenAmount: (grouped) => `المبلغ المكتوب: ${grouped} دج`,
+    readAmount: (grouped) => `قُرئ: ${grouped} دج`,
+    otherReading: (grouped, words, digits) => `قُرئ: ${grouped} دج — لكتابة ${words}، اكتب ${digits}`,
+    notAnAmountWords: 'اكتب المبلغ بالحروف، مثلًا ألف وخمسمائة',
     numberLocale: 'ar-DZ',
     amountInFigures: (grouped) => `${grouped} دج`,
     wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',

@@ -1,6 +1,6 @@
 // The interface's language: the device's, read once at start.
 
-import type { UiLanguage } from './catalog.ts';
+import type { UiLanguage } from './startCatalog.ts';
 
 const SPOKEN: ReadonlySet<string> = new Set<UiLanguage>(['fr', 'en', 'ar']);
 

@@ -50,8 +50,13 @@ describe('the main screen', () => {
       // Drawn once, when the words appear; after that its consumer hands it the words in place.
       expect(renders).toEqual({ screen: 0, panel: 1 });
       const drawn = [...changes, ...observer.takeRecords()]
-        // The words are read out a pause later, whenever the typing paused.
-        .filter((record) => !(record.target as Element).closest?.('.words-announcer'))
+        // The words are read out a pause later, whenever the typing paused; the line under the field says how the text was read.
+        .filter((record) => {
+          const target = record.target instanceof Element ? record.target : record.target.parentElement;
+          return !target?.closest('.words-announcer, .supporting');
+        })
+        // The field's size, fitted to its text.
+        .filter((record) => !(record.type === 'attributes' && record.target === field()))
         .map((record) => [record.type, record.target]);
       changes.length = 0;
       const now = words()!.textContent;
@@ -81,6 +86,26 @@ describe('the main screen', () => {
     expect(shown()).toBe(true);
     expect(field().value).toBe('');
   });
+
+  test.each([320, 360])(
+    'at %i px, twelve digits stay in view: the field’s text shrinks, and the line carries what it cannot show',
+    async (width) => {
+      await KeyValueStore.find('data').put('style', 'standard');
+      ({ host, doubles } = await mountScreen(<MainScreen />));
+      host.style.width = `${width}px`;
+      for (const typed of ['999999999999', '999999999999.99', '999 999 999 999,99 DA']) {
+        await userEvent.fill(field(), typed);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const input = field();
+        const fits = input.scrollWidth <= input.clientWidth;
+        const line = host.querySelector('.supporting')!.textContent;
+        expect(fits || /^Lu : 999\s999\s999\s999,\d\d DA$/u.test(line), `${typed}: ${line}`).toBe(true);
+        expect(parseFloat(getComputedStyle(input).fontSize)).toBeGreaterThanOrEqual(20);
+      }
+      await KeyValueStore.find('data').put('style', 'app');
+    },
+  );
 
   test('the words’ card stands under the amount card, clear of the field', async () => {
     await userEvent.type(field(), '7');

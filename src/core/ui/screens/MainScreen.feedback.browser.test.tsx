@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../../store/index.ts';
 import { mountScreen } from '../../../test/screen.tsx';
 import { CATALOG, type UiLanguage } from '../../i18n/catalog.ts';
 import { ANNOUNCE_PAUSE_MS } from '../widgets/WordsAnnouncer.tsx';
-import { MainScreen } from './MainScreen.tsx';
+import { ERROR_PAUSE_MS, MainScreen } from './MainScreen.tsx';
 
 const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 /** Any of the spaces French groups digits with. */
@@ -25,13 +25,26 @@ afterEach(async () => {
   await KeyValueStore.find('data').put('style', 'app');
 });
 
-/** Puts `text` in the field as a paste or a keystroke would (the field's input event), and lets the screen draw. */
-async function enter(text: string): Promise<void> {
+/** Puts `text` in the field as a paste would (the field's input event), and lets the screen draw. */
+async function enter(text: string, inputType = 'insertFromPaste'): Promise<void> {
   const field = host.querySelector<HTMLInputElement>('input.amount')!;
   await act(() => {
     field.value = text;
-    field.dispatchEvent(new Event('input', { bubbles: true }));
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
   });
+}
+
+/** Lets fake time pass, with every pending render and effect flushed on the way. */
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Types `text` after what the field holds, key by key, as a keyboard would. */
+async function type(text: string): Promise<void> {
+  const field = host.querySelector<HTMLInputElement>('input.amount')!;
+  for (const key of text) await enter(field.value + key, 'insertText');
 }
 
 /** Taps a button and lets the screen draw. */
@@ -46,27 +59,51 @@ const announced = () => host.querySelector('.words-announcer')!.textContent;
 describe('the line under the field', () => {
   beforeEach(() => mount());
 
-  test('is a polite status', () => {
-    expect([line().getAttribute('role'), line().getAttribute('aria-live')]).toEqual(['status', 'polite']);
+  test('is the field’s description, and while it shows an error, its error message', async () => {
+    const field = host.querySelector<HTMLInputElement>('input.amount')!;
+    expect(field.getAttribute('aria-describedby')).toBe(line().id);
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    await enter('abc');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-errormessage')).toBe(line().id);
+    expect(line().classList.contains('error')).toBe(true);
+    expect(host.querySelector('.amount-card')!.classList.contains('invalid')).toBe(true);
+    expect(getComputedStyle(line()).color).toBe('rgb(186, 26, 26)');
+    await enter('5');
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(field.hasAttribute('aria-errormessage')).toBe(false);
+    // No live region: the field tells its error when it is invalid, not every change of the line.
+    expect(line().hasAttribute('aria-live')).toBe(false);
   });
 
   test.each([
     ['', '', ''],
-    [' 1500.5\t', FR, ''],
-    ['1 500,50', FR, ''],
-    ['1\u202f500,50 DA', FR, ''],
-    ['1500 دج', 'Mille Cinq Cent Dinar Algérien et Zéro Centime', ''],
+    ['1500', 'Mille Cinq Cent Dinar Algérien et Zéro Centime', ''],
+    [' 1500.5\t', FR, new RegExp(`^Lu : 1${SPACE}500,50 DA$`)],
+    ['1 500,50', FR, new RegExp(`^Lu : 1${SPACE}500,50 DA$`)],
+    ['1\u202f500,50 DA', FR, new RegExp(`^Lu : 1${SPACE}500,50 DA$`)],
+    ['1500 دج', 'Mille Cinq Cent Dinar Algérien et Zéro Centime', new RegExp(`^Lu : 1${SPACE}500,00 DA$`)],
+    // Both separators: grouped forms.
+    ['1,500.50', FR, new RegExp(`^Lu : 1${SPACE}500,50 DA$`)],
+    ['1.500,50', FR, new RegExp(`^Lu : 1${SPACE}500,50 DA$`)],
+    // A lone separator before three digits is the point, and the line says so.
+    [
+      '1,500',
+      'Un Dinar Algérien et Cinquante Centime',
+      /^Lu : 1,50 DA — pour mille cinq cents dinars algériens, tapez 1500$/,
+    ],
+    [
+      '12.000',
+      'Douze Dinar Algérien et Zéro Centime',
+      /^Lu : 12,00 DA — pour douze mille dinars algériens, tapez 12000$/,
+    ],
     ['abc', '', 'Saisissez un montant en chiffres, par exemple 1500,50'],
     ['-5', '', 'Un montant ne peut pas être négatif'],
     ['1234567890', '', '9 chiffres au plus avant la virgule'],
     ['1.123456', '', '5 chiffres au plus après la virgule'],
-    ['1500.505', FR, new RegExp(`^Montant écrit : 1${SPACE}500,50 DA$`)],
-    [
-      '1500.005',
-      'Mille Cinq Cent Dinar Algérien et Zéro Centime',
-      new RegExp(`^Montant écrit : 1${SPACE}500,00 DA$`),
-    ],
-  ])('%j: words %j, line %j', async (typed, expectedWords, expectedLine) => {
+    ['1500.505', FR, new RegExp(`^Lu : 1${SPACE}500,50 DA$`)],
+    ['1500.005', 'Mille Cinq Cent Dinar Algérien et Zéro Centime', new RegExp(`^Lu : 1${SPACE}500,00 DA$`)],
+  ])('pasted %j: words %j, line %j', async (typed, expectedWords, expectedLine) => {
     await enter(typed);
     expect(words()).toBe(expectedWords);
     expect(line().textContent).toMatch(expectedLine === '' ? /^$/ : expectedLine);
@@ -87,6 +124,50 @@ describe('the line under the field', () => {
   });
 });
 
+describe('errors while typing', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await mount();
+  });
+
+  test('"1 500 000,50 DA" typed key by key shows no error on the way', async () => {
+    const field = host.querySelector<HTMLInputElement>('input.amount')!;
+    for (const key of '1 500 000,50 DA') {
+      await type(key);
+      await advance(ERROR_PAUSE_MS);
+      expect(line().classList.contains('error'), field.value).toBe(false);
+      expect(field.hasAttribute('aria-invalid')).toBe(false);
+    }
+    expect(words()).toBe('Un Million Cinq Cent Mille Dinar Algérien et Cinquante Centime');
+  });
+
+  test('a mistake shows once the typing pauses, not at the key', async () => {
+    await type('12a');
+    expect(line().textContent).toBe('');
+    await advance(ERROR_PAUSE_MS - 1);
+    expect(line().textContent).toBe('');
+    await advance(1);
+    expect(line().textContent).toBe('Saisissez un montant en chiffres, par exemple 1500,50');
+    // The next key hides it again until the next pause.
+    await type('b');
+    expect(line().textContent).toBe('');
+  });
+
+  test('in words mode, what is not read speaks of words', async () => {
+    await tap(host.querySelector<HTMLButtonElement>('button.keyboard-toggle')!);
+    const field = host.querySelector<HTMLInputElement>('input.amount')!;
+    expect(field.dir).toBe('auto');
+    expect(field.inputMode).toBe('text');
+    await enter('mille cinq cents');
+    expect(words()).toMatch(/^1\s500,00 DA$/u);
+    await enter('bonjour');
+    expect(line().textContent).toBe('Écrivez le montant en lettres, par exemple mille cinq cents');
+    // Arabic words run right to left in the field, from its start: the caret follows their end.
+    await enter('ألف وخمسمائة دينار جزائري وخمسون سنتيمًا');
+    expect(field.matches(':dir(rtl)')).toBe(true);
+  });
+});
+
 test('in the standard style the integer limit is its own', async () => {
   await mount('fr', 'standard');
   await enter('1234567890');
@@ -98,9 +179,11 @@ test('in the standard style the integer limit is its own', async () => {
 
 test.each([
   ['en', 'abc', 'Type an amount in figures, for example 1500.50'],
-  ['en', '1500.505', 'Amount written: 1,500.50 DA'],
+  ['en', '1500.505', 'Read as 1,500.50 DA'],
+  ['en', '1,500', 'Read as 1.50 DA — for one thousand five hundred Algerian dinars, type 1500'],
   ['en', '-5', 'An amount cannot be negative'],
-  ['ar', '1500.505', 'المبلغ المكتوب: 1.500,50 دج'],
+  ['ar', '1500.505', 'قُرئ: 1.500,50 دج'],
+  ['ar', '1,500', 'قُرئ: 1,50 دج — لكتابة ألف وخمسمائة دينار جزائري، اكتب 1500'],
   ['ar', '1234567890', '9 أرقام على الأكثر قبل الفاصلة'],
 ] as const)('in the %s interface %j says %j', async (language, typed, expected) => {
   await mount(language);

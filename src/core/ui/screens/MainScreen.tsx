@@ -19,10 +19,12 @@ import type { AppState } from '../../../state/appState.ts';
 import { typedView } from '../../../state/typedView.ts';
 import { SOLVANTO_APP_ID, storePageLink } from '../../../utils/Ext1.ts';
 import { useAppState } from '../../AppContext.ts';
+import { CATALOG } from '../../i18n/catalog.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { AdWidget } from '../widgets/AdWidget.tsx';
+import { FieldFit } from '../widgets/fieldFit.ts';
 import { FieldHint } from '../widgets/FieldHint.tsx';
 import { FocusNode } from '../controllers/FocusNode.ts';
 import { Icon } from '../widgets/Icon.tsx';
@@ -40,6 +42,12 @@ export const LANGUAGE_BUTTONS = ['AR', 'FR', 'AN'] as const;
 
 /** Gap after the logo of each sibling-app tile, top to bottom. */
 const TILE_GAPS = [12, 8];
+
+/** How long after the last key an error under the field shows. */
+export const ERROR_PAUSE_MS = 700;
+
+/** The line under the field, which the field names as its description or its error message. */
+const SUPPORTING_ID = 'amount-line';
 
 /** Period of the interstitial ad timer. */
 export const AD_PERIOD_MS = 10_000;
@@ -59,18 +67,44 @@ interface MainScreenProps {
 export class _MainScreen extends Component<MainScreenProps> {
   constructor(props: MainScreenProps) {
     super(props);
-    // The words are spelled with this screen's code, which the first paint does without.
-    props.state.spellWith(typedView);
+    // The words are spelled, and the texts written, with this screen's code, which the first paint does without.
+    props.state.mainScreenLoaded(typedView, CATALOG);
   }
 
   /** The field's text, held in the app's state. */
   readonly textController = new TextEditingController(this.props.state.text);
   /** Tells the words' announcer when the words change. */
   private readonly notifier = new UpdateProvider(this.props.state.view);
-  /** The line under the field, from the state's view. */
-  private readonly supporting = computed(() => this.props.state.view.value.supporting);
-  /** The field's keyboard is the letters', to type words (the "abc / 123" toggle). */
-  private readonly lettersKeyboard = signal(false);
+  /** The field's text fitted to its width. */
+  private readonly fieldFit = new FieldFit();
+  /**
+   * Errors may show: a pause of ERROR_PAUSE_MS since the last edit, or at
+   * once after a paste. While someone types, what is typed is on its way.
+   */
+  private readonly errorsDue = signal(false);
+  private errorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The error shown under the field; "" for none. */
+  private readonly error = computed(() => {
+    const view = this.props.state.view.value;
+    return view.error && !view.unfinished && this.errorsDue.value ? view.supporting : '';
+  });
+  /** The line under the field: an error shown, how the text was read, or the whole amount the field cannot show. */
+  private readonly supporting = computed(() => {
+    const view = this.props.state.view.value;
+    if (view.error) return this.error.value;
+    if (view.supporting !== '') return view.supporting;
+    return this.fieldFit.overflows.value && view.read !== ''
+      ? this.props.state.texts.readAmount(view.read)
+      : '';
+  });
+  /** The field's state for assistive technology: invalid while an error shows, which is its error message. */
+  private readonly invalid = computed(() => (this.error.value !== '' ? 'true' : undefined));
+  private readonly errorMessage = computed(() => (this.error.value !== '' ? SUPPORTING_ID : undefined));
+  private readonly describedBy = computed(() => (this.error.value === '' ? SUPPORTING_ID : undefined));
+  private readonly cardClass = computed(() =>
+    this.error.value !== '' ? 'amount-card invalid' : 'amount-card',
+  );
+  private readonly lineClass = computed(() => (this.error.value !== '' ? 'supporting error' : 'supporting'));
   /** The banner ad has loaded and its slot is shown. */
   private readonly isBannerLoaded = signal(false);
   /** The keyboard: whether it is up, and the room it takes at the bottom. */
@@ -96,6 +130,7 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.field = input;
     this.textController.attach(input);
     this.amountFocus.attach(input);
+    this.fieldFit.attach(input);
   };
 
   override componentDidMount(): void {
@@ -118,6 +153,8 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.notifier.dispose();
     this.amountFocus.dispose();
     clearInterval(this.adTimer);
+    clearTimeout(this.errorTimer);
+    this.fieldFit.attach(null);
     this.userPause?.dispose();
     this.announcer.cancel();
   }
@@ -184,15 +221,24 @@ export class _MainScreen extends Component<MainScreenProps> {
   // -------------------------------------------------------------------------
   // The amount field and the result panel.
 
-  /** The field's change callback: the state spells the whole text, and only what shows it redraws. */
-  onChanged(text: string): void {
+  /**
+   * The field's change callback: the state spells the whole text, and only
+   * what shows it redraws. An error waits for a pause in the typing, but
+   * for a paste, which is whole at once.
+   */
+  onChanged(text: string, pasted = false): void {
     this.textController.text = text;
+    this.fieldFit.fit(text);
+    clearTimeout(this.errorTimer);
+    this.errorsDue.value = pasted;
+    if (!pasted) this.errorTimer = setTimeout(() => (this.errorsDue.value = true), ERROR_PAUSE_MS);
   }
 
   /** The "abc / 123" toggle: the field's keyboard switches between digits and letters, the caret staying in the field. */
   private readonly onKeyboardToggle = (): void => {
-    const letters = !this.lettersKeyboard.peek();
-    this.lettersKeyboard.value = letters;
+    const { wordsMode } = this.props.state;
+    const letters = !wordsMode.peek();
+    wordsMode.value = letters;
     const field = this.field;
     if (field) {
       field.inputMode = letters ? 'text' : 'decimal';
@@ -246,6 +292,9 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** Empties the field and hides the panel; the caret stays in the empty field, for the next amount. */
   clear(): void {
     this.textController.clear();
+    this.fieldFit.fit('');
+    clearTimeout(this.errorTimer);
+    this.errorsDue.value = false;
     this.field?.focus({ preventScroll: true });
   }
 
@@ -373,10 +422,10 @@ export class _MainScreen extends Component<MainScreenProps> {
    * inline end for a small toggle) and, right under it, the supporting line.
    */
   private amountCard(): VNode {
-    const { texts, text } = this.props.state;
-    const letters = this.lettersKeyboard.value;
+    const { texts, text, wordsMode } = this.props.state;
+    const letters = wordsMode.value;
     return (
-      <section class="amount-card" data-keep-clear>
+      <section class={this.cardClass} data-keep-clear>
         <div class="field-row">
           <div class="field-box">
             <FieldHint value={text} text={texts.amountHint} />
@@ -384,15 +433,25 @@ export class _MainScreen extends Component<MainScreenProps> {
               ref={this.attachField}
               class="amount"
               type="text"
-              dir="ltr"
+              dir={letters ? 'auto' : 'ltr'}
               inputMode={letters ? 'text' : 'decimal'}
+              enterKeyHint="done"
               autoComplete="off"
               autoCorrect="off"
               spellcheck={false}
               aria-label={texts.amountLabel}
               aria-placeholder={texts.amountHint}
+              aria-invalid={this.invalid}
+              aria-errormessage={this.errorMessage}
+              aria-describedby={this.describedBy}
               value={text.peek()}
-              onInput={(event) => this.onChanged(event.currentTarget.value)}
+              onInput={(event) =>
+                this.onChanged(
+                  event.currentTarget.value,
+                  (event as InputEvent).inputType === 'insertFromPaste' ||
+                    (event as InputEvent).inputType === 'insertFromDrop',
+                )
+              }
             />
           </div>
           <button
@@ -405,7 +464,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             {letters ? '123' : 'abc'}
           </button>
         </div>
-        <SupportingLine text={this.supporting} />
+        <SupportingLine id={SUPPORTING_ID} text={this.supporting} class={this.lineClass} />
       </section>
     );
   }

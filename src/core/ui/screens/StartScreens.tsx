@@ -5,7 +5,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { StartFailure } from '../../../platform/types.ts';
-import { useAppState, useTexts } from '../../AppContext.ts';
+import { useAppState, useStartTexts } from '../../AppContext.ts';
 import './StartScreens.css';
 
 /** The failures that trying again can mend: the user may leave private browsing or free space. */
@@ -47,7 +47,7 @@ function PlainScreen(props: { title?: string; message: string; actions: readonly
 
 /** Another window holds the settings box; "Utiliser ici" takes it over. */
 export function HeldElsewhereScreen(props: { onUseHere: () => Promise<void> }): VNode {
-  const texts = useTexts();
+  const texts = useStartTexts();
   return (
     <PlainScreen message={texts.heldElsewhere} actions={[{ label: texts.useHere, run: props.onUseHere }]} />
   );
@@ -60,7 +60,7 @@ export function StartFailureScreen(props: {
   onReset: () => Promise<void>;
 }): VNode {
   const { failure } = props;
-  const texts = useTexts();
+  const texts = useStartTexts();
   const actions: Action[] = [];
   if (failure === 'unreadable') actions.push({ label: texts.resetSettings, run: props.onReset });
   else if (RETRIABLE.has(failure)) actions.push({ label: texts.retry, run: props.onRetry });
