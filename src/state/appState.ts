@@ -23,7 +23,9 @@ import {
 import type { Style } from '../speller/style.ts';
 import { selctedLang, selectedStyle, ServiceHooks } from '../utils/Ext1.ts';
 import {
+  storedSayCentimes,
   storedSpellOptions,
+  storeSayCentimes,
   storeLanguage,
   storeSpellOption,
   storeStyle,
@@ -50,6 +52,9 @@ export class AppState {
   readonly options: ReadonlySignal<StandardOptions>;
   /** The amount field's text. */
   readonly text: Signal<string> = signal('');
+  /** The amount is said in centimes under the words, as shown. */
+  readonly sayCentimes: ReadonlySignal<boolean>;
+  private readonly shownSayCentimes: Signal<boolean> = signal(true);
   /** The field takes words rather than figures (the "abc / 123" toggle). */
   readonly wordsMode: Signal<boolean> = signal(false);
   /**
@@ -79,6 +84,7 @@ export class AppState {
     readonly startTexts: StartTexts | UiTexts,
     readonly hooks: ServiceHooks = new ServiceHooks(platform, startTexts),
   ) {
+    this.sayCentimes = this.shownSayCentimes;
     this.allTexts = signal('amountHint' in startTexts ? startTexts : undefined);
     this.lang = this.shownLang = signal('FR');
     this.style = this.shownStyle = signal<Style>('app');
@@ -88,6 +94,7 @@ export class AppState {
       style: this.style.value,
       options: this.options.value,
       wordsMode: this.wordsMode.value,
+      sayCentimes: this.sayCentimes.value,
     }));
     this.view = computed(() => {
       const viewOf = this.viewOf.value;
@@ -127,6 +134,7 @@ export class AppState {
       this.shownLang.value = selctedLang();
       this.shownStyle.value = selectedStyle();
       this.shownOptions.value = storedSpellOptions();
+      this.shownSayCentimes.value = storedSayCentimes();
       this.text.value = '';
     });
   }
@@ -138,6 +146,11 @@ export class AppState {
   chooseLanguage(code: string): ChoiceWrite | undefined {
     if (code === selctedLang()) return undefined;
     return shown(this.shownLang, storeLanguage(code), selctedLang);
+  }
+
+  /** Shows or hides the line that says the amount in centimes, from the box's own; shown once on file. */
+  toggleSayCentimes(): ChoiceWrite {
+    return shown(this.shownSayCentimes, storeSayCentimes(!storedSayCentimes()), storedSayCentimes);
   }
 
   /** Switches the style from the box's own (which a tap still waiting to be shown has changed already). */

@@ -18,7 +18,13 @@
 
 import type { UiTexts } from '../core/i18n/catalog.ts';
 import { namesNumber, read as readWords } from '../reader/index.ts';
-import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH, readAmount } from '../speller/amount.ts';
+import {
+  MAX_INTEGER_LENGTH,
+  MAX_STANDARD_INTEGER_LENGTH,
+  readAmount,
+  readTotalCentimes,
+} from '../speller/amount.ts';
+import { sayInCentimes } from '../speller/centimes.ts';
 import { spellAmount } from '../speller/style.ts';
 import {
   groupedAmount,
@@ -75,27 +81,33 @@ export function typedView(text: string, settings: SpellSettings, texts: UiTexts)
   }
   // Words: the line says how the text was read, unless it is plain digits.
   const amount = readAs(read, most, texts);
+  const said = saidAs(read, settings, texts);
   const other = otherReading(text);
   if (other !== undefined) {
     const meant = spellAmount(codeOf(texts), other, 'standard');
     const inSentence = texts.numberLocale.startsWith('ar')
       ? meant
       : meant.charAt(0).toLowerCase() + meant.slice(1);
-    return {
-      ...NOTHING,
-      words,
-      lang,
-      supporting: texts.otherReading(amount, inSentence, other),
-      read: amount,
-    };
+    const supporting = texts.otherReading(amount, inSentence, other);
+    return { ...NOTHING, words, lang, supporting, read: amount, saidAs: said };
   }
-  return {
-    ...NOTHING,
-    words,
-    lang,
-    supporting: DIGITS.test(text) ? '' : texts.readAmount(amount),
-    read: amount,
-  };
+  const supporting = DIGITS.test(text) ? '' : texts.readAmount(amount);
+  return { ...NOTHING, words, lang, supporting, read: amount, saidAs: said };
+}
+
+/** Amounts from this many dinars up are said in centimes under the words. */
+const SAID_FROM_DINARS = 10;
+
+/** The line that says the amount `read` in centimes, in the interface's language; "" below 10 DA or when hidden. */
+function saidAs(read: string, settings: SpellSettings, texts: UiTexts): string {
+  if (
+    !settings.sayCentimes ||
+    readTotalCentimes(read, MAX_STANDARD_INTEGER_LENGTH) < SAID_FROM_DINARS * 100
+  ) {
+    return '';
+  }
+  const said = sayInCentimes(read, codeOf(texts));
+  return said === '' ? '' : texts.saidAs(said);
 }
 
 /** A view with nothing in it, for the others to be made from. */

@@ -15,6 +15,8 @@ export interface SpellSettings {
   readonly options: StandardOptions;
   /** The field takes words (the "abc" keyboard): what it cannot read speaks of words. */
   readonly wordsMode: boolean;
+  /** The amount is said in centimes under the words. */
+  readonly sayCentimes: boolean;
 }
 
 export interface TypedView {
@@ -32,6 +34,8 @@ export interface TypedView {
   readonly unfinished: boolean;
   /** The amount read, grouped ("1 500,50"), for the line to carry when the field cannot show it all; "" for none. */
   readonly read: string;
+  /** The amount as people say it, in centimes, in the interface's language ("Se dit : 80 millions de centimes"); "" for none. */
+  readonly saidAs: string;
 }
 
 export const EMPTY_VIEW: TypedView = Object.freeze({
@@ -42,6 +46,7 @@ export const EMPTY_VIEW: TypedView = Object.freeze({
   error: false,
   unfinished: false,
   read: '',
+  saidAs: '',
 });
 
 /** Computes the view of the field's text. */

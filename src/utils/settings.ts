@@ -24,6 +24,8 @@ export const LANGUAGE_KEY = 'selctedLang';
 export const STYLE_KEY = 'style';
 /** Key of the count of counted uses, towards the review prompt. */
 export const USE_COUNT_KEY = 'time_of_use';
+/** Key of the line under the words that says the amount in centimes: 1 shown (the default), 0 hidden. */
+export const SAY_CENTIMES_KEY = 'say_centimes';
 /** Key of the last push subscription posted, with the address it went to. */
 export const PUSH_SENT_KEY = 'push_subscription_sent';
 /**
@@ -135,6 +137,11 @@ let lastRead: { readonly stored: readonly unknown[]; readonly options: StandardO
   options: NO_OPTIONS,
 };
 
+/** Whether the amount is said in centimes under the words: shown unless 0 is stored. */
+export function storedSayCentimes(): boolean {
+  return settingsBox().get(SAY_CENTIMES_KEY) !== 0;
+}
+
 /** The last push subscription posted; undefined when none is, or it is not a text. */
 export function storedPushSent(): string | undefined {
   const value = settingsBox().get(PUSH_SENT_KEY);
@@ -196,6 +203,14 @@ export function storeSpellOption<Name extends StandardOptionName>(
   const key = SPELL_OPTION_KEYS[name];
   const stored = boxValueOf(value);
   return choiceWrite(box.get(key) === stored ? Promise.resolve() : box.put(key, stored));
+}
+
+/** Stores whether the amount is said in centimes under the words, writing only when it changes; shown as the style is. */
+export function storeSayCentimes(shown: boolean): ChoiceWrite {
+  const box = settingsBox();
+  return choiceWrite(
+    storedSayCentimes() === shown ? Promise.resolve() : box.put(SAY_CENTIMES_KEY, Number(shown)),
+  );
 }
 
 /** Stores the use count. */

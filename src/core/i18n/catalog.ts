@@ -50,6 +50,10 @@ export interface UiTexts extends StartTexts {
   readonly otherReading: (grouped: string, words: string, digits: string) => string;
   /** Why words typed in words mode give no amount. */
   readonly notAnAmountWords: string;
+  /** The line under the words: the amount as people say it, in centimes. */
+  readonly saidAs: (centimes: string) => string;
+  /** The control that shows or hides that line. */
+  readonly sayCentimes: string;
   /** The locale whose grouping writes that amount. */
   readonly numberLocale: string;
   /** The amount that words typed or pasted in the field say, in figures grouped in `numberLocale`. */
@@ -96,6 +100,8 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     readAmount: (grouped) => `Lu : ${grouped} DA`,
     otherReading: (grouped, words, digits) => `Lu : ${grouped} DA — pour ${words}, tapez ${digits}`,
     notAnAmountWords: 'Écrivez le montant en lettres, par exemple mille cinq cents',
+    saidAs: (centimes) => `Se dit : ${centimes}`,
+    sayCentimes: 'En centimes',
     numberLocale: 'fr',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'Ces mots ne forment pas un montant',
@@ -131,6 +137,8 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     readAmount: (grouped) => `Read as ${grouped} DA`,
     otherReading: (grouped, words, digits) => `Read as ${grouped} DA — for ${words}, type ${digits}`,
     notAnAmountWords: 'Write the amount in words, for example one thousand five hundred',
+    saidAs: (centimes) => `Said as: ${centimes}`,
+    sayCentimes: 'In centimes',
     numberLocale: 'en',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'These words do not make an amount',
@@ -166,6 +174,8 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     readAmount: (grouped) => `قُرئ: ${grouped} دج`,
     otherReading: (grouped, words, digits) => `قُرئ: ${grouped} دج — لكتابة ${words}، اكتب ${digits}`,
     notAnAmountWords: 'اكتب المبلغ بالحروف، مثلًا ألف وخمسمائة',
+    saidAs: (centimes) => `يقال: ${centimes}`,
+    sayCentimes: 'بالسنتيم',
     numberLocale: 'ar-DZ',
     amountInFigures: (grouped) => `${grouped} دج`,
     wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',

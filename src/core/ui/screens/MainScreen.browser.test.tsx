@@ -50,10 +50,10 @@ describe('the main screen', () => {
       // Drawn once, when the words appear; after that its consumer hands it the words in place.
       expect(renders).toEqual({ screen: 0, panel: 1 });
       const drawn = [...changes, ...observer.takeRecords()]
-        // The words are read out a pause later, whenever the typing paused; the line under the field says how the text was read.
+        // The words are read out a pause later, whenever the typing paused; the lines under the field and under the words follow the text.
         .filter((record) => {
           const target = record.target instanceof Element ? record.target : record.target.parentElement;
-          return !target?.closest('.words-announcer, .supporting');
+          return !target?.closest('.words-announcer, .supporting, .said-as');
         })
         // The field's size, fitted to its text.
         .filter((record) => !(record.type === 'attributes' && record.target === field()))

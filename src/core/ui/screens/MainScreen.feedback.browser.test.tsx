@@ -3,7 +3,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { KeyValueStore } from '../../../store/index.ts';
-import { mountScreen } from '../../../test/screen.tsx';
+import { mountScreen, type MountedScreen } from '../../../test/screen.tsx';
 import { CATALOG, type UiLanguage } from '../../i18n/catalog.ts';
 import { ANNOUNCE_PAUSE_MS } from '../widgets/WordsAnnouncer.tsx';
 import { ERROR_PAUSE_MS, MainScreen } from './MainScreen.tsx';
@@ -13,11 +13,12 @@ const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
 const SPACE = '[ \u00a0\u202f]';
 
 let host: HTMLElement;
+let doubles: MountedScreen['doubles'];
 
 async function mount(language: UiLanguage = 'fr', style = 'app'): Promise<void> {
   await KeyValueStore.find('data').put('selctedLang', 'FR');
   await KeyValueStore.find('data').put('style', style);
-  ({ host } = await mountScreen(<MainScreen />, undefined, CATALOG[language]));
+  ({ host, doubles } = await mountScreen(<MainScreen />, undefined, CATALOG[language]));
 }
 
 afterEach(async () => {
@@ -227,5 +228,44 @@ describe('the words read out', () => {
     await tap(host.querySelector<HTMLButtonElement>('button[aria-label="Effacer"]')!);
     vi.advanceTimersByTime(ANNOUNCE_PAUSE_MS);
     expect(announced()).toBe('');
+  });
+});
+
+describe('the amount said in centimes, under the words', () => {
+  const said = () => host.querySelector('.said-as')?.textContent ?? '';
+  const chip = () => host.querySelector<HTMLButtonElement>('button.say-centimes')!;
+
+  test.each([
+    ['fr', '800000', 'Se dit : 80 millions de centimes'],
+    ['en', '800000', 'Said as: 80 million centimes'],
+    ['ar', '800000', 'يقال: 80 مليون سنتيم'],
+    ['fr', '12345.67', 'Se dit : 1 million 234 mille 567 centimes'],
+    ['fr', '10', 'Se dit : mille centimes'],
+    ['fr', '9.99', ''],
+  ] as const)('in the %s interface, %j: %j', async (language, typed, expected) => {
+    await mount(language);
+    await enter(typed);
+    expect(said()).toBe(expected);
+  });
+
+  test('is never copied, and its chip hides it, kept in the box', async () => {
+    await mount();
+    await enter('800000');
+    await tap(host.querySelector<HTMLButtonElement>('button[aria-label="Copier"]')!);
+    expect(doubles.platform.clipboard.writeText).toHaveBeenLastCalledWith(
+      'Huit Cent Mille Dinar Algérien et Zéro Centime',
+    );
+    expect(chip().getAttribute('aria-pressed')).toBe('true');
+    await tap(chip());
+    await vi.waitFor(() => expect(chip().getAttribute('aria-pressed')).toBe('false'));
+    expect(said()).toBe('');
+    expect(KeyValueStore.find('data').get('say_centimes')).toBe(0);
+    // A new start keeps it hidden; the chip shows it again.
+    await mount();
+    await enter('800000');
+    expect(said()).toBe('');
+    await tap(chip());
+    await vi.waitFor(() => expect(said()).toBe('Se dit : 80 millions de centimes'));
+    expect(KeyValueStore.find('data').get('say_centimes')).toBe(1);
   });
 });

@@ -69,6 +69,8 @@ export class ResultPanel extends Component<ResultPanelProps> {
     const { words, lang, figures } = this.props.view.value;
     return words === '' ? '' : `${lang} ${figures ? 'figures' : 'words'}`;
   });
+  /** The amount said in centimes, under the words; never copied with them. */
+  private readonly saidAs = computed(() => this.props.view.value.saidAs);
   private stopWriting: (() => void) | undefined;
 
   override componentDidMount(): void {
@@ -131,6 +133,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
           </div>
+          <p class="said-as">{this.saidAs}</p>
           <div class="result-actions">
             {(figures ? ACTIONS.filter(({ label }) => label !== 'share') : ACTIONS).map(
               ({ label, glyph, size, handler }) => (

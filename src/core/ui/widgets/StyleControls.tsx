@@ -38,6 +38,15 @@ export function StyleControls(props: { state: AppState }): VNode {
     <>
       <div class="style-row">
         <StyleSwitch state={state} />
+        <button
+          type="button"
+          class="say-centimes"
+          aria-pressed={state.sayCentimes.value}
+          onPointerDown={keepFocus}
+          onClick={() => void state.toggleSayCentimes().catch(() => undefined)}
+        >
+          {state.texts.sayCentimes}
+        </button>
       </div>
       {state.style.value === 'standard' && <OptionsRow state={state} />}
     </>
