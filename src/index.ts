@@ -14,6 +14,13 @@
 //   import { read } from 'solvanto';
 //   read('Mille cinq cents dinars et cinquante centimes');  // "1500.50"
 //   read('فقط ألفا دينار جزائري لا غير');                    // "2000.00"
+//
+// and a cheque's figures checked against its words, which prevail:
+//
+//   import { check } from 'solvanto';
+//   check('1050', 'mille cinq cents dinars');
+//   // { agree: false, figures: "1050.00", words: "1500.00", payable: "1500.00",
+//   //   standard: "Mille cinq cents dinars algériens" }
 
 import {
   isStandardOptionValue,
@@ -25,6 +32,7 @@ import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
 export { read } from './reader/index.ts';
+export { check, type Check } from './reader/check.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
@@ -56,6 +64,9 @@ export interface SpellOptions extends StandardOptions {
   readonly style?: Style | undefined;
 }
 
+/** The names `spell` takes in its options. */
+const OPTION_NAMES: readonly string[] = ['style', ...STANDARD_OPTION_NAMES];
+
 /**
  * The amount `text` in words, or "" when the text is not an amount that can be
  * spelled: not a plain decimal number (digits, an optional point, an optional
@@ -63,11 +74,13 @@ export interface SpellOptions extends StandardOptions {
  * digits (twelve in the standard style) or more than five significant
  * fraction digits. The centimes are the first two decimals once 0.002 is
  * added; a fraction of 0.998 or more carries a whole dinar. Up to nine integer
- * digits, both styles give words for the same texts. Throws a RangeError for
- * an unknown language code, style or option value, and for a cheque option
- * given without the standard style.
+ * digits, both styles give words for the same texts. Throws a TypeError when
+ * `text` is not a string; a RangeError for an unknown language code, style,
+ * option name (`zeroCentime`) or option value, and for a cheque option given
+ * without the standard style.
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
+  if (typeof text !== 'string') throw new TypeError('spell expects the amount as a string');
   if (!isLanguage(lang)) {
     throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
   }
@@ -79,8 +92,16 @@ export function spell(text: string, lang: Language = 'FR', options?: SpellOption
   return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
 }
 
-/** Throws a RangeError naming the first cheque option that is not for `style` or not one of its values. */
+/**
+ * Throws a RangeError naming the first option that `spell` does not know, or
+ * the first cheque option that is not for `style` or not one of its values.
+ */
 function checkOptions(options: SpellOptions, style: Style): void {
+  for (const name of Object.keys(options)) {
+    if (!OPTION_NAMES.includes(name)) {
+      throw new RangeError(`Unknown option ${JSON.stringify(name)}: use ${OPTION_NAMES.join(', ')}`);
+    }
+  }
   for (const name of STANDARD_OPTION_NAMES) {
     const value: unknown = options[name];
     if (value === undefined) continue;
