@@ -45,6 +45,7 @@ import {
   ONLY,
   OTHER,
   part,
+  said,
   SCALE,
   SINGULAR,
   SINGULAR_OR_DUAL,
@@ -153,6 +154,8 @@ export function readArabic(
     at += 2;
   }
   if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  said.currency = currency;
+  said.centimes = centimes !== NONE;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 

@@ -37,20 +37,7 @@ import { ENGLISH_FRAMES, ENGLISH_WORDS } from './lexicon/english.ts';
 import { FRENCH_FRAMES, FRENCH_WORDS } from './lexicon/french.ts';
 import { readAround } from './pasted.ts';
 import { scriptOf, WordTable } from './text.ts';
-import {
-  ABBREVIATION,
-  CENTIME,
-  CURRENCY,
-  isNumberKind,
-  JOINED,
-  Meanings,
-  NO_AMOUNT,
-  TEN,
-  WA,
-  word,
-  type Entry,
-  type Word,
-} from './words.ts';
+import { isNumberKind, JOINED, Meanings, NO_AMOUNT, TEN, WA, word, type Entry, type Word } from './words.ts';
 
 /** The languages the reader reads, by the codes the speller takes. */
 export type ReadLanguage = 'FR' | 'AN' | 'AR';
@@ -75,8 +62,18 @@ export function read(text: string): string {
  * it was read in is then languageRead()'s.
  */
 export function readCentimes(text: string): number {
+  // Figures or brackets at the end are read around at once, without the
+  // words' scan that would fail on them first.
+  if (endsInFigures(text)) return readAround(text, false, wordsAmount, namesNumber);
   const amount = wordsAmount(text);
-  return amount >= 0 ? amount : readAround(text, wordsAmount, PASTED);
+  return amount >= 0 ? amount : readAround(text, true, wordsAmount, namesNumber);
+}
+
+/** Whether `text` ends in a digit or a closing bracket, or one and a full stop: « (1 000,00 DA). », "and 50/100". */
+function endsInFigures(text: string): boolean {
+  let last = text.charCodeAt(text.length - 1);
+  if (last === 0x2e) last = text.charCodeAt(text.length - 2);
+  return last === 0x29 || last === 0x5d || (last >= 0x30 && last <= 0x39);
 }
 
 /** The language of the last amount readCentimes read: a read runs to its end before the next one starts. */
@@ -86,10 +83,14 @@ export function languageRead(): ReadLanguage {
   return lastLanguage;
 }
 
-/** The words of `text` read as they stand, in centimes, or NO_AMOUNT. */
-function wordsAmount(text: string): number {
+/** The words of `text` up to `end` read as they stand, in centimes, or NO_AMOUNT. */
+function wordsAmount(text: string, end = text.length): number {
   const script = scriptOf(text);
-  return script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : NO_AMOUNT;
+  return script === 'arabic'
+    ? arabicAmount(text, end)
+    : script === 'latin'
+      ? latinAmount(text, end)
+      : NO_AMOUNT;
 }
 
 /** An amount in centimes as the reader writes it: "1500.50". */
@@ -177,9 +178,9 @@ const IN_FRENCH = 1;
 const IN_ENGLISH = 2;
 const LANGUAGES = FRENCH.kinds.map((kind, n) => (kind ? IN_FRENCH : 0) | (ENGLISH.kinds[n] ? IN_ENGLISH : 0));
 
-function latinAmount(text: string): number {
+function latinAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = LATIN.scan(text, words);
+  const count = LATIN.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   // The languages the words may be of, looked at until one is left (most
   // texts tell at their first word): a grammar reads no word that is not of
@@ -233,9 +234,9 @@ function joined(meaning: Word): Word {
   return { ...meaning, kind: meaning.kind | JOINED };
 }
 
-function arabicAmount(text: string): number {
+function arabicAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = ARABIC.scan(text, words);
+  const count = ARABIC.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   // و alone and the word after it become the joined word, in place.
   let length = 0;
@@ -256,17 +257,3 @@ function arabicAmount(text: string): number {
 }
 
 const ARABIC_FRAMES_READ = framesOf(ARABIC, ARABIC_FRAMES);
-
-/** What the reading around an amount asks of its words: whether they name the currency, the centimes. */
-const PASTED = {
-  namesNumber,
-  namesCurrency: (text: string): boolean =>
-    LATIN.some(text, (n) => FRENCH.kinds[n] === CURRENCY || ENGLISH.kinds[n] === CURRENCY) ||
-    ARABIC.some(text, (n) => {
-      const kind = ARABIC_MEANINGS.kinds[n]! & (JOINED - 1);
-      return kind === CURRENCY || kind === ABBREVIATION;
-    }),
-  namesCentime: (text: string): boolean =>
-    LATIN.some(text, (n) => FRENCH.kinds[n] === CENTIME || ENGLISH.kinds[n] === CENTIME) ||
-    ARABIC.some(text, (n) => (ARABIC_MEANINGS.kinds[n]! & (JOINED - 1)) === CENTIME),
-};

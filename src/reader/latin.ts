@@ -39,6 +39,7 @@ import {
   valueOf,
   ZERO,
   part,
+  said,
   type Meanings,
 } from './words.ts';
 
@@ -135,6 +136,8 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
   }
   if (!only && kinds[words[at]!] === ONLY) at++; // once, before or after
   if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  said.currency = currency;
+  said.centimes = centimes !== NONE;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 

@@ -278,16 +278,18 @@ export class WordTable {
   }
 
   /**
-   * The words of `text`, by their numbers, into `found` from its start, in
-   * order; `found` holds text.length + 1 numbers at least. Gives how many, or
+   * The words of `text` up to `length` (its start: the words before what
+   * stands around them, without a slice, which the scan reads more slowly),
+   * by their numbers, into `found` from its start, in order; `found` holds
+   * length + 1 numbers at least. Gives how many, or
    * -1 when the text holds a character no such amount has or a word the
    * table does not know.
    */
-  scan(text: string, found: Int32Array): number {
+  scan(text: string, found: Int32Array, end?: number): number {
+    const length = end === undefined || end > text.length ? text.length : end;
     const { columns, cells } = this;
     let count = 0;
     let state = ROOT;
-    const length = text.length;
     // Every character writes the word its cell ends, and counts it only when
     // the cell ends one: no branch to mispredict at a word's end. Two
     // characters a turn halve the loop's own test.

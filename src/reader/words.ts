@@ -143,3 +143,10 @@ export function takenOf(part: number): number {
 
 /** What a grammar gives for words that do not make one amount (an amount is in centimes, 0 and up). */
 export const NO_AMOUNT = -1;
+
+/**
+ * What the last amount a grammar read had written besides its numbers, kept
+ * for the reading around it (pasted.ts): a read runs to its end before the
+ * next one starts.
+ */
+export const said = { currency: false, centimes: false };
