@@ -34,25 +34,41 @@ function corpus(size: number): string[] {
 }
 
 const amounts = corpus(10_000);
+
+/**
+ * One row: ns per spell of each amount in `lang` and `style`, and ns per call
+ * of `reader` on the amount's place in the corpus, with their ratio. Both
+ * passes walk the same amounts in order: the reader takes its texts from its
+ * place in the corpus.
+ */
+function row(label: string, lang: Language, style: Style, reader: (i: number) => string): [string[], number] {
+  let next = 0;
+  const [spelling, reading] = nsPerCall(
+    [
+      { name: 'spell', run: (amount) => spell(amount, lang, { style }) },
+      { name: 'read', run: () => reader(next++), prepare: () => void (next = 0) },
+    ],
+    amounts,
+  ) as [number, number];
+  const ratio = reading / spelling;
+  return [[label, lang, spelling.toFixed(0), reading.toFixed(0), ratio.toFixed(2) + '×'], ratio];
+}
+
+/** Throws unless every text reads as its amount says. */
+function checkReads(texts: readonly string[], amount: (i: number) => string): void {
+  const wrong = texts.findIndex((text, i) => read(text) !== Number(amount(i)).toFixed(2));
+  if (wrong >= 0) throw new Error(`${JSON.stringify(texts[wrong])} does not read as ${amount(wrong)}`);
+}
+
 const rows: string[][] = [];
 let met = true;
 for (const style of ['app', 'standard'] as Style[]) {
   for (const lang of ['FR', 'AN', 'AR'] as Language[]) {
     const texts = amounts.map((amount) => spell(amount, lang, { style }));
-    const wrong = texts.findIndex((text, i) => read(text) !== Number(amounts[i]).toFixed(2));
-    if (wrong >= 0) throw new Error(`${JSON.stringify(texts[wrong])} does not read as ${amounts[wrong]}`);
-    // Both passes walk the same amounts in order: the read pass takes the
-    // words of the amount it is handed from its place in the corpus.
-    let next = 0;
-    const [spelling, reading] = nsPerCall(
-      [
-        { name: 'spell', run: (amount) => spell(amount, lang, { style }) },
-        { name: 'read', run: () => read(texts[next++]!), prepare: () => void (next = 0) },
-      ],
-      amounts,
-    ) as [number, number];
-    met &&= reading / spelling <= GOAL_RATIO;
-    rows.push([style, lang, spelling.toFixed(0), reading.toFixed(0), (reading / spelling).toFixed(2) + '×']);
+    checkReads(texts, (i) => amounts[i]!);
+    const [cells, ratio] = row(style, lang, style, (i) => read(texts[i]!));
+    met &&= ratio <= GOAL_RATIO;
+    rows.push(cells);
   }
 }
 
@@ -104,26 +120,10 @@ function british(words: string): string {
 
 for (const lang of ['FR', 'AN', 'AR'] as Language[]) {
   const texts = amounts.map((amount, i) => WRITTEN[lang][i % WRITTEN[lang].length]!(amount, i));
-  const expected = (text: string, i: number) =>
-    Number(text.startsWith('DZD ') ? amounts[i]!.split('.')[0] : amounts[i]).toFixed(2);
-  const wrong = texts.findIndex((text, i) => read(text) !== expected(text, i));
-  if (wrong >= 0) throw new Error(`${JSON.stringify(texts[wrong])} does not read as ${amounts[wrong]}`);
-  let next = 0;
-  const [spelling, reading] = nsPerCall(
-    [
-      { name: 'spell', run: (amount) => spell(amount, lang, { style: 'standard' }) },
-      { name: 'read', run: () => read(texts[next++]!), prepare: () => void (next = 0) },
-    ],
-    amounts,
-  ) as [number, number];
-  met &&= reading / spelling <= GOAL_RATIO;
-  rows.push([
-    'written',
-    lang,
-    spelling.toFixed(0),
-    reading.toFixed(0),
-    (reading / spelling).toFixed(2) + '×',
-  ]);
+  checkReads(texts, (i) => (texts[i]!.startsWith('DZD ') ? amounts[i]!.split('.')[0]! : amounts[i]!));
+  const [cells, ratio] = row('written', lang, 'standard', (i) => read(texts[i]!));
+  met &&= ratio <= GOAL_RATIO;
+  rows.push(cells);
 }
 
 const checkRows: string[][] = [];
@@ -131,29 +131,9 @@ let checkMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Language[]) {
   const words = amounts.map((amount) => standard(amount, lang));
   const figures = amounts.map((amount, i) => (i % 2 === 0 ? amount : String(Number(amount) + 1)));
-  let next = 0;
-  const [spelling, checking] = nsPerCall(
-    [
-      { name: 'spell', run: (amount) => spell(amount, lang, { style: 'standard' }) },
-      {
-        name: 'check',
-        run: () => {
-          const i = next++;
-          return check(figures[i]!, words[i]!).standard;
-        },
-        prepare: () => void (next = 0),
-      },
-    ],
-    amounts,
-  ) as [number, number];
-  checkMet &&= checking / spelling <= CHECK_GOAL_RATIO;
-  checkRows.push([
-    'check',
-    lang,
-    spelling.toFixed(0),
-    checking.toFixed(0),
-    (checking / spelling).toFixed(2) + '×',
-  ]);
+  const [cells, ratio] = row('check', lang, 'standard', (i) => check(figures[i]!, words[i]!).standard);
+  checkMet &&= ratio <= CHECK_GOAL_RATIO;
+  checkRows.push(cells);
 }
 
 console.log(`ns per call, median of 15 rounds over ${amounts.length} amounts (Node ${process.version})\n`);

@@ -18,15 +18,6 @@ words prevail (the bank pays the amount in words).
 "--" ends the options. Exit status: 0 when they agree, 1 when they differ or
 one of them does not read, 2 for a usage error.`;
 
-/** Whether the arguments ask for a check: "--check" among the options, before any "--". */
-export function asksToCheck(args: readonly string[]): boolean {
-  for (const arg of args) {
-    if (arg === '--') return false;
-    if (arg === '--check') return true;
-  }
-  return false;
-}
-
 type Parsed = { kind: 'help' } | { kind: 'check'; texts: string[] } | { kind: 'usage'; message: string };
 
 function parseArguments(args: readonly string[]): Parsed {

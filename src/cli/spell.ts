@@ -2,9 +2,9 @@
 // READ_USAGE for `solvanto --read` and CHECK_USAGE for `solvanto --check`. The same module runs the worker threads
 // that spell a long input.
 import { isMainThread } from 'node:worker_threads';
-import { asksToCheck, runCheck } from './checkCommand.ts';
+import { runCheck } from './checkCommand.ts';
 import { runMain, writeError, writeOut } from './process.ts';
-import { asksToRead, runRead } from './readCommand.ts';
+import { asksFor, runRead } from './readCommand.ts';
 import { runSpell } from './spellCommand.ts';
 import { runWorker, workerHelpers } from './spellWorkers.ts';
 
@@ -17,9 +17,9 @@ if (isMainThread) {
     error: writeError,
   };
   runMain('solvanto', () =>
-    asksToCheck(args)
+    asksFor(args, '--check')
       ? runCheck(args, io)
-      : asksToRead(args)
+      : asksFor(args, '--read')
         ? runRead(args, io)
         : runSpell(args, {
             ...io,
