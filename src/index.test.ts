@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { read, sayInCentimes, spell, type SpellOptions } from './index.ts';
+import { check, read, sayInCentimes, spell, type SpellOptions } from './index.ts';
 import { CENTIMES_EDGE_TEXTS, CENTIMES_TEXTS, centimesCases } from './speller/centimes.fixtures.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/options.fixtures.ts';
 
@@ -81,6 +81,29 @@ describe('the cheque options', () => {
     const options = { style: 'standard', [name]: value } as SpellOptions;
     expect(() => spell('5', 'AR', options)).toThrow(new RangeError(message));
   });
+
+  test.each([
+    [{ zeroCentime: true }, 'zeroCentime'],
+    [{ style: 'standard', Only: true }, 'Only'],
+    [{ style: 'standard', only: true, lang: 'AR' }, 'lang'],
+  ])('%j: an option it does not know is refused, naming it', (options, name) => {
+    expect(() => spell('5', 'FR', options as SpellOptions)).toThrow(
+      new RangeError(
+        `Unknown option "${name}": use style, only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin`,
+      ),
+    );
+  });
+
+  test.each([5, null, undefined, ['5']])(
+    'spell, read and check refuse %j, no string, with a TypeError',
+    (value) => {
+      const text = value as unknown as string;
+      expect(() => spell(text)).toThrow(new TypeError('spell expects the amount as a string'));
+      expect(() => read(text)).toThrow(new TypeError('read expects a string'));
+      expect(() => check(text, 'mille dinars')).toThrow(TypeError);
+      expect(() => check('1000', text)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('amounts said in centimes', () => {

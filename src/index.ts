@@ -20,6 +20,13 @@
 //   import { sayInCentimes } from 'solvanto';
 //   sayInCentimes('800000');        // "80 millions de centimes"
 //   sayInCentimes('800000', 'AR');  // "80 مليون سنتيم"
+//
+// and a cheque's figures checked against its words, which prevail:
+//
+//   import { check } from 'solvanto';
+//   check('1050', 'mille cinq cents dinars');
+//   // { agree: false, figures: "1050.00", words: "1500.00", payable: "1500.00",
+//   //   standard: "Mille cinq cents dinars algériens" }
 
 import {
   isStandardOptionValue,
@@ -32,6 +39,7 @@ import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
 export { read } from './reader/index.ts';
+export { check, type Check } from './reader/check.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
@@ -63,6 +71,9 @@ export interface SpellOptions extends StandardOptions {
   readonly style?: Style | undefined;
 }
 
+/** The names `spell` takes in its options. */
+const OPTION_NAMES: readonly string[] = ['style', ...STANDARD_OPTION_NAMES];
+
 /**
  * The amount `text` in words, or "" when the text is not an amount that can be
  * spelled: not a plain decimal number (digits, an optional point, an optional
@@ -70,11 +81,13 @@ export interface SpellOptions extends StandardOptions {
  * digits (twelve in the standard style) or more than five significant
  * fraction digits. The centimes are the first two decimals once 0.002 is
  * added; a fraction of 0.998 or more carries a whole dinar. Up to nine integer
- * digits, both styles give words for the same texts. Throws a RangeError for
- * an unknown language code, style or option value, and for a cheque option
- * given without the standard style.
+ * digits, both styles give words for the same texts. Throws a TypeError when
+ * `text` is not a string; a RangeError for an unknown language code, style,
+ * option name (`zeroCentime`) or option value, and for a cheque option given
+ * without the standard style.
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
+  if (typeof text !== 'string') throw new TypeError('spell expects the amount as a string');
   checkLanguage(lang);
   const style = options?.style ?? 'app';
   if (!isStyle(style)) {
@@ -109,8 +122,16 @@ function checkLanguage(lang: string): void {
   }
 }
 
-/** Throws a RangeError naming the first cheque option that is not for `style` or not one of its values. */
+/**
+ * Throws a RangeError naming the first option that `spell` does not know, or
+ * the first cheque option that is not for `style` or not one of its values.
+ */
 function checkOptions(options: SpellOptions, style: Style): void {
+  for (const name of Object.keys(options)) {
+    if (!OPTION_NAMES.includes(name)) {
+      throw new RangeError(`Unknown option ${JSON.stringify(name)}: use ${OPTION_NAMES.join(', ')}`);
+    }
+  }
   for (const name of STANDARD_OPTION_NAMES) {
     const value: unknown = options[name];
     if (value === undefined) continue;

@@ -16,6 +16,14 @@ describe('solvanto --read', () => {
     ).toEqual({ code: 0, stdout: '1500.50\n1500.50\n', stderr: '' });
   });
 
+  test.each([
+    ['ألفًا وخمسمائة دينار جزائري', '1500.00'],
+    ['one hundred and twenty-five thousand dinars', '125000.00'],
+    ['Arrêtée la présente facture à la somme de : Mille dinars algériens (1 000,00 DA).', '1000.00'],
+  ])('reads %j as %s', (text, amount) => {
+    expect(solvanto([text])).toEqual({ code: 0, stdout: amount + '\n', stderr: '' });
+  });
+
   test('names a text that does not read and ends with 1, the others still read', () => {
     expect(solvanto(['deux trois', 'Two million Algerian dinars only'])).toEqual({
       code: 1,

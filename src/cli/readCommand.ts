@@ -18,11 +18,11 @@ is told by the words, so --read takes no --lang.
 "--" ends the options. Exit status: 0 when every TEXT read, 1 when a TEXT
 did not, 2 for a usage error.`;
 
-/** Whether the arguments ask for reading: "--read" among the options, before any "--". */
-export function asksToRead(args: readonly string[]): boolean {
+/** Whether the arguments ask for `option` ("--read", "--check"): it stands among the options, before any "--". */
+export function asksFor(args: readonly string[], option: string): boolean {
   for (const arg of args) {
     if (arg === '--') return false;
-    if (arg === '--read') return true;
+    if (arg === option) return true;
   }
   return false;
 }

@@ -1,9 +1,10 @@
 // The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE, and
-// READ_USAGE for `solvanto --read`. The same module runs the worker threads
+// READ_USAGE for `solvanto --read` and CHECK_USAGE for `solvanto --check`. The same module runs the worker threads
 // that spell a long input.
 import { isMainThread } from 'node:worker_threads';
+import { runCheck } from './checkCommand.ts';
 import { runMain, writeError, writeOut } from './process.ts';
-import { asksToRead, runRead } from './readCommand.ts';
+import { asksFor, runRead } from './readCommand.ts';
 import { runSpell } from './spellCommand.ts';
 import { runWorker, workerHelpers } from './spellWorkers.ts';
 
@@ -16,12 +17,14 @@ if (isMainThread) {
     error: writeError,
   };
   runMain('solvanto', () =>
-    asksToRead(args)
-      ? runRead(args, io)
-      : runSpell(args, {
-          ...io,
-          helpers: (lang, style, options) => workerHelpers(new URL(import.meta.url), lang, style, options),
-        }),
+    asksFor(args, '--check')
+      ? runCheck(args, io)
+      : asksFor(args, '--read')
+        ? runRead(args, io)
+        : runSpell(args, {
+            ...io,
+            helpers: (lang, style, options) => workerHelpers(new URL(import.meta.url), lang, style, options),
+          }),
   );
 } else {
   runWorker();

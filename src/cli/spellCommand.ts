@@ -11,6 +11,7 @@ import { VERSION } from './version.ts';
 export const USAGE = `Usage: solvanto [--style app|standard [CHEQUE OPTIONS]] [--lang FR|AN|AR] [AMOUNT...]
        solvanto --centimes [--lang FR|AN|AR] [AMOUNT...]
        solvanto --read [TEXT...]
+       solvanto --check FIGURES WORDS
 
 Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
@@ -27,6 +28,8 @@ an empty line where the line is no amount that can be spelled.
                 standard style reads them; no --style or cheque option
   --read        read amounts in words back to figures ("1500.50"): see
                 solvanto --read --help
+  --check       check a cheque's figures against its words: see
+                solvanto --check --help
   -h, --help    show this help
   --version     show the version
 

@@ -1,6 +1,6 @@
 // The grammar of amounts in Arabic words.
 //
-//   amount    = [فقط] ( integer dinars [tail] [و centimes]
+//   amount    = [frame] [فقط] ( integer dinars [tail] [و centimes]
 //                     | integer سنتيم
 //                     | noun-one [و centimes] | و-less centimes
 //                     | integer ) [فقط] [لا غير]
@@ -14,6 +14,16 @@
 //             | below1000                       the units, last
 //   below1000 = hundred [و below100] | unit مائة [و below100] | below100
 //   below100  = unit [عشر | و tens] | أحد عشر | اثنا عشر | عشرة | tens
+//   frame     = مبلغ | بمبلغ | أوقفت هذه الفاتورة على مبلغ … [قدره]
+//
+// The tanwin is read before it goes: ألفًا (and مليونًا, ملياراً) is the
+// accusative, one thousand; ألفا without it is the accusative after a count
+// (أحد عشر ألفا), the dual only directly before the noun it counts (ألفا
+// دينار), and read nowhere else: ألفا وخمسمائة could be either.
+//
+// No guess: a number after the noun is centimes only with the centime word
+// after it (مائة دينار وواحد and ألف دينار وخمسون are no amount), and two
+// numbers before the centimes need the noun between them.
 //
 // Every و is the word's JOINED mark, added to its kind: written against the
 // word (وخمسون) or alone before it (و خمسون). A strict grammar: a word that does not fit where
@@ -26,6 +36,7 @@ import {
   CURRENCY,
   endWords,
   DUAL,
+  FRAME,
   HUNDRED,
   JOINED,
   NO,
@@ -34,9 +45,10 @@ import {
   ONLY,
   OTHER,
   part,
-  PLURAL,
+  said,
   SCALE,
   SINGULAR,
+  SINGULAR_OR_DUAL,
   takenOf,
   TEEN_HEAD,
   TEN,
@@ -46,6 +58,7 @@ import {
   ZERO,
   type Meanings,
 } from './words.ts';
+import { frameTaken } from './latin.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -71,10 +84,19 @@ let integerTaken = 0;
  * NO_AMOUNT when they do not make one amount. `meanings` give each word's
  * kind, with JOINED when و stands before it.
  */
-export function readArabic(words: Int32Array, count: number, meanings: Meanings): number {
+export function readArabic(
+  words: Int32Array,
+  count: number,
+  meanings: Meanings,
+  frames: readonly Int32Array[],
+): number {
   const kinds = meanings.kinds;
   endWords(words, count);
   let at = 0;
+  if (kinds[words[0]!] === FRAME) {
+    at = frameTaken(words, frames);
+    if (at === 0) return NO_AMOUNT;
+  }
   const only = kinds[words[at]!] === ONLY;
   if (only) at++;
   let dinars = NONE;
@@ -116,8 +138,8 @@ export function readArabic(words: Int32Array, count: number, meanings: Meanings)
     if (second === INVALID) return NO_AMOUNT;
     at += integerTaken;
     if (second !== NONE) {
-      if (isCentime(words, meanings, at)) at++;
-      else if (!currency) return NO_AMOUNT;
+      if (!currency || !isCentime(words, meanings, at)) return NO_AMOUNT;
+      at++;
       centimes = second;
     } else {
       const cents = nounOneOrTwo(words, meanings, at, CENTIME | JOINED);
@@ -132,6 +154,8 @@ export function readArabic(words: Int32Array, count: number, meanings: Meanings)
     at += 2;
   }
   if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  said.currency = currency;
+  said.centimes = centimes !== NONE;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
@@ -211,11 +235,10 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
     let times: number;
     if ((kind & PLAIN) === SCALE) {
       // The scale word alone: one, or two in the dual.
-      const form = forms[word];
-      if (form === PLURAL) return INVALID;
+      times = aloneTimes(words, meanings, at);
+      if (times === INVALID) return INVALID;
       scale = values[word]!;
       at++;
-      times = form === SINGULAR ? 1 : 2;
     } else {
       const group = below1000(words, meanings, at);
       if (group === INVALID) return INVALID;
@@ -235,10 +258,10 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
       // مائة ألف وألف, مائة ألف وألفان: the hundred's scale word again, for one or two more.
       const again = words[at]!;
       if (count >= 100 && count % 100 === 0 && kinds[again] === (SCALE | JOINED) && values[again] === scale) {
-        const form = forms[again];
-        if (form === PLURAL) return INVALID;
+        const more = aloneTimes(words, meanings, at);
+        if (more === INVALID) return INVALID;
         at++;
-        times += form === SINGULAR ? 1 : 2;
+        times += more;
       }
     }
     if (scale >= lastScale) return INVALID;
@@ -248,6 +271,22 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
   }
   integerTaken = at - start;
   return any ? total : NONE;
+}
+
+/**
+ * How many times its value the scale word at `at` says, standing without a
+ * count: 1 (ألف, ألفًا), 2 (ألفان, ألفين, ألفا before its noun), or INVALID
+ * (the plural, or ألفا where it could be either).
+ */
+function aloneTimes(words: Int32Array, { kinds, forms }: Meanings, at: number): number {
+  const form = forms[words[at]!];
+  if (form === SINGULAR) return 1;
+  if (form === DUAL) return 2;
+  if (form === SINGULAR_OR_DUAL) {
+    const next = kinds[words[at + 1]!];
+    return next === CURRENCY || next === ABBREVIATION ? 2 : INVALID;
+  }
+  return INVALID;
 }
 
 /**

@@ -1,9 +1,12 @@
 // The reader: an amount written in French, English or Arabic words, read
 // back to its figures. It reads everything the speller writes, in both styles
-// and with every option, and what people write by hand or type: any case,
-// hyphens or spaces, the currency written or not, « quinze cents » and
-// "fifteen hundred", the British "and", Arabic with or without hamza, marks
-// and tanwin, « فقط … لا غير », « seulement », "only".
+// and with every option, and what people write by hand, type or paste: any
+// case, hyphens or spaces, the currency written or not (before the words too:
+// "DZD one thousand"), « quinze cents » and "fifteen hundred", the British
+// "and" in any group, Arabic with or without hamza, marks and tanwin, the
+// frames of cheques and invoices (« la somme de », بمبلغ, « فقط … لا غير »,
+// « seulement », "only", "and 50/100", brackets after the words), and the
+// text as a copy from a PDF gives it (pasted.ts).
 //
 //   read('Mille cinq cents dinars et cinquante centimes')   // "1500.50"
 //   read('فقط ألفا دينار جزائري لا غير')                     // "2000.00"
@@ -13,31 +16,85 @@
 // read as French and as English, and is an amount when one of them reads it
 // (both read alike the few words they share, « six », "zero", « dinars »).
 // Each language has its lexicon (lexicon/) and its grammar (latin.ts with
-// french.ts and english.ts, arabic.ts); a text they do not read is no amount,
-// never a guess.
+// french.ts and english.ts, arabic.ts).
+//
+// Never a guess: a text is an amount only when its words can be read one way.
+// - A number after the currency noun is centimes only with the centime word
+//   after it, in every language: « mille dinars et cinquante », « مائة دينار
+//   وواحد », « ألف دينار وخمسون » are no amount.
+// - Two numbers side by side before the centimes are no amount: « vingt
+//   cinquante centimes », « deux trois centimes ».
+// - Anything else the grammar could read two ways is no amount: ألفا (the
+//   dual, or the accusative without its tanwin) followed by و and a smaller
+//   number, « ألفا وخمسمائة »; bracketed figures that differ from the words.
 
 import { readArabic } from './arabic.ts';
 import { englishRules } from './english.ts';
 import { frenchRules } from './french.ts';
 import { readLatin } from './latin.ts';
-import { ARABIC_WORDS } from './lexicon/arabic.ts';
-import { ENGLISH_WORDS } from './lexicon/english.ts';
-import { FRENCH_WORDS } from './lexicon/french.ts';
+import { ARABIC_FRAMES, ARABIC_WORDS } from './lexicon/arabic.ts';
+import { ENGLISH_FRAMES, ENGLISH_WORDS } from './lexicon/english.ts';
+import { FRENCH_FRAMES, FRENCH_WORDS } from './lexicon/french.ts';
+import { readAround } from './pasted.ts';
 import { scriptOf, WordTable } from './text.ts';
 import { isNumberKind, JOINED, Meanings, NO_AMOUNT, TEN, WA, word, type Entry, type Word } from './words.ts';
+
+/** The languages the reader reads, by the codes the speller takes. */
+export type ReadLanguage = 'FR' | 'AN' | 'AR';
 
 /**
  * The amount the words of `text` say, as a plain decimal text with two
  * decimals ("1500.50", "0.05", "2000000.00"), or "" when the text is not an
  * amount in words: no number in it, numbers that do not make one amount
- * (« cent mille cent mille », « deux trois »), figures, or words of no amount.
- * Never throws.
+ * (« cent mille cent mille », « deux trois »), words it could be read two ways
+ * (« ألفا وخمسمائة »), figures other than a cheque's fraction (« et 50/100 »)
+ * or figures in brackets that say the same amount, or words of no amount.
+ * Throws a TypeError when `text` is not a string, and never for a string.
  */
 export function read(text: string): string {
+  if (typeof text !== 'string') throw new TypeError('read expects a string');
+  const amount = readCentimes(text);
+  return amount < 0 ? '' : amountText(amount);
+}
+
+/**
+ * The amount the words of `text` say in centimes, or NO_AMOUNT; the language
+ * it was read in is then languageRead()'s.
+ */
+export function readCentimes(text: string): number {
+  // Figures or brackets at the end are read around at once, without the
+  // words' scan that would fail on them first.
+  if (endsInFigures(text)) return readAround(text, false, wordsAmount, namesNumber);
+  const amount = wordsAmount(text);
+  return amount >= 0 ? amount : readAround(text, true, wordsAmount, namesNumber);
+}
+
+/** Whether `text` ends in a digit or a closing bracket, or one and a full stop: « (1 000,00 DA). », "and 50/100". */
+function endsInFigures(text: string): boolean {
+  let last = text.charCodeAt(text.length - 1);
+  if (last === 0x2e) last = text.charCodeAt(text.length - 2);
+  return last === 0x29 || last === 0x5d || (last >= 0x30 && last <= 0x39);
+}
+
+/** The language of the last amount readCentimes read: a read runs to its end before the next one starts. */
+let lastLanguage: ReadLanguage = 'FR';
+
+export function languageRead(): ReadLanguage {
+  return lastLanguage;
+}
+
+/** The words of `text` up to `end` read as they stand, in centimes, or NO_AMOUNT. */
+function wordsAmount(text: string, end = text.length): number {
   const script = scriptOf(text);
-  const amount =
-    script === 'arabic' ? arabicAmount(text) : script === 'latin' ? latinAmount(text) : NO_AMOUNT;
-  if (amount < 0) return '';
+  return script === 'arabic'
+    ? arabicAmount(text, end)
+    : script === 'latin'
+      ? latinAmount(text, end)
+      : NO_AMOUNT;
+}
+
+/** An amount in centimes as the reader writes it: "1500.50". */
+export function amountText(amount: number): string {
   const centimes = amount % 100;
   return figures((amount - centimes) / 100, CENTIMES[centimes]!);
 }
@@ -90,6 +147,13 @@ function foundFor(text: string): Int32Array {
   return text.length <= SHORT_TEXT ? found : new Int32Array(text.length + 3);
 }
 
+/** The frames, longest first, each as the numbers `table` gives its words. */
+function framesOf(table: WordTable, frames: readonly string[]): Int32Array[] {
+  return frames
+    .map((frame) => Int32Array.from(frame.split(' '), (spelling) => table.get(spelling)))
+    .sort((a, b) => b.length - a.length);
+}
+
 /** The meanings of `entries`, by the numbers `table` gives their spellings. */
 function meaningsOf(table: WordTable, entries: readonly Entry[], size = table.size + 1): Meanings {
   const meanings = new Meanings(size);
@@ -106,17 +170,17 @@ const LATIN = new WordTable('latin');
 for (const [spelling] of [...FRENCH_WORDS, ...ENGLISH_WORDS]) LATIN.add(spelling);
 const FRENCH = meaningsOf(LATIN, FRENCH_WORDS);
 const ENGLISH = meaningsOf(LATIN, ENGLISH_WORDS);
-const FRENCH_RULES = frenchRules(FRENCH);
-const ENGLISH_RULES = englishRules(ENGLISH);
+const FRENCH_RULES = frenchRules(FRENCH, framesOf(LATIN, FRENCH_FRAMES));
+const ENGLISH_RULES = englishRules(ENGLISH, framesOf(LATIN, ENGLISH_FRAMES));
 
 /** The languages of each word, by its number. */
 const IN_FRENCH = 1;
 const IN_ENGLISH = 2;
 const LANGUAGES = FRENCH.kinds.map((kind, n) => (kind ? IN_FRENCH : 0) | (ENGLISH.kinds[n] ? IN_ENGLISH : 0));
 
-function latinAmount(text: string): number {
+function latinAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = LATIN.scan(text, words);
+  const count = LATIN.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   // The languages the words may be of, looked at until one is left (most
   // texts tell at their first word): a grammar reads no word that is not of
@@ -126,6 +190,7 @@ function latinAmount(text: string): number {
     languages &= LANGUAGES[words[i]!]!;
   const fromFrench = languages & IN_FRENCH ? readLatin(words, count, FRENCH_RULES) : NO_AMOUNT;
   const fromEnglish = languages & IN_ENGLISH ? readLatin(words, count, ENGLISH_RULES) : NO_AMOUNT;
+  lastLanguage = fromFrench === NO_AMOUNT ? 'AN' : 'FR';
   if (fromFrench === NO_AMOUNT) return fromEnglish;
   if (fromEnglish === NO_AMOUNT) return fromFrench;
   // Words both languages read ("six dinars"): they read alike, or not at all.
@@ -169,9 +234,9 @@ function joined(meaning: Word): Word {
   return { ...meaning, kind: meaning.kind | JOINED };
 }
 
-function arabicAmount(text: string): number {
+function arabicAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = ARABIC.scan(text, words);
+  const count = ARABIC.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   // و alone and the word after it become the joined word, in place.
   let length = 0;
@@ -187,5 +252,8 @@ function arabicAmount(text: string): number {
     }
     words[length++] = number;
   }
-  return readArabic(words, length, ARABIC_MEANINGS);
+  lastLanguage = 'AR';
+  return readArabic(words, length, ARABIC_MEANINGS, ARABIC_FRAMES_READ);
 }
+
+const ARABIC_FRAMES_READ = framesOf(ARABIC, ARABIC_FRAMES);

@@ -1,18 +1,26 @@
 // The grammar of amounts in French and English words.
 //
-//   amount   = [only] ( integer currency [[and] centimes [centime]]
-//                     | integer [currency] [and] centimes centime
-//                     | centimes centime
-//                     | integer ) [only]
+//   amount   = [frame] [only] ( integer currency [[and] centimes centime]
+//                             | currency integer [[and] centimes centime]
+//                             | centimes centime
+//                             | integer ) [only]
 //   currency = [of] [adjective] currency-word [adjective]
 //   integer  = zero | [group(milliard)] [group(million)] [group(mille)] [below1000]
 //   group(S) = below1000 S            (« mille » alone in French, "a thousand" in English)
+//   frame    = « la somme de », « Arrêtée la présente facture à la somme de », "in the amount of" …
 //
 // A strict grammar, not a sum of whatever numbers stand in the text: groups
 // stand big to small, each multiplier at most once, and a word that does not
 // fit where it stands makes the whole text read as nothing (« cent mille cent
 // mille », « deux trois »). The hundreds may count past nine only where no
-// thousands are written (« quinze cents », "fifteen hundred").
+// thousands are written (« quinze cents », "fifteen hundred"). English takes
+// "and" (or "&") inside any group and before any group after a multiplier:
+// "one hundred and twenty-five thousand", "one thousand and five".
+//
+// No guess: a second number is centimes only when the currency stands before
+// it and the centime word after it (« mille dinars et cinquante centimes »);
+// « mille dinars et cinquante » and « vingt cinquante centimes » are no
+// amount.
 
 import {
   ADJECTIVE,
@@ -21,6 +29,7 @@ import {
   CENTIME,
   CURRENCY,
   endWords,
+  FRAME,
   HUNDRED,
   NO_AMOUNT,
   OF,
@@ -30,6 +39,7 @@ import {
   valueOf,
   ZERO,
   part,
+  said,
   type Meanings,
 } from './words.ts';
 
@@ -57,8 +67,13 @@ export interface LatinRules {
    * « un »; English writes "one hundred", "a thousand".
    */
   readonly alone: boolean;
-  /** "and" may stand before the last one to 99 of a number (British "one hundred and one"). */
+  /**
+   * "and" may stand inside a group and after a multiplier ("one hundred and
+   * twenty-five thousand and one").
+   */
   readonly andInside: boolean;
+  /** The frames an amount may stand in, longest first, each as its words' numbers. */
+  readonly frames: readonly Int32Array[];
 }
 
 /** How many words the last integer read took: a read runs to its end before the next one starts. */
@@ -73,17 +88,28 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
   const kinds = meanings.kinds;
   endWords(words, count);
   let at = 0;
+  if (kinds[words[0]!] === FRAME) {
+    at = frameTaken(words, rules.frames);
+    if (at === 0) return NO_AMOUNT;
+  }
   const only = kinds[words[at]!] === ONLY;
   if (only) at++;
   let dinars = NONE;
   let centimes = NONE;
-  const first = integer(words, rules, at);
-  if (first === INVALID) return NO_AMOUNT;
-  at += integerTaken;
-  let currency = false;
-  if (first !== NONE) {
+  // The currency before the number: "DZD one thousand", "Algerian dinars …".
+  const before = kinds[words[at]!] === CURRENCY || kinds[words[at]!] === ADJECTIVE;
+  if (before) {
     const taken = currencyPhrase(words, kinds, at);
-    currency = taken > 0;
+    if (taken === 0) return NO_AMOUNT;
+    at += taken;
+  }
+  const first = integer(words, rules, at);
+  if (first === INVALID || (before && first === NONE)) return NO_AMOUNT;
+  at += integerTaken;
+  let currency = before;
+  if (first !== NONE) {
+    const taken = before ? 0 : currencyPhrase(words, kinds, at);
+    currency ||= taken > 0;
     at += taken;
     if (!currency && kinds[words[at]!] === CENTIME) {
       at++;
@@ -99,10 +125,10 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
     if (second === INVALID) return NO_AMOUNT;
     at += integerTaken;
     if (second !== NONE) {
-      // Without the currency, the centimes need their noun to be told apart
-      // from the dinars.
-      if (kinds[words[at]!] === CENTIME) at++;
-      else if (!currency) return NO_AMOUNT;
+      // Centimes stand after the currency and before their noun, or the
+      // numbers could be read another way.
+      if (!currency || kinds[words[at]!] !== CENTIME) return NO_AMOUNT;
+      at++;
       centimes = second;
     } else if (joined) {
       return NO_AMOUNT;
@@ -110,6 +136,8 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
   }
   if (!only && kinds[words[at]!] === ONLY) at++; // once, before or after
   if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  said.currency = currency;
+  said.centimes = centimes !== NONE;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
 }
 
@@ -143,11 +171,9 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
   let any = false;
   let lastScale = Infinity;
   for (;;) {
-    if (any && rules.andInside && kinds[words[at]!] === AND) {
-      const rest = lastAnd(words, rules, at);
-      integerTaken = at - start + takenOf(rest);
-      return total + valueOf(rest);
-    }
+    // "one thousand and five", "one million and two hundred thousand"
+    const and = any && rules.andInside && kinds[words[at]!] === AND ? 1 : 0;
+    at += and;
     // "a thousand", "a million"
     const article = kinds[words[at]!] === ARTICLE && kinds[words[at + 1]!] === SCALE ? 1 : 0;
     at += article;
@@ -159,6 +185,8 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
       at += takenOf(group);
     }
     if (kinds[words[at]!] !== SCALE) {
+      // An "and" before no number is the one before the centimes: left to them.
+      if (count === 0) at -= and;
       integerTaken = at - start;
       if (count === 0) return any ? total : NONE;
       return total + count;
@@ -209,20 +237,30 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
   }
   const rest =
     rules.andInside && kinds[words[at]!] === AND
-      ? lastAnd(words, rules, at)
+      ? andBelow100(words, rules, at)
       : rules.below100(words, meanings, at);
   return part(hundreds * 100 + valueOf(rest), at - start + takenOf(rest));
 }
 
 /**
- * The British "and" at `at` and the one to 99 after it, as a part, when they
- * end the number ("one hundred and one"); 0, taking nothing, when the "and" is
- * the one before the centimes.
+ * The British "and" at `at` and the one to 99 after it, as a part ("one
+ * hundred and twenty-five thousand"); 0, taking nothing, when no number
+ * follows it (the "and" before the centimes).
  */
-function lastAnd(words: Int32Array, rules: LatinRules, at: number): number {
-  const { meanings } = rules;
-  const rest = rules.below100(words, meanings, at + 1);
-  const next = meanings.kinds[words[at + 1 + takenOf(rest)]!];
-  if (valueOf(rest) > 0 && next !== SCALE && next !== HUNDRED) return rest + 1;
+function andBelow100(words: Int32Array, rules: LatinRules, at: number): number {
+  const rest = rules.below100(words, rules.meanings, at + 1);
+  return valueOf(rest) > 0 ? rest + 1 : 0;
+}
+
+/**
+ * How many words the frame at the start of the words takes (« la somme de »,
+ * "in the amount of"): the longest of `frames` that stands there; 0 for none.
+ */
+export function frameTaken(words: Int32Array, frames: readonly Int32Array[]): number {
+  for (const frame of frames) {
+    let i = 0;
+    while (i < frame.length && words[i] === frame[i]) i++;
+    if (i === frame.length) return i;
+  }
   return 0;
 }

@@ -19,7 +19,6 @@ const FRENCH: readonly (readonly [string, string])[] = [
   ['Deux millions de dinars algériens', '2000000.00'],
   ['Mille cinq cents dinars et cinquante centimes', '1500.50'],
   ['mille dinars cinquante centimes', '1000.50'],
-  ['mille dinars et cinquante', '1000.50'],
   // « quinze cents », the 1990 hyphens
   ['quinze cents dinars', '1500.00'],
   ['dix-neuf cent quatre-vingt-dix', '1990.00'],
@@ -122,6 +121,10 @@ const NOT_AMOUNTS: readonly string[] = [
   // centimes that are not centimes
   'cent centimes', 'mille dinars cent centimes', 'one hundred and fifty centimes', 'مائة سنتيم',
   'mille dinars et', 'ألف دينار و',
+  // a number after the currency with no centime word, or two numbers side by side before the centimes
+  'mille dinars et cinquante', 'mille dinars cinquante', 'one thousand dinars and fifty', 'مائة دينار وواحد',
+  'ألف دينار وخمسون', 'deux trois centimes', 'vingt cinquante centimes', 'mille et cinquante centimes',
+  'one thousand and fifty centimes', 'عشرون وخمسة سنتيمات',
   // mixed languages, or other currencies
   'mille five hundred', 'mille cinq cents euros', 'one thousand dollars',
   // a number twice over
@@ -156,6 +159,141 @@ const OPTION_TEXTS: readonly (readonly [string, string])[] = [
 
 test.each(OPTION_TEXTS)('the cheque options: %s', (text, amount) => {
   expect(read(text)).toBe(amount);
+});
+
+// The forms people write on cheques, invoices and forms, and as a copy pastes
+// them, by what they add: [text, amount].
+// prettier-ignore
+const NEW_FORMS: { readonly [form: string]: readonly (readonly [string, string])[] } = {
+  'the tanwin read before it goes': [
+    ['ألفًا وخمسمائة دينار', '1500.00'],
+    ['بلغت ألفاً وخمسمائة دينار', ''],
+    ['ألفاً وخمسمائة دينار جزائري', '1500.00'],
+    ['ألفً وخمسمائة دينار', '1500.00'],
+    ['مليونًا وخمسمائة ألف دينار', '1500000.00'],
+    ['ملياراً ومائتا مليون دينار', '1200000000.00'],
+    ['وألفًا', ''],
+    // the dual construct, before its noun
+    ['ألفا دينار', '2000.00'],
+    ['مليونا دينار جزائري', '2000000.00'],
+    ['ألفا دج', '2000.00'],
+    ['مائة ألف وألفا دينار', '102000.00'],
+    // the accusative after a count, with or without its tanwin
+    ['ثلاثة عشر ألفا ومائة دينار', '13100.00'],
+    ['ثلاثة عشر ألفًا ومائة دينار', '13100.00'],
+  ],
+  'the feminine teens': [
+    ['اثنتا عشرة ألف دينار', '12000.00'],
+    ['اثنتي عشرة سنتيما', '0.12'],
+    ['إحدى عشرة ألف دينار', '11000.00'],
+    ['ثلاث عشرة ألف دينار', '13000.00'],
+  ],
+  'the British "and" in every group': [
+    ['one hundred and twenty-five thousand dinars', '125000.00'],
+    ['two hundred and fifty thousand dinars', '250000.00'],
+    ['a hundred and fifty thousand', '150000.00'],
+    ['four hundred and eighty-two million dinars', '482000000.00'],
+    ['one million and five hundred thousand dinars', '1500000.00'],
+    ['one thousand and five hundred and one dinars', '1501.00'],
+    ['one hundred & one dinars', '101.00'],
+    ['two thousand & fifty Algerian dinars & ten centimes', '2050.10'],
+    ['A thousand and one dinars', '1001.00'],
+  ],
+  'the cheque fraction': [
+    ['one thousand five hundred dinars and 50/100', '1500.50'],
+    ['One thousand five hundred and 50/100 dinars', '1500.50'],
+    ['one hundred and 00/100', '100.00'],
+    ['mille cinq cents dinars et 50/100', '1500.50'],
+    ['Mille dinars 5/100', '1000.05'],
+    ['mille dinars et 50 cts', '1000.50'],
+    ['mille dinars et 7 centimes', '1000.07'],
+    ['ألف دينار و50/100', '1000.50'],
+    ['ألف دينار جزائري و 50 سنتيم', '1000.50'],
+  ],
+  'the currency before the words, and "only"': [
+    ['DZD one thousand five hundred only', '1500.00'],
+    ['Algerian Dinars one thousand five hundred', '1500.00'],
+    ['DA mille cinq cents', '1500.00'],
+    ['DZD one thousand', '1000.00'],
+    ['mille cinq cents dinars uniquement', '1500.00'],
+    ['seulement mille dinars', '1000.00'],
+    ['فقط ألف دينار جزائري لا غير', '1000.00'],
+    ['ألف دينار لا غير', '1000.00'],
+  ],
+  'invoice and receipt frames': [
+    ['la somme de mille cinq cents dinars', '1500.00'],
+    ['Arrêtée la présente facture à la somme de : Mille cinq cents dinars algériens.', '1500.00'],
+    ['ARRETE LE PRESENT DEVIS A LA SOMME DE : DEUX MILLE DINARS', '2000.00'],
+    ['Arrêté le présent devis à : cent dinars', '100.00'],
+    ['pour la somme de mille dinars seulement', '1000.00'],
+    ['the sum of one thousand dinars', '1000.00'],
+    ['In the amount of two hundred and fifty dinars only', '250.00'],
+    ['مبلغ ألف دينار', '1000.00'],
+    ['بمبلغ ألف وخمسمائة دينار جزائري', '1500.00'],
+    ['بمبلغ قدره ألف دينار', '1000.00'],
+    ['أوقفت هذه الفاتورة على مبلغ : ألفًا وخمسمائة دينار جزائري فقط لا غير', '1500.00'],
+  ],
+  'brackets after the words': [
+    ['Mille dinars (DA)', '1000.00'],
+    ['mille cinq cents dinars (1 500,00 DA)', '1500.00'],
+    ['Arrêtée la présente facture à la somme de : Mille dinars algériens (1.000,00 DA).', '1000.00'],
+    ['one thousand five hundred dinars (DZD 1,500.00)', '1500.00'],
+    ['one thousand and 50/100 dinars (1000.50)', '1000.50'],
+    ['ألف وخمسمائة دينار جزائري (1500 دج)', '1500.00'],
+    ['ألف وخمسمائة دينار (١٥٠٠ د.ج)', '1500.00'],
+    ['[cent dinars]', '100.00'],
+  ],
+  'Unicode as pasted': [
+    ['cinq cents dinars alge\u0301riens', '500.00'],
+    ['ze\u0301ro dinar et cinquante centimes', '0.50'],
+    ['mil\u00adle di\u00adnars', '1000.00'],
+    ['mil\u200ble\u2060 dinars', '1000.00'],
+    ['\uff4d\uff49\uff4c\uff4c\uff45 dinars', '1000.00'],
+    ['\ufe83\ufedf\ufed4 \ufea9\ufef3\ufee8\ufe8e\ufead', '1000.00'],
+    ['\ufef7\ufedf\ufed2', ''],
+    ['ألف دينار \ufeef\ufebc\ufedc\ufeae', ''],
+    ['ألف وخمسمائة دینار', '1500.00'],
+    ['ألف دينار جزائری', '1000.00'],
+    ['ثلاثة آلاف دينار جزائري وخمسة وسبعون سنتیما', '3000.75'],
+    ['ألف دينار (\uff11\uff10\uff10\uff10)', '1000.00'],
+  ],
+};
+
+describe.each(Object.entries(NEW_FORMS))('%s', (_, cases) => {
+  test.each(cases)('%s → %j', (text, amount) => {
+    expect(read(text)).toBe(amount);
+  });
+});
+
+// Texts the grammar could read two ways, and frames with no amount in them or
+// around something else: no amount, never a guess.
+// prettier-ignore
+const NO_GUESS: readonly string[] = [
+  // ألفا where the dual and the accusative are both possible
+  'ألفا وخمسمائة', 'ألفا وخمسمائة دينار', 'مليونا وخمسمائة ألف دينار', 'مليارا ومائة مليون', 'ألفا', 'ألفا فقط',
+  'مائة ألف وألفا وخمسة دنانير',
+  // frames with no amount
+  'la somme de', 'Arrêtée la présente facture à la somme de :', 'the sum of', 'in the amount of dinars',
+  'بمبلغ', 'أوقفت هذه الفاتورة على مبلغ :', 'la somme', 'somme de mille dinars', 'la présente facture mille dinars',
+  // frames in the wrong place, or the other language's
+  'mille dinars la somme de', 'the sum of mille dinars', 'ألف دينار بمبلغ',
+  // figures that are not a fraction, or stand before the words
+  'and 50/100', 'mille dinars et 150/100', 'mille dinars et 50/1000', 'et 50/100 mille dinars',
+  'mille 50/100 cinq cents dinars', 'mille et 50 cts', 'mille dinars et cinquante centimes et 50/100',
+  'mille dinars 1500', '1 000,00 DA',
+  // bracketed figures that disagree, or are no figures
+  'mille cinq cents dinars (1 050,00 DA)', 'one thousand dinars (1,000.50)', 'ألف دينار (2000 دج)',
+  'mille dinars (mille dinars)', 'mille dinars (1 00,00)', 'mille dinars (1.000.00)', '(1000) mille dinars',
+  // the currency twice, or before and after
+  'DZD one thousand dinars', 'DZD one thousand and fifty centimes', 'DA', 'Algerian Dinars', 'mille dinars DA',
+];
+
+test.each(NO_GUESS)('%j is no amount', (text) => {
+  expect(read(text)).toBe('');
+});
+
+test.each([null, undefined, 1500, ['mille'], { text: 'mille' }])('read(%j) throws a TypeError', (value) => {
+  expect(() => read(value as unknown as string)).toThrow(new TypeError('read expects a string'));
 });
 
 test.each([

@@ -5,9 +5,13 @@
 //   split at spaces, hyphens and punctuation, dots left out (« D.A. » is
 //   "da").
 // - Arabic script: the hamza forms folded to a bare alif (أ إ آ ٱ → ا), ة to
-//   ه, ى and ئ to ي, ؤ to و; the marks (tanwin, harakat, shadda, the dagger
-//   alif), the tatweel and the invisible direction marks left out; words split
-//   at spaces and punctuation, dots left out (« د.ج » is "دج").
+//   ه, ى and ئ to ي, ؤ to و, the Persian ی and ک to ي and ك; the marks
+//   (harakat, shadda, the dagger alif), the tatweel and the invisible
+//   direction marks left out; the tanwin fath too, but where a spelling holds
+//   it (ألفًا, the accusative, where ألفا may be the dual); words split at
+//   spaces and punctuation, dots left out (« د.ج » is "دج").
+// - Both: the soft hyphen, the zero-width and other invisible characters, and
+//   the combining accents a decomposed text holds (« e\u0301 ») left out.
 //
 // A character that no amount in words holds (a digit, a letter of the other
 // script, a symbol) makes the whole text unreadable: the reader reads words,
@@ -23,6 +27,8 @@
 const INVALID = -1;
 const SEPARATOR = -2;
 const DROPPED = -3;
+/** The tanwin fath (U+064B): passed over, but where a spelling holds it (ألفًا), read. */
+const TANWIN = -4;
 
 /**
  * Classes of every UTF-16 unit, by script, a byte each: a scan looks a
@@ -30,12 +36,12 @@ const DROPPED = -3;
  */
 const TABLE_END = 0x10000;
 
-// Separators: spaces, hyphens and dashes, punctuation, quotes, and the star
-// some write around an amount on a cheque.
+// Separators: spaces, hyphens and dashes, punctuation, quotes, brackets, and
+// the star some write around an amount on a cheque.
 const SEPARATORS = [
-  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x21, 0x22, 0x27, 0x28, 0x29, 0x2a, 0x2c, 0x2d, 0x3a, 0x3b, 0x3f, 0xa0,
-  0xab, 0xbb, 0x060c, 0x061b, 0x061f, 0x2009, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014, 0x2018, 0x2019, 0x201c,
-  0x201d, 0x202f, 0x3000,
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x21, 0x22, 0x27, 0x28, 0x29, 0x2a, 0x2c, 0x2d, 0x3a, 0x3b, 0x3f, 0x5b,
+  0x5d, 0xa0, 0xab, 0xbb, 0x060c, 0x061b, 0x061f, 0x2009, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014, 0x2018,
+  0x2019, 0x201c, 0x201d, 0x202f, 0x3000,
 ];
 
 // Characters left out where they stand, without cutting the word.
@@ -48,6 +54,12 @@ const DROPS = [
   ...range(0x200b, 0x200f), // zero-width characters, direction marks
   0x061c, // Arabic letter mark
   0xfeff,
+  0x00ad, // soft hyphen
+  0x034f, // combining grapheme joiner
+  0x180e, // Mongolian vowel separator
+  ...range(0x2060, 0x2064), // word joiner, invisible operators
+  ...range(0x0300, 0x036f), // combining accents, as a PDF's copy gives them: « é » is « é », folded to « e »
+  ...range(0xfe00, 0xfe0f), // variation selectors
 ];
 
 function range(from: number, to: number): number[] {
@@ -62,9 +74,11 @@ function classTable(letters: (table: Int8Array) => void): Int8Array {
   return table;
 }
 
-// Latin letters: a to z, indices 0 to 25, the accented ones folded to theirs.
+// Latin letters: a to z, indices 0 to 25, the accented ones folded to theirs;
+// "&", 26, a word of its own ("and").
 const LATIN = classTable((table) => {
   for (let c = 97; c <= 122; c++) table[c] = c - 97;
+  table[0x26] = 26;
   for (let c = 65; c <= 90; c++) table[c] = c - 65;
   for (const [letters, base] of [
     ['àâäáãåÀÂÄÁÃÅ', 'a'],
@@ -93,9 +107,12 @@ const ARABIC = classTable((table) => {
     [0x0649, 0x064a], // ى
     [0x0626, 0x064a], // ئ
     [0x0624, 0x0648], // ؤ
+    [0x06cc, 0x064a], // the Persian ی
+    [0x06a9, 0x0643], // the Persian ک
   ] as const) {
     table[from] = to - ARABIC_FIRST;
   }
+  table[0x064b] = TANWIN;
 });
 
 export type Script = 'latin' | 'arabic';
@@ -113,17 +130,22 @@ export function scriptOf(text: string): Script | undefined {
 }
 
 // The columns of a trie: one per letter its spellings use (Arabic has 42
-// letters, its amounts 24; Latin 26), then these three. A state's next states
-// are 32 apart.
+// letters, its amounts and their frames 27; Latin 26 and "&"), then these
+// four. A state's next states are 32 apart.
 const COLUMN_BITS = 5;
 const COLUMNS = 1 << COLUMN_BITS;
+/**
+ * The tanwin fath: passed over where it stands, as a mark is, but for the few
+ * spellings that hold it (ألفًا, the accusative, where ألفا may be the dual).
+ */
+const TANWIN_COLUMN = COLUMNS - 4;
 /** A space, a hyphen, punctuation: the end of a word. */
 const SEPARATOR_COLUMN = COLUMNS - 3;
 /** A mark, a dot, the tatweel: passed over where it stands. */
 const DROPPED_COLUMN = COLUMNS - 2;
 /** A character no amount in words holds, or a letter no spelling uses: the text is none. */
 const INVALID_COLUMN = COLUMNS - 1;
-const LETTER_COLUMNS = SEPARATOR_COLUMN;
+const LETTER_COLUMNS = TANWIN_COLUMN;
 
 // A cell of the trie: the next state, kept shifted (state << COLUMN_BITS) so
 // that a scan adds the column to it, in the low 16 bits; the word a separator
@@ -166,6 +188,7 @@ export class WordTable {
       const folded = this.folded[c]!;
       if (folded === SEPARATOR) this.columns[c] = SEPARATOR_COLUMN;
       else if (folded === DROPPED) this.columns[c] = DROPPED_COLUMN;
+      else if (folded === TANWIN) this.columns[c] = TANWIN_COLUMN;
       else if (folded >= 0) this.letterUnits.push(c);
     }
     this.addState(); // DEAD
@@ -200,6 +223,17 @@ export class WordTable {
     for (let i = 0; i < spelling.length; i++) {
       const folded = this.folded[spelling.charCodeAt(i)]!;
       if (folded === DROPPED) continue;
+      if (folded === TANWIN) {
+        // Passed over (the state's own), unless a spelling goes on by it.
+        const at = state + TANWIN_COLUMN;
+        if (this.cells[at] === state) {
+          if (!grow) continue;
+          const added = this.addState();
+          this.cells[at] = added;
+        }
+        state = this.cells[at]! & STATE_MASK;
+        continue;
+      }
       if (folded < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
       let column = this.letterColumns[folded]!;
       if (column === INVALID_COLUMN) {
@@ -230,6 +264,7 @@ export class WordTable {
       this.ends = ends;
     }
     this.cells[state + DROPPED_COLUMN] = state;
+    this.cells[state + TANWIN_COLUMN] = state;
     return state;
   }
 
@@ -243,16 +278,18 @@ export class WordTable {
   }
 
   /**
-   * The words of `text`, by their numbers, into `found` from its start, in
-   * order; `found` holds text.length + 1 numbers at least. Gives how many, or
+   * The words of `text` up to `length` (its start: the words before what
+   * stands around them, without a slice, which the scan reads more slowly),
+   * by their numbers, into `found` from its start, in order; `found` holds
+   * length + 1 numbers at least. Gives how many, or
    * -1 when the text holds a character no such amount has or a word the
    * table does not know.
    */
-  scan(text: string, found: Int32Array): number {
+  scan(text: string, found: Int32Array, end?: number): number {
+    const length = end === undefined || end > text.length ? text.length : end;
     const { columns, cells } = this;
     let count = 0;
     let state = ROOT;
-    const length = text.length;
     // Every character writes the word its cell ends, and counts it only when
     // the cell ends one: no branch to mispredict at a word's end. Two
     // characters a turn halve the loop's own test.
@@ -290,7 +327,7 @@ export class WordTable {
       const c = i < text.length ? text.charCodeAt(i) : 0x20;
       const column = columns[c]!;
       if (column === DROPPED_COLUMN) continue;
-      if (column < LETTER_COLUMNS || folded[c]! >= 0) {
+      if (column <= TANWIN_COLUMN || folded[c]! >= 0) {
         // A letter, of the table's (or, in the last column, of none of its words).
         state = cells[state + column]! & STATE_MASK;
       } else {

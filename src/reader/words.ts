@@ -51,6 +51,11 @@ export const NO = 17;
 export const OTHER = 18;
 /** و written alone, before the word it joins. */
 export const WA = 19;
+/**
+ * A word of the frames an amount is written in (« la somme de », "in the
+ * amount of", بمبلغ): read only as one of the frames the lexicon lists.
+ */
+export const FRAME = 20;
 
 /** Added to an Arabic word's kind when و stands before it (وخمسون, و خمسون). */
 export const JOINED = 32;
@@ -63,9 +68,10 @@ export function isNumberKind(kind: number): boolean {
 
 /**
  * The form of an Arabic scale word or noun: the singular (ألف, دينار, and the
- * accusative دينارًا), the dual (ألفان, ألفين, ألفا before the noun), the plural
- * (آلاف), or ألفًا / ألفا once its tanwin is left out: the accusative singular
- * after a count, the dual before the noun without one. NO_FORM for the other words.
+ * accusative with its tanwin, ألفًا, دينارًا), the dual (ألفان, ألفين), the
+ * plural (آلاف), or ألفا written without the tanwin: the accusative singular
+ * after a count, the dual directly before the noun without one, and read
+ * nowhere else. NO_FORM for the other words.
  */
 export const NO_FORM = 0;
 export const SINGULAR = 1;
@@ -137,3 +143,10 @@ export function takenOf(part: number): number {
 
 /** What a grammar gives for words that do not make one amount (an amount is in centimes, 0 and up). */
 export const NO_AMOUNT = -1;
+
+/**
+ * What the last amount a grammar read had written besides its numbers, kept
+ * for the reading around it (pasted.ts): a read runs to its end before the
+ * next one starts.
+ */
+export const said = { currency: false, centimes: false };

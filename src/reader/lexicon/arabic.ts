@@ -11,6 +11,7 @@ import {
   CENTIME,
   CURRENCY,
   DUAL,
+  FRAME,
   HUNDRED,
   NO,
   ONLY,
@@ -32,7 +33,7 @@ import {
 // prettier-ignore
 const UNITS: readonly (readonly string[])[] = [
   ['واحد'],
-  ['اثنان', 'اثنين'],
+  ['اثنان', 'اثنين', 'اثنتان', 'اثنتين'],
   ['ثلاثة', 'ثلاث'],
   ['أربعة', 'أربع'],
   ['خمسة', 'خمس'],
@@ -68,15 +69,34 @@ const HUNDRED_STEMS: readonly (readonly string[])[] = [
 const HUNDRED_SPELLINGS = ['مائة', 'مئة'];
 const TWO_HUNDRED_SPELLINGS = ['مائتان', 'مائتا', 'مائتين', 'مائتي', 'مئتان', 'مئتا', 'مئتين', 'مئتي'];
 
-/** A scale word's forms: singular, dual, accusative or construct dual once unmarked, plural. */
+/**
+ * A scale word's forms: singular (and the accusative with its tanwin, on the
+ * alif or before it, or with no alif: ألفاً, ألفًا, ألفً), dual, accusative or
+ * construct dual once unmarked, plural.
+ */
 function scale(value: number, one: string, two: readonly string[], oneOrTwo: string, plural: string[]) {
   return [
     [one, word(SCALE, value, SINGULAR)],
+    ...[oneOrTwo + TANWIN, one + TANWIN + 'ا', one + TANWIN].map((spelling): Entry => [
+      spelling,
+      word(SCALE, value, SINGULAR),
+    ]),
     ...two.map((spelling): Entry => [spelling, word(SCALE, value, DUAL)]),
     [oneOrTwo, word(SCALE, value, SINGULAR_OR_DUAL)],
     ...plural.map((spelling): Entry => [spelling, word(SCALE, value, PLURAL)]),
   ] satisfies Entry[];
 }
+
+/** The tanwin fath, which tells the accusative ألفًا from the dual ألفا. */
+const TANWIN = '\u064b';
+
+/**
+ * The frames an amount is written in on an invoice or a receipt, before its
+ * words: بمبلغ ألف دينار, أوقفت هذه الفاتورة على مبلغ : ألف دينار.
+ */
+export const ARABIC_FRAMES: readonly string[] = ['مبلغ', 'بمبلغ', 'أوقفت هذه الفاتورة على مبلغ'].flatMap(
+  (frame) => [frame, frame + ' قدره'],
+);
 
 export const ARABIC_WORDS: readonly Entry[] = [
   ['صفر', word(ZERO)],
@@ -87,6 +107,8 @@ export const ARABIC_WORDS: readonly Entry[] = [
   ['إحدى', word(TEEN_HEAD, 1)],
   ['اثنا', word(TEEN_HEAD, 2)],
   ['اثني', word(TEEN_HEAD, 2)],
+  ['اثنتا', word(TEEN_HEAD, 2)],
+  ['اثنتي', word(TEEN_HEAD, 2)],
   ...TENS_SPELLINGS.flatMap((forms, i) =>
     forms.map((spelling): Entry => [spelling, word(TENS, (i + 2) * 10)]),
   ),
@@ -121,4 +143,8 @@ export const ARABIC_WORDS: readonly Entry[] = [
   ['فقط', word(ONLY)],
   ['لا', word(NO)],
   ['غير', word(OTHER)],
+  ...[...new Set(ARABIC_FRAMES.flatMap((frame) => frame.split(' ')))].map((spelling): Entry => [
+    spelling,
+    word(FRAME),
+  ]),
 ];

@@ -8,6 +8,7 @@ import {
   ARTICLE,
   CENTIME,
   CURRENCY,
+  FRAME,
   HUNDRED,
   ONLY,
   SCALE,
@@ -27,6 +28,19 @@ const TEENS = [
 ];
 // prettier-ignore
 const TENS_SPELLINGS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+
+/**
+ * The frames an amount is written in on an invoice or a receipt, before its
+ * words: "the sum of one thousand dinars", "in the amount of …".
+ */
+export const ENGLISH_FRAMES: readonly string[] = [
+  'the sum of',
+  'for the sum of',
+  'in the sum of',
+  'the amount of',
+  'in the amount of',
+  'for the amount of',
+];
 
 export const ENGLISH_WORDS: readonly Entry[] = [
   ['zero', word(ZERO)],
@@ -49,4 +63,9 @@ export const ENGLISH_WORDS: readonly Entry[] = [
   ['ct', word(CENTIME)],
   ['cts', word(CENTIME)],
   ['only', word(ONLY)],
+  ['&', word(AND)],
+  ...[...new Set(ENGLISH_FRAMES.flatMap((frame) => frame.split(' ')))].map((spelling): Entry => [
+    spelling,
+    word(FRAME),
+  ]),
 ];

@@ -10,6 +10,7 @@ import {
   AND,
   CENTIME,
   CURRENCY,
+  FRAME,
   HUNDRED,
   OF,
   ONLY,
@@ -29,6 +30,22 @@ const UNITS = ['un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept', 'huit', '
 const TEENS = ['onze', 'douze', 'treize', 'quatorze', 'quinze', 'seize'];
 // prettier-ignore
 const TENS_SPELLINGS = ['vingt', 'trente', 'quarante', 'cinquante', 'soixante'];
+
+/**
+ * The frames an amount is written in on an invoice, a quote or a receipt,
+ * before its words: « la somme de mille dinars », « Arrêtée la présente
+ * facture à la somme de : mille dinars ».
+ */
+export const FRENCH_FRAMES: readonly string[] = [
+  'la somme de',
+  'pour la somme de',
+  'à la somme de',
+  ...['arrêté', 'arrêtée'].flatMap((closed) =>
+    ['la présente facture', 'le présent devis', 'la présente note', 'le présent état'].flatMap((document) =>
+      ['à la somme de', 'à'].map((sum) => `${closed} ${document} ${sum}`),
+    ),
+  ),
+];
 
 export const FRENCH_WORDS: readonly Entry[] = [
   ['zéro', word(ZERO)],
@@ -58,4 +75,9 @@ export const FRENCH_WORDS: readonly Entry[] = [
   ['ct', word(CENTIME)],
   ['cts', word(CENTIME)],
   ['seulement', word(ONLY)],
+  ['uniquement', word(ONLY)],
+  ['&', word(AND)],
+  ...[...new Set(FRENCH_FRAMES.flatMap((frame) => frame.split(' ')))]
+    .filter((spelling) => spelling !== 'de')
+    .map((spelling): Entry => [spelling, word(FRAME)]),
 ];
