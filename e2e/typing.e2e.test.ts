@@ -102,7 +102,8 @@ test('the field reads the locale separator and Arabic-Indic digits, and keeps th
     ['١٥٠٠٫٥', WORDS_1500_5.FR],
     ['۱۵۰۰٫۵', WORDS_1500_5.FR],
     ['1,500,5', ''],
-    ['1.500,5', ''],
+    // Both separators: the last is the point, the other groups the thousands.
+    ['1.500,5', WORDS_1500_5.FR],
     ['1,5.5', ''],
   ];
   for (const [typed, expected] of table) {

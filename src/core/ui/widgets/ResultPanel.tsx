@@ -133,8 +133,8 @@ export class ResultPanel extends Component<ResultPanelProps> {
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
           </div>
-          <p class="said-as">{this.saidAs}</p>
           <div class="result-actions">
+            <p class="said-as">{this.saidAs}</p>
             {(figures ? ACTIONS.filter(({ label }) => label !== 'share') : ACTIONS).map(
               ({ label, glyph, size, handler }) => (
                 <button
