@@ -55,6 +55,8 @@ export class AppState {
   /** The amount is said in centimes under the words, as shown. */
   readonly sayCentimes: ReadonlySignal<boolean>;
   private readonly shownSayCentimes: Signal<boolean> = signal(true);
+  /** In words mode, the cheque's amount in figures, to check the words against. */
+  readonly chequeFigures: Signal<string> = signal('');
   /** The field takes words rather than figures (the "abc / 123" toggle). */
   readonly wordsMode: Signal<boolean> = signal(false);
   /**
@@ -95,6 +97,7 @@ export class AppState {
       options: this.options.value,
       wordsMode: this.wordsMode.value,
       sayCentimes: this.sayCentimes.value,
+      chequeFigures: this.chequeFigures.value,
     }));
     this.view = computed(() => {
       const viewOf = this.viewOf.value;
@@ -136,6 +139,7 @@ export class AppState {
       this.shownOptions.value = storedSpellOptions();
       this.shownSayCentimes.value = storedSayCentimes();
       this.text.value = '';
+      this.chequeFigures.value = '';
     });
   }
 

@@ -35,6 +35,7 @@ import {
   typedAmountNote,
   type TypedAmountNote,
 } from '../utils/typedAmount.ts';
+import { chequeVerdict } from './chequeCheck.ts';
 import { EMPTY_VIEW, type SpellSettings, type TypedView } from './view.ts';
 
 /** A letter of the French, English or Arabic alphabet: where the field holds no amount in digits, it holds words. */
@@ -60,7 +61,18 @@ export function typedView(text: string, settings: SpellSettings, texts: UiTexts)
     if (amount !== '') {
       const point = amount.indexOf('.');
       const grouped = groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale);
-      return { ...NOTHING, words: texts.amountInFigures(grouped), lang: codeOf(texts), figures: true };
+      const checked =
+        settings.wordsMode && settings.chequeFigures.trim() !== ''
+          ? chequeVerdict(settings.chequeFigures, text, texts)
+          : undefined;
+      return {
+        ...NOTHING,
+        words: texts.amountInFigures(grouped),
+        lang: codeOf(texts),
+        figures: true,
+        verdict: checked?.verdict ?? '',
+        standard: checked?.standard ?? [],
+      };
     }
     if (settings.wordsMode || namesNumber(text)) {
       const supporting = namesNumber(text) ? texts.wordsNotRead : texts.notAnAmountWords;

@@ -5,6 +5,7 @@
 import type { UiTexts } from '../core/i18n/catalog.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import type { Style } from '../speller/style.ts';
+import type { MarkedWord } from './chequeCheck.ts';
 
 /** The spelling settings a view is computed with. */
 export interface SpellSettings {
@@ -17,6 +18,8 @@ export interface SpellSettings {
   readonly wordsMode: boolean;
   /** The amount is said in centimes under the words. */
   readonly sayCentimes: boolean;
+  /** In words mode, the cheque's amount in figures, to check the words against; "" for none. */
+  readonly chequeFigures: string;
 }
 
 export interface TypedView {
@@ -36,6 +39,10 @@ export interface TypedView {
   readonly read: string;
   /** The amount as people say it, in centimes, in the interface's language ("Se dit : 80 millions de centimes"); "" for none. */
   readonly saidAs: string;
+  /** The cheque checker's verdict on the figures against the words, in words mode; "" for none. */
+  readonly verdict: string;
+  /** The standard words for the amount, marked where the words written differ; empty when none is to show. */
+  readonly standard: readonly MarkedWord[];
 }
 
 export const EMPTY_VIEW: TypedView = Object.freeze({
@@ -47,6 +54,8 @@ export const EMPTY_VIEW: TypedView = Object.freeze({
   unfinished: false,
   read: '',
   saidAs: '',
+  verdict: '',
+  standard: [],
 });
 
 /** Computes the view of the field's text. */

@@ -54,6 +54,14 @@ export interface UiTexts extends StartTexts {
   readonly saidAs: (centimes: string) => string;
   /** The control that shows or hides that line. */
   readonly sayCentimes: string;
+  /** The cheque checker, in words mode: the field of the amount in figures, and what the card says of the two. */
+  readonly chequeFigures: string;
+  readonly verdictAgree: (amount: string) => string;
+  readonly verdictDiffer: (figures: string, words: string) => string;
+  readonly verdictNoWords: (figures: string) => string;
+  readonly verdictNoFigures: (words: string) => string;
+  /** The heading of the standard words, when the words written differ from them. */
+  readonly standardWords: string;
   /** The locale whose grouping writes that amount. */
   readonly numberLocale: string;
   /** The amount that words typed or pasted in the field say, in figures grouped in `numberLocale`. */
@@ -102,6 +110,13 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     notAnAmountWords: 'Écrivez le montant en lettres, par exemple mille cinq cents',
     saidAs: (centimes) => `Se dit : ${centimes}`,
     sayCentimes: 'En centimes',
+    chequeFigures: 'Montant en chiffres',
+    verdictAgree: (amount) => `Les chiffres et les lettres disent le même montant : ${amount} DA`,
+    verdictDiffer: (figures, words) =>
+      `En chiffres : ${figures} DA, en lettres : ${words} DA. Les lettres prévalent : ${words} DA.`,
+    verdictNoWords: (figures) => `En chiffres : ${figures} DA ; les lettres ne forment pas un montant.`,
+    verdictNoFigures: (words) => `Les chiffres ne forment pas un montant ; en lettres : ${words} DA.`,
+    standardWords: 'Selon la grammaire standard :',
     numberLocale: 'fr',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'Ces mots ne forment pas un montant',
@@ -139,6 +154,13 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     notAnAmountWords: 'Write the amount in words, for example one thousand five hundred',
     saidAs: (centimes) => `Said as: ${centimes}`,
     sayCentimes: 'In centimes',
+    chequeFigures: 'Amount in figures',
+    verdictAgree: (amount) => `The figures and the words say the same amount: ${amount} DA`,
+    verdictDiffer: (figures, words) =>
+      `In figures: ${figures} DA, in words: ${words} DA. The words prevail: ${words} DA.`,
+    verdictNoWords: (figures) => `In figures: ${figures} DA; the words do not make an amount.`,
+    verdictNoFigures: (words) => `The figures do not make an amount; in words: ${words} DA.`,
+    standardWords: 'As the standard grammar writes it:',
     numberLocale: 'en',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'These words do not make an amount',
@@ -176,6 +198,13 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     notAnAmountWords: 'اكتب المبلغ بالحروف، مثلًا ألف وخمسمائة',
     saidAs: (centimes) => `يقال: ${centimes}`,
     sayCentimes: 'بالسنتيم',
+    chequeFigures: 'المبلغ بالأرقام',
+    verdictAgree: (amount) => `الأرقام والحروف تذكر المبلغ نفسه: ${amount} دج`,
+    verdictDiffer: (figures, words) =>
+      `بالأرقام: ${figures} دج، وبالحروف: ${words} دج. المبلغ بالحروف هو الذي يعتمد: ${words} دج.`,
+    verdictNoWords: (figures) => `بالأرقام: ${figures} دج؛ الحروف لا تشكل مبلغًا.`,
+    verdictNoFigures: (words) => `الأرقام لا تشكل مبلغًا؛ بالحروف: ${words} دج.`,
+    standardWords: 'بحسب القواعد المعيارية:',
     numberLocale: 'ar-DZ',
     amountInFigures: (grouped) => `${grouped} دج`,
     wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',

@@ -262,8 +262,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   };
 
   /** The words shown now. */
+  /** The words shown now, with the cheque checker's verdict on its own line when there is one. */
   private get result(): string {
-    return this.props.state.view.peek().words;
+    const { words, verdict } = this.props.state.view.peek();
+    return verdict === '' ? words : `${words}\n${verdict}`;
   }
 
   /**
@@ -464,6 +466,22 @@ export class _MainScreen extends Component<MainScreenProps> {
             {letters ? '123' : 'abc'}
           </button>
         </div>
+        {letters && (
+          <div class="figures-row">
+            <input
+              class="cheque-figures"
+              type="text"
+              dir="ltr"
+              inputMode="decimal"
+              autoComplete="off"
+              spellcheck={false}
+              aria-label={texts.chequeFigures}
+              placeholder={texts.chequeFigures}
+              value={this.props.state.chequeFigures.peek()}
+              onInput={(event) => (this.props.state.chequeFigures.value = event.currentTarget.value)}
+            />
+          </div>
+        )}
         <SupportingLine id={SUPPORTING_ID} text={this.supporting} class={this.lineClass} />
       </section>
     );

@@ -132,6 +132,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
         <div class="result-list" ref={this.area}>
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
+            <CheckLines view={this.props.view} texts={this.props.texts} />
           </div>
           <div class="result-actions">
             <p class="said-as">{this.saidAs}</p>
@@ -154,4 +155,32 @@ export class ResultPanel extends Component<ResultPanelProps> {
       </div>
     );
   }
+}
+
+/**
+ * The cheque checker's lines under the amount the words say: the verdict on
+ * the figures against them and, when the words are not written as the
+ * standard style writes them, the standard words with those that differ
+ * marked. It draws itself as the view changes; nothing when there is no check.
+ */
+function CheckLines(props: { view: ReadonlySignal<TypedView>; texts: UiTexts }): VNode | null {
+  const { verdict, standard } = props.view.value;
+  if (verdict === '' && standard.length === 0) return null;
+  const arabic = standard.some(({ text }) => /[\u0600-\u06ff]/u.test(text));
+  return (
+    <div class="check">
+      {verdict !== '' && <p class="verdict">{verdict}</p>}
+      {standard.length > 0 && (
+        <p class="standard-words">
+          <span class="standard-label">{props.texts.standardWords}</span>{' '}
+          <span lang={arabic ? 'ar' : undefined} dir={arabic ? 'rtl' : undefined}>
+            {standard.flatMap(({ text, differs }, i) => [
+              i > 0 ? ' ' : '',
+              differs ? <mark key={i}>{text}</mark> : text,
+            ])}
+          </span>
+        </p>
+      )}
+    </div>
+  );
 }
