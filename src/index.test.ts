@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { read, spell, type SpellOptions } from './index.ts';
+import { DOCUMENT_TEXTS } from './speller/standard/document.fixtures.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/options.fixtures.ts';
 
 describe('the library', () => {
@@ -62,6 +63,10 @@ describe('the cheque options', () => {
     [{ style: 'app', arabicOnes: 'common' }],
     [{ arabicHundred: 'short' }],
     [{ arabicTanwin: true }],
+    [{ document: 'invoice' }],
+    [{ style: 'app', taxes: true }],
+    [{ figures: false }],
+    [{ upper: true }],
   ] as [SpellOptions][])('%j without the standard style is refused, naming the option', (options) => {
     const name = Object.keys(options).find((key) => key !== 'style')!;
     expect(() => spell('5', 'FR', options)).toThrow(
@@ -76,8 +81,33 @@ describe('the cheque options', () => {
     ['arabicHundred', null, 'Unknown value null for the option arabicHundred: use "long", "short"'],
     ['arabicTanwin', 'off', 'Unknown value "off" for the option arabicTanwin: use true, false'],
     ['arabicTanwin', {}, 'Unknown value (object) for the option arabicTanwin: use true, false'],
+    [
+      'document',
+      'facture',
+      'Unknown value "facture" for the option document: use "invoice", "proforma", "quote", "receipt"',
+    ],
+    [
+      'document',
+      'toString',
+      'Unknown value "toString" for the option document: use "invoice", "proforma", "quote", "receipt"',
+    ],
+    ['taxes', 'yes', 'Unknown value "yes" for the option taxes: use false, true'],
+    ['figures', 1, 'Unknown value 1 for the option figures: use false, true'],
+    ['upper', 'true', 'Unknown value "true" for the option upper: use false, true'],
   ])('%s: %j is refused', (name, value, message) => {
     const options = { style: 'standard', [name]: value } as SpellOptions;
     expect(() => spell('5', 'AR', options)).toThrow(new RangeError(message));
+  });
+});
+
+describe('the document options', () => {
+  test.each(DOCUMENT_TEXTS)('%s %s %j', (amount, lang, options, text) => {
+    expect(spell(amount, lang, { style: 'standard', ...options })).toBe(text);
+  });
+
+  test('with every option on, the app style is refused with the first option named', () => {
+    expect(() => spell('5', 'FR', { document: 'quote', upper: true })).toThrow(
+      new RangeError("The option document is for the standard style only: add style: 'standard'"),
+    );
   });
 });

@@ -8,6 +8,9 @@
 //                           // "Mille cinq cents dinars algériens et cinquante centimes"
 //   spell('2000000', 'AR', { style: 'standard', only: true });
 //                           // "فقط مليونا دينار جزائري لا غير"
+//   spell('1500.5', 'FR', { style: 'standard', document: 'invoice', figures: true });
+//                           // "Arrêtée la présente facture à la somme de : mille cinq
+//                           //  cents dinars algériens et cinquante centimes (1 500,50 DA)"
 //
 // and back, from words in any of the three languages to the figures:
 //
@@ -17,8 +20,8 @@
 
 import {
   isStandardOptionValue,
-  STANDARD_OPTION_NAMES,
-  STANDARD_OPTIONS,
+  OPTION_NAMES,
+  OPTION_VALUES,
   type StandardOptions,
 } from './speller/standard/options.ts';
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
@@ -26,6 +29,7 @@ import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 export { Decimal } from './speller/decimal.ts';
 export { read } from './reader/index.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
+export { DOCUMENTS, type DocumentKind } from './speller/standard/options.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
 export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
@@ -36,8 +40,9 @@ export function isLanguage(code: string): code is Language {
 }
 
 /**
- * The style, and the cheque options of the standard style (each off by
- * default; an Arabic one changes nothing in French and English):
+ * The style, and the options of the standard style, each off by default.
+ *
+ * The cheque options (an Arabic one changes nothing in French and English):
  * - only: the protective frame, « … seulement », "… only", «فقط … لا غير»;
  * - zeroCentimes: a zero part written too, « et zéro centime », "Zero
  *   Algerian dinars and fifty centimes";
@@ -46,6 +51,20 @@ export function isLanguage(code: string): code is Language {
  *   جزائري ودينار واحد;
  * - arabicHundred: 'short' writes مئة where 'long' (the default) writes مائة;
  * - arabicTanwin: false leaves the tanwin out, دينارا جزائريا.
+ *
+ * The document options, applied after them in this order:
+ * - document: the closing phrase of an 'invoice', a 'proforma' invoice, a
+ *   'quote' or a 'receipt', the words after it in lower case: « Arrêtée la
+ *   présente facture à la somme de : mille … », "This quotation is in the
+ *   amount of: one thousand …", «استلمتُ مبلغًا قدره: ألف …»;
+ * - taxes: « …, toutes taxes comprises », "…, all taxes included", «…، مع
+ *   احتساب جميع الرسوم» after the words and their frame;
+ * - upper: the whole text in capitals, accents kept (« ALGÉRIENS »); Arabic
+ *   has no capitals;
+ * - figures: the amount in figures in brackets at the very end, always with
+ *   two decimals: « (1 500,50 DA) », "(DZD 1,500.50)", «(1 500,50 دج)», with
+ *   a narrow no-break space (U+202F) between the French and Arabic groups and
+ *   a no-break space (U+00A0) beside the currency.
  */
 export interface SpellOptions extends StandardOptions {
   /**
@@ -64,8 +83,8 @@ export interface SpellOptions extends StandardOptions {
  * fraction digits. The centimes are the first two decimals once 0.002 is
  * added; a fraction of 0.998 or more carries a whole dinar. Up to nine integer
  * digits, both styles give words for the same texts. Throws a RangeError for
- * an unknown language code, style or option value, and for a cheque option
- * given without the standard style.
+ * an unknown language code, style or option value, and for an option of the
+ * standard style given without it.
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
   if (!isLanguage(lang)) {
@@ -79,16 +98,16 @@ export function spell(text: string, lang: Language = 'FR', options?: SpellOption
   return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
 }
 
-/** Throws a RangeError naming the first cheque option that is not for `style` or not one of its values. */
+/** Throws a RangeError naming the first option that is not for `style` or not one of its values. */
 function checkOptions(options: SpellOptions, style: Style): void {
-  for (const name of STANDARD_OPTION_NAMES) {
+  for (const name of OPTION_NAMES) {
     const value: unknown = options[name];
     if (value === undefined) continue;
     if (style !== 'standard') {
       throw new RangeError(`The option ${name} is for the standard style only: add style: 'standard'`);
     }
     if (!isStandardOptionValue(name, value)) {
-      const values = STANDARD_OPTIONS[name].map((v) => JSON.stringify(v)).join(', ');
+      const values = OPTION_VALUES[name].map((v) => JSON.stringify(v)).join(', ');
       throw new RangeError(`Unknown value ${shown(value)} for the option ${name}: use ${values}`);
     }
   }

@@ -3,7 +3,9 @@
 // hyphens and the Arabic counted-noun forms. The amount is read exactly as the
 // app style reads it (`readAmount`), but with up to twelve integer digits
 // (milliards); only the words differ. The cheque options (options.ts) add the
-// protective frame, the written zeros and the Arabic office forms.
+// protective frame, the written zeros and the Arabic office forms; the
+// document options (document.ts) the closing phrase of an invoice, the taxes,
+// the figures and the capitals.
 //
 // Language codes as in the app style's lexicon: "FR" French, "AN" English,
 // every other code Arabic.
@@ -13,14 +15,15 @@ import { digitsValue } from '../wordCache.ts';
 import { arabic } from './arabic.ts';
 import { ENGLISH } from './english.ts';
 import { FRENCH } from './french.ts';
+import { asksForDocument, documentText } from './document.ts';
 import { amountWords, onlyFramed } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 /**
- * The amount `text` in words in the standard style with the cheque options,
- * or "" when the text is not an amount that can be spelled. An option that
- * does not concern the language changes nothing, and a value an option does
- * not know counts as its default. Never throws.
+ * The amount `text` in words in the standard style with the cheque options
+ * and the document options, or "" when the text is not an amount that can be
+ * spelled. An option that does not concern the language changes nothing, and
+ * a value an option does not know counts as its default. Never throws.
  */
 export function spellStandard(lang: string, text: string, options?: StandardOptions): string {
   let n: number;
@@ -40,5 +43,6 @@ export function spellStandard(lang: string, text: string, options?: StandardOpti
   const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(options);
   if (options === undefined) return amountWords(language, n, c);
   const words = amountWords(language, n, c, options.zeroCentimes === true);
-  return options.only === true ? onlyFramed(language, words) : words;
+  const framed = options.only === true ? onlyFramed(language, words) : words;
+  return asksForDocument(options) ? documentText(lang, framed, n, c, options) : framed;
 }
