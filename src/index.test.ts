@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { read, spell, type SpellOptions } from './index.ts';
+import { CHEQUE_FORMS, fitLines, figuresBoxText, read, spell, type SpellOptions } from './index.ts';
 import { DOCUMENT_TEXTS } from './speller/standard/document.fixtures.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/options.fixtures.ts';
 
@@ -109,5 +109,16 @@ describe('the document options', () => {
     expect(() => spell('5', 'FR', { document: 'quote', upper: true })).toThrow(
       new RangeError("The option document is for the standard style only: add style: 'standard'"),
     );
+  });
+});
+
+describe('the cheque layout', () => {
+  test('the words of an amount over the lines of a standard form, and its figures box', () => {
+    const words = spell('1500.50', 'FR', { style: 'standard', only: true });
+    const lines = CHEQUE_FORMS.CCP.lines.map(({ length }) => length);
+    const fitted = fitLines(words, lines, 12);
+    expect(fitted.lines.map(({ text }) => text)).toEqual([words, '']);
+    expect(fitted).toMatchObject({ fits: true, stroke: 80, size: 12 });
+    expect(figuresBoxText('1500.50', 'FR')).toBe('1\u202f500,50\u00a0DA');
   });
 });

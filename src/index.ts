@@ -12,6 +12,13 @@
 //                           // "Arrêtée la présente facture à la somme de : mille cinq
 //                           //  cents dinars algériens et cinquante centimes (1 500,50 DA)"
 //
+// laid out on a cheque's two lines, in the font the app prints with:
+//
+//   import { fitLines, CHEQUE_FORMS } from 'solvanto';
+//   fitLines(spell('1500.5', 'FR', { style: 'standard' }), CHEQUE_FORMS.CCP.lines.map((l) => l.length), 12);
+//                           // { lines: [{ text: "Mille cinq cents …", width, length: 120, stroke }, …],
+//                           //   fits: true, stroke: 80, size: 12 }
+//
 // and back, from words in any of the three languages to the figures:
 //
 //   import { read } from 'solvanto';
@@ -30,6 +37,26 @@ export { Decimal } from './speller/decimal.ts';
 export { read } from './reader/index.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 export { DOCUMENTS, type DocumentKind } from './speller/standard/options.ts';
+export {
+  fitLines,
+  fitLinesLargest,
+  LARGEST_WRITING_SIZE,
+  SMALLEST_WRITING_SIZE,
+  struckText,
+  type FittedLine,
+  type FittedLines,
+} from './speller/cheque/lines.ts';
+export { MEASURE_TOLERANCE, textWidth, WORD_TOLERANCE } from './speller/cheque/measure.ts';
+export { METRICS_WEIGHT } from './speller/cheque/cairoMetrics.ts';
+export {
+  CHEQUE_FORMS,
+  FIGURES_BOX_LENGTH,
+  figuresBoxText,
+  type ChequeForm,
+  type ChequeFormName,
+  type ChequeLine,
+  type ChequePoint,
+} from './speller/cheque/forms.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
 export const LANGUAGES = ['FR', 'AN', 'AR'] as const;

@@ -26,23 +26,28 @@ import type { StandardOptions } from './options.ts';
  * a value an option does not know counts as its default. Never throws.
  */
 export function spellStandard(lang: string, text: string, options?: StandardOptions): string {
-  let n: number;
-  let c: number;
-  const plain = readPlainAmount(text, MAX_STANDARD_INTEGER_LENGTH);
-  if (plain >= 0) {
-    n = Math.floor(plain / 100);
-    c = plain - n * 100;
-  } else {
-    const split = readAmount(text, MAX_STANDARD_INTEGER_LENGTH);
-    if (split === undefined) return '';
-    n = digitsValue(split.digits, split.start, split.length);
-    // The centimes text holds the first decimals of the fraction plus 0.002:
-    // its first two are the centimes ("502" for 0.5: fifty).
-    c = digitsValue(split.centimes, 0, 2);
-  }
+  const cents = standardCents(text);
+  if (cents < 0) return '';
+  const n = Math.floor(cents / 100);
+  const c = cents - n * 100;
   const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(options);
   if (options === undefined) return amountWords(language, n, c);
   const words = amountWords(language, n, c, options.zeroCentimes === true);
   const framed = options.only === true ? onlyFramed(language, words) : words;
   return asksForDocument(options) ? documentText(lang, framed, n, c, options) : framed;
+}
+
+/**
+ * The amount `text` as the standard style reads it, in centimes: its integer
+ * part N (up to twelve digits) × 100 + its centimes C; -1 when the text is not
+ * an amount that can be spelled. Never throws.
+ */
+export function standardCents(text: string): number {
+  const plain = readPlainAmount(text, MAX_STANDARD_INTEGER_LENGTH);
+  if (plain >= 0) return plain;
+  const split = readAmount(text, MAX_STANDARD_INTEGER_LENGTH);
+  if (split === undefined) return -1;
+  // The centimes text holds the first decimals of the fraction plus 0.002:
+  // its first two are the centimes ("502" for 0.5: fifty).
+  return digitsValue(split.digits, split.start, split.length) * 100 + digitsValue(split.centimes, 0, 2);
 }
