@@ -13,39 +13,42 @@
 //       Arabic group by three with a narrow no-break space (U+202F) and write
 //       a decimal comma, then a no-break space and « DA » or «دج»; English
 //       writes "DZD", a no-break space, groups with a comma and a decimal
-//       point. The figures hold no letter that capitals would change, so
-//       they come after D3 and the capitals are made of words only.
+//       point. The figures hold no letter that capitals would change.
 //
 // With no document, D2 to D4 apply to the words alone, which keep their
-// capital.
+// capital. The words come in the case D1 and D3 ask for (textCaseOf): the
+// French and English pieces are kept in each case (sentence.ts), so a
+// document's text is a join of kept pieces as the words are.
 
-import { DOCUMENTS, type DocumentOptions } from './options.ts';
+import { DOCUMENTS, type DocumentKind, type DocumentOptions } from './options.ts';
+import type { TextCase } from './sentence.ts';
 
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
 
-/** What the document options write in a language. */
-interface DocumentTexts {
-  /** The closing phrase of each document, in the order of DOCUMENTS, with what follows it up to the words. */
-  readonly phrases: readonly string[];
-  /** The same in capitals (the Arabic ones as they are). */
-  readonly upperPhrases: readonly string[];
-  readonly taxes: string;
-  readonly upperTaxes: string;
-  /** Whether the words are in sentence case: lowered after a phrase, raised by `upper`. */
-  readonly cased: boolean;
-  /** The figures in brackets with the space before them. */
-  figures(n: number, c: number): string;
+/** "000" to "999" by value. */
+const THREE_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
+/** "0" to "999" by value. */
+const PLAIN_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i));
+
+/** Each group of three digits after the first, behind its separator, by value. */
+function groupsAfter(separator: string): readonly string[] {
+  return THREE_DIGITS.map((digits) => separator + digits);
 }
 
-/** "000" to "999" by value; the first hundred are "00" to "99" once their first digit is dropped. */
-const THREE_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
+const GROUPS = new Map<string, readonly string[]>();
 
-/** N (0 to 999 999 999 999) in figures, its groups of three digits apart by `separator`. */
+/** N (0 to 999 999 999 999) in figures, its groups of three digits `separator` apart. */
 export function groupedDigits(n: number, separator: string): string {
-  if (n < 1000) return String(n);
+  let groups = GROUPS.get(separator);
+  if (groups === undefined) GROUPS.set(separator, (groups = groupsAfter(separator)));
+  return grouped(n, groups);
+}
+
+function grouped(n: number, groups: readonly string[]): string {
+  if (n < 1000) return PLAIN_DIGITS[n]!;
   const high = Math.floor(n / 1000);
-  return groupedDigits(high, separator) + separator + THREE_DIGITS[n - high * 1000]!;
+  return grouped(high, groups) + groups[n - high * 1000]!;
 }
 
 /** N dinars and C centimes in figures, as French and Arabic write them: "1 500,50". */
@@ -58,14 +61,60 @@ export function pointFigures(n: number, c: number, separator = ','): string {
   return groupedDigits(n, separator) + '.' + THREE_DIGITS[c]!.slice(1);
 }
 
+/** What the document options write in a language. */
+interface DocumentTexts {
+  /** The closing phrase of each document, in the order of DOCUMENTS, with what follows it up to the words. */
+  readonly phrases: readonly string[];
+  /** The same in capitals (the Arabic ones as they are). */
+  readonly upperPhrases: readonly string[];
+  readonly taxes: string;
+  readonly upperTaxes: string;
+  /** The figures in brackets with the space before them, made on first use. */
+  readonly figures: () => FiguresPieces;
+}
+
+/**
+ * The pieces of the figures in brackets, each kept: the opening with the
+ * first group of the integer (" (1", " (DZD 1"), each later group behind its
+ * separator, and the point, the centimes and the closing (",50 DA)").
+ */
+interface FiguresPieces {
+  readonly heads: readonly string[];
+  readonly groups: readonly string[];
+  readonly tails: readonly string[];
+}
+
 function texts(
   phrases: readonly string[],
   taxes: string,
-  cased: boolean,
-  figures: (n: number, c: number) => string,
+  figures: { before: string; separator: string; point: string; after: string },
 ): DocumentTexts {
-  const upper = (text: string) => (cased ? text.toUpperCase() : text);
-  return { phrases, upperPhrases: phrases.map(upper), taxes, upperTaxes: upper(taxes), cased, figures };
+  let pieces: FiguresPieces | undefined;
+  return {
+    phrases,
+    upperPhrases: phrases.map((phrase) => phrase.toUpperCase()),
+    taxes,
+    upperTaxes: taxes.toUpperCase(),
+    figures: () =>
+      (pieces ??= {
+        heads: PLAIN_DIGITS.map((digits) => figures.before + digits),
+        groups: groupsAfter(figures.separator),
+        tails: THREE_DIGITS.slice(0, 100).map((digits) => figures.point + digits.slice(1) + figures.after),
+      }),
+  };
+}
+
+/** N dinars and C centimes as the figures in brackets, from their kept pieces (N below 10¹²). */
+function bracketed({ heads, groups, tails }: FiguresPieces, n: number, c: number): string {
+  if (n < 1000) return heads[n]! + tails[c]!;
+  const thousands = Math.floor(n / 1000);
+  const units = groups[n - thousands * 1000]!;
+  if (thousands < 1000) return heads[thousands]! + units + tails[c]!;
+  const millions = Math.floor(thousands / 1000);
+  const rest = groups[thousands - millions * 1000]! + units + tails[c]!;
+  if (millions < 1000) return heads[millions]! + rest;
+  const milliards = Math.floor(millions / 1000);
+  return heads[milliards]! + groups[millions - milliards * 1000]! + rest;
 }
 
 // The phrases in the order of DOCUMENTS: invoice, proforma, quote, receipt.
@@ -77,8 +126,7 @@ const FRENCH = texts(
     `Reçu la somme de${NBSP}: `,
   ],
   ', toutes taxes comprises',
-  true,
-  (n, c) => ' (' + commaFigures(n, c) + NBSP + 'DA)',
+  { before: ' (', separator: NNBSP, point: ',', after: NBSP + 'DA)' },
 );
 const ENGLISH = texts(
   [
@@ -88,8 +136,7 @@ const ENGLISH = texts(
     'Received the sum of: ',
   ],
   ', all taxes included',
-  true,
-  (n, c) => ' (DZD' + NBSP + pointFigures(n, c) + ')',
+  { before: ' (DZD' + NBSP, separator: ',', point: '.', after: ')' },
 );
 const ARABIC = texts(
   [
@@ -99,8 +146,7 @@ const ARABIC = texts(
     'استلمتُ مبلغًا قدره: ',
   ],
   '، مع احتساب جميع الرسوم',
-  false,
-  (n, c) => ' (' + commaFigures(n, c) + NBSP + 'دج)',
+  { before: ' (', separator: NNBSP, point: ',', after: NBSP + 'دج)' },
 );
 
 /** Whether any document option is on: the words are then more than the words. */
@@ -113,10 +159,25 @@ export function asksForDocument(options: DocumentOptions): boolean {
   );
 }
 
+/** The document's place in DOCUMENTS, -1 for none or a value the speller does not know. */
+function documentIndex(document: DocumentKind | undefined): number {
+  return document === undefined ? -1 : DOCUMENTS.indexOf(document);
+}
+
+/**
+ * The case the French and English words are written in for `options`: in
+ * capitals with `upper`, in lower case after a document's phrase, otherwise
+ * in sentence case. Arabic has no case.
+ */
+export function textCaseOf(options: DocumentOptions): TextCase {
+  return options.upper === true ? 'upper' : documentIndex(options.document) >= 0 ? 'lower' : 'sentence';
+}
+
 /**
  * `words`, the standard-style text of N dinars and C centimes (cheque options
- * applied), as the document options write it in `lang` ("FR", "AN", any other
- * code Arabic). A value an option does not know counts as its default.
+ * applied, in the case textCaseOf gives), as the document options write it in
+ * `lang` ("FR", "AN", any other code Arabic). A value an option does not know
+ * counts as its default.
  */
 export function documentText(
   lang: string,
@@ -126,13 +187,9 @@ export function documentText(
   options: DocumentOptions,
 ): string {
   const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : ARABIC;
-  const kind = options.document === undefined ? -1 : DOCUMENTS.indexOf(options.document);
-  const upper = options.upper === true && language.cased;
-  let text: string;
-  if (kind < 0) text = upper ? words.toUpperCase() : words;
-  else if (upper) text = language.upperPhrases[kind]! + words.toUpperCase();
-  else if (language.cased) text = language.phrases[kind]! + words.charAt(0).toLowerCase() + words.slice(1);
-  else text = language.phrases[kind]! + words;
+  const kind = documentIndex(options.document);
+  const upper = options.upper === true;
+  let text = kind < 0 ? words : (upper ? language.upperPhrases : language.phrases)[kind]! + words;
   if (options.taxes === true) text += upper ? language.upperTaxes : language.taxes;
-  return options.figures === true ? text + language.figures(n, c) : text;
+  return options.figures === true ? text + bracketed(language.figures(), n, c) : text;
 }

@@ -13,9 +13,9 @@
 import { MAX_STANDARD_INTEGER_LENGTH, readAmount, readPlainAmount } from '../amount.ts';
 import { digitsValue } from '../wordCache.ts';
 import { arabic } from './arabic.ts';
-import { ENGLISH } from './english.ts';
-import { FRENCH } from './french.ts';
-import { asksForDocument, documentText } from './document.ts';
+import { asksForDocument, documentText, textCaseOf } from './document.ts';
+import { ENGLISH, ENGLISH_IN } from './english.ts';
+import { FRENCH, FRENCH_IN } from './french.ts';
 import { amountWords, onlyFramed } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
@@ -30,11 +30,16 @@ export function spellStandard(lang: string, text: string, options?: StandardOpti
   if (cents < 0) return '';
   const n = Math.floor(cents / 100);
   const c = cents - n * 100;
-  const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(options);
-  if (options === undefined) return amountWords(language, n, c);
+  if (options === undefined) {
+    return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
+  }
+  const document = asksForDocument(options);
+  const textCase = document ? textCaseOf(options) : 'sentence';
+  const language =
+    lang === 'FR' ? FRENCH_IN(textCase) : lang === 'AN' ? ENGLISH_IN(textCase) : arabic(options);
   const words = amountWords(language, n, c, options.zeroCentimes === true);
   const framed = options.only === true ? onlyFramed(language, words) : words;
-  return asksForDocument(options) ? documentText(lang, framed, n, c, options) : framed;
+  return document ? documentText(lang, framed, n, c, options) : framed;
 }
 
 /**

@@ -93,9 +93,51 @@ export interface CasedRules {
 /** Pieces from LEAD on are kept in the form that opens the text. */
 const LEAD = 1000;
 
-/** A language of such rules, its pieces kept once made and its text in sentence case. */
-export function casedLanguage(rules: CasedRules): StandardLanguage {
-  const form = (words: string, lead: boolean) => (lead ? capitalised(words) : ' ' + words);
+/**
+ * How a cased language writes its text: in sentence case (the standard
+ * style's own), all in lower case (after a document's phrase and its colon),
+ * or all in capitals.
+ */
+export type TextCase = 'sentence' | 'lower' | 'upper';
+
+/** The rules with every word they write in capitals: a piece in capitals is the capitals of the piece. */
+function inCapitals(rules: CasedRules): CasedRules {
+  const upper = (part: (n: number) => string) => (n: number) => part(n).toUpperCase();
+  return {
+    billionsPart: upper(rules.billionsPart),
+    millionsPart: upper(rules.millionsPart),
+    thousandsPart: upper(rules.thousandsPart),
+    unitsPart: upper(rules.unitsPart),
+    nouns: rules.nouns.map((noun) => noun.toUpperCase()),
+    nounKind: rules.nounKind,
+    centimePhrase: upper(rules.centimePhrase),
+    joiner: rules.joiner.toUpperCase(),
+    zero: rules.zero.toUpperCase(),
+    only: rules.only.toUpperCase(),
+  };
+}
+
+/**
+ * The language of `rules` in each text case, each made on first use: a
+ * document's words are then joined from pieces kept in their case, as fast
+ * as the sentence-case words.
+ */
+export function casedLanguages(rules: CasedRules): (textCase: TextCase) => StandardLanguage {
+  const sentence = casedLanguage(rules, true);
+  let lower: StandardLanguage | undefined;
+  let upper: StandardLanguage | undefined;
+  return (textCase) =>
+    textCase === 'sentence'
+      ? sentence
+      : textCase === 'lower'
+        ? (lower ??= casedLanguage(rules, false))
+        : (upper ??= casedLanguage(inCapitals(rules), false));
+}
+
+/** A language of such rules, its pieces kept once made; `sentence`: its text in sentence case. */
+function casedLanguage(rules: CasedRules, sentence: boolean): StandardLanguage {
+  const opening = sentence ? capitalised : (words: string) => words;
+  const form = (words: string, lead: boolean) => (lead ? opening(words) : ' ' + words);
   const group = (part: (g: number) => string) => kept(2 * LEAD, (key) => form(part(key % LEAD), key >= LEAD));
   const billions = group(rules.billionsPart);
   const millions = group(rules.millionsPart);
@@ -109,8 +151,8 @@ export function casedLanguage(rules: CasedRules): StandardLanguage {
     return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
   });
   return {
-    zero: capitalised(rules.zero),
-    centimesOnly: kept(100, (c) => capitalised(rules.centimePhrase(c))),
+    zero: opening(rules.zero),
+    centimesOnly: kept(100, (c) => opening(rules.centimePhrase(c))),
     centimesAfter,
     onlyBefore: '',
     onlyAfter: ' ' + rules.only,
