@@ -26,14 +26,24 @@ import type { TextCase } from './sentence.ts';
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
 
+// The tables of figures are made when figures are first written, not when
+// the speller loads.
+let threeDigits: readonly string[] | undefined;
+let plainDigits: readonly string[] | undefined;
+
 /** "000" to "999" by value. */
-const THREE_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
+function three(): readonly string[] {
+  return (threeDigits ??= Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0')));
+}
+
 /** "0" to "999" by value. */
-const PLAIN_DIGITS: readonly string[] = Array.from({ length: 1000 }, (_, i) => String(i));
+function plain(): readonly string[] {
+  return (plainDigits ??= Array.from({ length: 1000 }, (_, i) => String(i)));
+}
 
 /** Each group of three digits after the first, behind its separator, by value. */
 function groupsAfter(separator: string): readonly string[] {
-  return THREE_DIGITS.map((digits) => separator + digits);
+  return three().map((digits) => separator + digits);
 }
 
 const GROUPS = new Map<string, readonly string[]>();
@@ -46,19 +56,19 @@ export function groupedDigits(n: number, separator: string): string {
 }
 
 function grouped(n: number, groups: readonly string[]): string {
-  if (n < 1000) return PLAIN_DIGITS[n]!;
+  if (n < 1000) return plain()[n]!;
   const high = Math.floor(n / 1000);
   return grouped(high, groups) + groups[n - high * 1000]!;
 }
 
 /** N dinars and C centimes in figures, as French and Arabic write them: "1 500,50". */
 export function commaFigures(n: number, c: number, separator = NNBSP): string {
-  return groupedDigits(n, separator) + ',' + THREE_DIGITS[c]!.slice(1);
+  return groupedDigits(n, separator) + ',' + three()[c]!.slice(1);
 }
 
 /** N dinars and C centimes in figures, as English writes them: "1,500.50". */
 export function pointFigures(n: number, c: number, separator = ','): string {
-  return groupedDigits(n, separator) + '.' + THREE_DIGITS[c]!.slice(1);
+  return groupedDigits(n, separator) + '.' + three()[c]!.slice(1);
 }
 
 /** What the document options write in a language. */
@@ -97,24 +107,38 @@ function texts(
     upperTaxes: taxes.toUpperCase(),
     figures: () =>
       (pieces ??= {
-        heads: PLAIN_DIGITS.map((digits) => figures.before + digits),
+        heads: plain().map((digits) => figures.before + digits),
         groups: groupsAfter(figures.separator),
-        tails: THREE_DIGITS.slice(0, 100).map((digits) => figures.point + digits.slice(1) + figures.after),
+        tails: three()
+          .slice(0, 100)
+          .map((digits) => figures.point + digits.slice(1) + figures.after),
       }),
   };
 }
 
-/** N dinars and C centimes as the figures in brackets, from their kept pieces (N below 10¹²). */
-function bracketed({ heads, groups, tails }: FiguresPieces, n: number, c: number): string {
-  if (n < 1000) return heads[n]! + tails[c]!;
+/**
+ * `text` followed by N dinars and C centimes as the figures in brackets, from
+ * their kept pieces (N below 10¹²). Each piece is joined to the long text in
+ * turn, never to another short piece: joining short texts copies them, while
+ * a long text takes a piece as it is.
+ */
+function withFigures(text: string, { heads, groups, tails }: FiguresPieces, n: number, c: number): string {
+  if (n < 1000) return text + heads[n]! + tails[c]!;
   const thousands = Math.floor(n / 1000);
-  const units = groups[n - thousands * 1000]!;
-  if (thousands < 1000) return heads[thousands]! + units + tails[c]!;
+  const units = n - thousands * 1000;
+  if (thousands < 1000) return text + heads[thousands]! + groups[units]! + tails[c]!;
   const millions = Math.floor(thousands / 1000);
-  const rest = groups[thousands - millions * 1000]! + units + tails[c]!;
-  if (millions < 1000) return heads[millions]! + rest;
+  const belowMillions = thousands - millions * 1000;
+  if (millions < 1000) return text + heads[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
   const milliards = Math.floor(millions / 1000);
-  return heads[milliards]! + groups[millions - milliards * 1000]! + rest;
+  return (
+    text +
+    heads[milliards]! +
+    groups[millions - milliards * 1000]! +
+    groups[belowMillions]! +
+    groups[units]! +
+    tails[c]!
+  );
 }
 
 // The phrases in the order of DOCUMENTS: invoice, proforma, quote, receipt.
@@ -191,5 +215,5 @@ export function documentText(
   const upper = options.upper === true;
   let text = kind < 0 ? words : (upper ? language.upperPhrases : language.phrases)[kind]! + words;
   if (options.taxes === true) text += upper ? language.upperTaxes : language.taxes;
-  return options.figures === true ? text + bracketed(language.figures(), n, c) : text;
+  return options.figures === true ? withFigures(text, language.figures(), n, c) : text;
 }
