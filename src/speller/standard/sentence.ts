@@ -120,36 +120,68 @@ function inCapitals(rules: CasedRules): CasedRules {
 /**
  * The language of `rules` in each text case, each made on first use: a
  * document's words are then joined from pieces kept in their case, as fast
- * as the sentence-case words.
+ * as the sentence-case words. Lower case differs from sentence case in the
+ * opening piece only, and shares every other piece with it.
  */
 export function casedLanguages(rules: CasedRules): (textCase: TextCase) => StandardLanguage {
-  const sentence = casedLanguage(rules, true);
+  const pieces = casedPieces(rules, capitalised);
+  const sentence = casedLanguage(rules, capitalised, pieces);
   let lower: StandardLanguage | undefined;
   let upper: StandardLanguage | undefined;
+  const asIs = (words: string) => words;
   return (textCase) =>
     textCase === 'sentence'
       ? sentence
       : textCase === 'lower'
-        ? (lower ??= casedLanguage(rules, false))
-        : (upper ??= casedLanguage(inCapitals(rules), false));
+        ? (lower ??= casedLanguage(rules, asIs, casedPieces(rules, asIs, pieces)))
+        : (upper ??= casedLanguage(inCapitals(rules), asIs, casedPieces(inCapitals(rules), asIs)));
 }
 
-/** A language of such rules, its pieces kept once made; `sentence`: its text in sentence case. */
-function casedLanguage(rules: CasedRules, sentence: boolean): StandardLanguage {
-  const opening = sentence ? capitalised : (words: string) => words;
-  const form = (words: string, lead: boolean) => (lead ? opening(words) : ' ' + words);
-  const group = (part: (g: number) => string) => kept(2 * LEAD, (key) => form(part(key % LEAD), key >= LEAD));
-  const billions = group(rules.billionsPart);
-  const millions = group(rules.millionsPart);
-  const thousands = group(rules.thousandsPart);
-  const units = group(rules.unitsPart);
-  const centimesAfter = kept(100, (c) => rules.joiner + rules.centimePhrase(c));
-  // The noun and what follows it, by noun kind and centimes.
-  const tails = kept(rules.nouns.length * 100, (key) => {
-    const c = key % 100;
-    const noun = rules.nouns[Math.floor(key / 100)]!;
-    return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
+/** The kept pieces of a cased language's text. */
+interface CasedPieces {
+  /** The milliards, millions, thousands and units, by group value, from LEAD on in the form that opens the text. */
+  readonly groups: readonly ((key: number) => string)[];
+  readonly centimesAfter: (c: number) => string;
+  /** The noun and what follows it, by noun kind × 100 + centimes. */
+  readonly tails: (key: number) => string;
+}
+
+/**
+ * The pieces of `rules`, the opening ones written by `opening`; those that
+ * do not open the text are taken from `same` when given (the same words in
+ * another case of the opening).
+ */
+function casedPieces(rules: CasedRules, opening: (words: string) => string, same?: CasedPieces): CasedPieces {
+  const parts = [rules.billionsPart, rules.millionsPart, rules.thousandsPart, rules.unitsPart];
+  const groups = parts.map((part, i) => {
+    const inside = same?.groups[i];
+    return kept(2 * LEAD, (key) =>
+      key >= LEAD ? opening(part(key - LEAD)) : inside !== undefined ? inside(key) : ' ' + part(key),
+    );
   });
+  const centimesAfter = same?.centimesAfter ?? kept(100, (c) => rules.joiner + rules.centimePhrase(c));
+  const tails =
+    same?.tails ??
+    kept(rules.nouns.length * 100, (key) => {
+      const c = key % 100;
+      const noun = rules.nouns[Math.floor(key / 100)]!;
+      return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
+    });
+  return { groups, centimesAfter, tails };
+}
+
+/** A language of such rules from its kept pieces; `opening` writes the piece that opens the text. */
+function casedLanguage(
+  rules: CasedRules,
+  opening: (words: string) => string,
+  { groups, centimesAfter, tails }: CasedPieces,
+): StandardLanguage {
+  const [billions, millions, thousands, units] = groups as [
+    (key: number) => string,
+    (key: number) => string,
+    (key: number) => string,
+    (key: number) => string,
+  ];
   return {
     zero: opening(rules.zero),
     centimesOnly: kept(100, (c) => opening(rules.centimePhrase(c))),
