@@ -16,12 +16,13 @@
 //       point. The figures hold no letter that capitals would change.
 //
 // With no document, D2 to D4 apply to the words alone, which keep their
-// capital. The words come in the case D1 and D3 ask for (textCaseOf): the
-// French and English pieces are kept in each case (sentence.ts), so a
-// document's text is a join of kept pieces as the words are.
+// capital. The French and English words come in the form D1 and D3 ask for,
+// the phrase in their opening piece (wordsLead, and sentence.ts, which keeps
+// the pieces of each form); the taxes before figures are kept with the
+// figures' opening pieces. A document's text is then a join of kept pieces,
+// as the words are.
 
 import { DOCUMENTS, type DocumentKind, type DocumentOptions } from './options.ts';
-import type { TextCase } from './sentence.ts';
 
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
@@ -90,6 +91,9 @@ interface DocumentTexts {
  */
 interface FiguresPieces {
   readonly heads: readonly string[];
+  /** The same after the taxes, and after the taxes in capitals. */
+  readonly taxedHeads: readonly string[];
+  readonly upperTaxedHeads: readonly string[];
   readonly groups: readonly string[];
   readonly tails: readonly string[];
 }
@@ -105,14 +109,19 @@ function texts(
     upperPhrases: phrases.map((phrase) => phrase.toUpperCase()),
     taxes,
     upperTaxes: taxes.toUpperCase(),
-    figures: () =>
-      (pieces ??= {
-        heads: plain().map((digits) => figures.before + digits),
+    figures: () => {
+      if (pieces !== undefined) return pieces;
+      const heads = plain().map((digits) => figures.before + digits);
+      return (pieces = {
+        heads,
+        taxedHeads: heads.map((head) => taxes + head),
+        upperTaxedHeads: heads.map((head) => taxes.toUpperCase() + head),
         groups: groupsAfter(figures.separator),
         tails: three()
           .slice(0, 100)
           .map((digits) => figures.point + digits.slice(1) + figures.after),
-      }),
+      });
+    },
   };
 }
 
@@ -122,7 +131,13 @@ function texts(
  * turn, never to another short piece: joining short texts copies them, while
  * a long text takes a piece as it is.
  */
-function withFigures(text: string, { heads, groups, tails }: FiguresPieces, n: number, c: number): string {
+function withFigures(
+  text: string,
+  heads: readonly string[],
+  { groups, tails }: FiguresPieces,
+  n: number,
+  c: number,
+): string {
   if (n < 1000) return text + heads[n]! + tails[c]!;
   const thousands = Math.floor(n / 1000);
   const units = n - thousands * 1000;
@@ -189,19 +204,22 @@ function documentIndex(document: DocumentKind | undefined): number {
 }
 
 /**
- * The case the French and English words are written in for `options`: in
- * capitals with `upper`, in lower case after a document's phrase, otherwise
- * in sentence case. Arabic has no case.
+ * What the French ("FR") or English ("AN") words open with for `options`:
+ * the document's phrase (in capitals with `upper`), or nothing.
  */
-export function textCaseOf(options: DocumentOptions): TextCase {
-  return options.upper === true ? 'upper' : documentIndex(options.document) >= 0 ? 'lower' : 'sentence';
+export function wordsLead(lang: 'FR' | 'AN', options: DocumentOptions): string {
+  const kind = documentIndex(options.document);
+  if (kind < 0) return '';
+  const language = lang === 'FR' ? FRENCH : ENGLISH;
+  return (options.upper === true ? language.upperPhrases : language.phrases)[kind]!;
 }
 
 /**
- * `words`, the standard-style text of N dinars and C centimes (cheque options
- * applied, in the case textCaseOf gives), as the document options write it in
- * `lang` ("FR", "AN", any other code Arabic). A value an option does not know
- * counts as its default.
+ * `words`, the standard-style text of N dinars and C centimes with the
+ * cheque options (in French and English, in the form wordsLead and `upper`
+ * give: their phrase is in them), as the document options write it in `lang`
+ * ("FR", "AN", any other code Arabic). A value an option does not know counts
+ * as its default.
  */
 export function documentText(
   lang: string,
@@ -210,10 +228,17 @@ export function documentText(
   c: number,
   options: DocumentOptions,
 ): string {
+  const cased = lang === 'FR' || lang === 'AN';
   const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : ARABIC;
-  const kind = documentIndex(options.document);
-  const upper = options.upper === true;
-  let text = kind < 0 ? words : (upper ? language.upperPhrases : language.phrases)[kind]! + words;
-  if (options.taxes === true) text += upper ? language.upperTaxes : language.taxes;
-  return options.figures === true ? withFigures(text, language.figures(), n, c) : text;
+  const upper = cased && options.upper === true;
+  let text = words;
+  if (!cased) {
+    const kind = documentIndex(options.document);
+    if (kind >= 0) text = language.phrases[kind]! + words;
+  }
+  const taxes = options.taxes === true;
+  if (options.figures !== true) return taxes ? text + (upper ? language.upperTaxes : language.taxes) : text;
+  const figures = language.figures();
+  const heads = taxes ? (upper ? figures.upperTaxedHeads : figures.taxedHeads) : figures.heads;
+  return withFigures(text, heads, figures, n, c);
 }

@@ -18,7 +18,7 @@
 //   E8  Sentence case; "Algerian" always has its capital.
 //   The protective frame closes the words with "only".
 
-import { casedLanguages, type StandardLanguage, type TextCase } from './sentence.ts';
+import { casedLanguages, type CasedLanguages, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // E1. Words
@@ -105,8 +105,8 @@ function centimePhrase(c: number): string {
 // ---------------------------------------------------------------------------
 // E7. Assembly: the frame's, joined by "and"
 
-/** English in each text case; sentence case is the standard style's own. */
-export const ENGLISH_IN: (textCase: TextCase) => StandardLanguage = casedLanguages({
+/** English in each form (see CasedLanguages); sentence case is the standard style's own. */
+export const ENGLISH_IN: CasedLanguages = casedLanguages({
   billionsPart,
   millionsPart,
   thousandsPart,
@@ -119,7 +119,7 @@ export const ENGLISH_IN: (textCase: TextCase) => StandardLanguage = casedLanguag
   only: 'only',
 });
 
-export const ENGLISH: StandardLanguage = ENGLISH_IN('sentence');
+export const ENGLISH: StandardLanguage = ENGLISH_IN('', false);
 
 // ---------------------------------------------------------------------------
 // E8. Sentence case: the frame puts the first character of the text in upper

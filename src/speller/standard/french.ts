@@ -23,7 +23,7 @@
 //       (« Quatre-vingts », « dinars algériens »).
 //   The protective frame closes the words with « seulement ».
 
-import { casedLanguages, type StandardLanguage, type TextCase } from './sentence.ts';
+import { casedLanguages, type CasedLanguages, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // F1. Basic words
@@ -129,8 +129,8 @@ function centimePhrase(c: number): string {
 // ---------------------------------------------------------------------------
 // F7. Assembly: the frame's, joined by « et »
 
-/** French in each text case; sentence case is the standard style's own. */
-export const FRENCH_IN: (textCase: TextCase) => StandardLanguage = casedLanguages({
+/** French in each form (see CasedLanguages); sentence case is the standard style's own. */
+export const FRENCH_IN: CasedLanguages = casedLanguages({
   billionsPart: milliardsPart,
   millionsPart,
   thousandsPart,
@@ -143,7 +143,7 @@ export const FRENCH_IN: (textCase: TextCase) => StandardLanguage = casedLanguage
   only: 'seulement',
 });
 
-export const FRENCH: StandardLanguage = FRENCH_IN('sentence');
+export const FRENCH: StandardLanguage = FRENCH_IN('', false);
 
 // ---------------------------------------------------------------------------
 // F8. Sentence case: the frame puts the first character of the text in upper

@@ -13,7 +13,7 @@
 import { MAX_STANDARD_INTEGER_LENGTH, readAmount, readPlainAmount } from '../amount.ts';
 import { digitsValue } from '../wordCache.ts';
 import { arabic } from './arabic.ts';
-import { asksForDocument, documentText, textCaseOf } from './document.ts';
+import { asksForDocument, documentText, wordsLead } from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
 import { amountWords, onlyFramed } from './sentence.ts';
@@ -34,9 +34,14 @@ export function spellStandard(lang: string, text: string, options?: StandardOpti
     return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
   }
   const document = asksForDocument(options);
-  const textCase = document ? textCaseOf(options) : 'sentence';
   const language =
-    lang === 'FR' ? FRENCH_IN(textCase) : lang === 'AN' ? ENGLISH_IN(textCase) : arabic(options);
+    lang === 'FR' || lang === 'AN'
+      ? document
+        ? (lang === 'FR' ? FRENCH_IN : ENGLISH_IN)(wordsLead(lang, options), options.upper === true)
+        : lang === 'FR'
+          ? FRENCH
+          : ENGLISH
+      : arabic(options);
   const words = amountWords(language, n, c, options.zeroCentimes === true);
   const framed = options.only === true ? onlyFramed(language, words) : words;
   return document ? documentText(lang, framed, n, c, options) : framed;

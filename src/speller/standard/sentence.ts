@@ -94,11 +94,12 @@ export interface CasedRules {
 const LEAD = 1000;
 
 /**
- * How a cased language writes its text: in sentence case (the standard
- * style's own), all in lower case (after a document's phrase and its colon),
- * or all in capitals.
+ * A cased language in each of its forms: with no `lead` and not `upper`, in
+ * sentence case, the standard style's own; after `lead` (a document's
+ * closing phrase, which the opening piece then carries), in lower case;
+ * `upper`, every word in capitals.
  */
-export type TextCase = 'sentence' | 'lower' | 'upper';
+export type CasedLanguages = (lead: string, upper: boolean) => StandardLanguage;
 
 /** The rules with every word they write in capitals: a piece in capitals is the capitals of the piece. */
 function inCapitals(rules: CasedRules): CasedRules {
@@ -118,23 +119,35 @@ function inCapitals(rules: CasedRules): CasedRules {
 }
 
 /**
- * The language of `rules` in each text case, each made on first use: a
- * document's words are then joined from pieces kept in their case, as fast
- * as the sentence-case words. Lower case differs from sentence case in the
- * opening piece only, and shares every other piece with it.
+ * The language of `rules` in each form, each made on first use: a
+ * document's words are then joined from pieces kept in their form, as fast
+ * as the sentence-case words, its phrase kept in the opening pieces. A form
+ * differs from sentence case (or from capitals) in its opening pieces only,
+ * and shares every other piece with it.
  */
-export function casedLanguages(rules: CasedRules): (textCase: TextCase) => StandardLanguage {
+export function casedLanguages(rules: CasedRules): CasedLanguages {
   const pieces = casedPieces(rules, capitalised);
   const sentence = casedLanguage(rules, capitalised, pieces);
-  let lower: StandardLanguage | undefined;
-  let upper: StandardLanguage | undefined;
-  const asIs = (words: string) => words;
-  return (textCase) =>
-    textCase === 'sentence'
-      ? sentence
-      : textCase === 'lower'
-        ? (lower ??= casedLanguage(rules, asIs, casedPieces(rules, asIs, pieces)))
-        : (upper ??= casedLanguage(inCapitals(rules), asIs, casedPieces(inCapitals(rules), asIs)));
+  const capitals = inCapitals(rules);
+  let capitalPieces: CasedPieces | undefined;
+  const forms = [new Map<string, StandardLanguage>(), new Map<string, StandardLanguage>()] as const;
+  return (lead, upper) => {
+    if (lead === '' && !upper) return sentence;
+    const led = forms[upper ? 1 : 0];
+    let language = led.get(lead);
+    if (language === undefined) {
+      const opening = (words: string) => lead + words;
+      language = upper
+        ? casedLanguage(
+            capitals,
+            opening,
+            casedPieces(capitals, opening, (capitalPieces ??= casedPieces(capitals, (words) => words))),
+          )
+        : casedLanguage(rules, opening, casedPieces(rules, opening, pieces));
+      led.set(lead, language);
+    }
+    return language;
+  };
 }
 
 /** The kept pieces of a cased language's text. */
