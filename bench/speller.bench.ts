@@ -12,10 +12,11 @@
 // and riyal: it has no dinar).
 //
 // A second table puts the standard style's variants side by side, each
-// through `spellAmount` itself: with every cheque option on, and over a
-// twelve-digit spread (10,000 amounts, integer part 0 to 999,999,999,999)
-// with and without them, each against the standard style without options on
-// the nine-digit corpus, and the peers on the same corpus.
+// through `spellAmount` itself: with every cheque option on, with every
+// document option on too (a proforma's phrase, taxes, figures, capitals), and
+// over a twelve-digit spread (10,000 amounts, integer part 0 to
+// 999,999,999,999) with and without the cheque options, each against the
+// standard style without options on the same corpus, and the peers on it.
 //
 // A third puts `sayInCentimes` (the amount as it is said in centimes) beside
 // the standard style's `spellAmount` of the same amounts, interleaved in the
@@ -26,6 +27,7 @@ import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
 import { sayInCentimes } from '../src/speller/centimes.ts';
+import { EVERY_DOCUMENT_OPTION } from '../src/speller/standard/document.fixtures.ts';
 import { EVERY_OPTION } from '../src/speller/standard/options.fixtures.ts';
 import { spellAmount } from '../src/speller/style.ts';
 import { KeyValueStore } from '../src/store/index.ts';
@@ -132,8 +134,19 @@ const besideStandard = (lang: Lang, name: string, run: (text: string) => string)
 const variantRows: string[][] = [];
 let variantsMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
+  const standard = (text: string) => spellAmount(lang, text, 'standard');
   const optioned = (text: string) => spellAmount(lang, text, 'standard', EVERY_OPTION);
-  const [plain, options, twelve, twelveOptions] = besideStandard(lang, 'every option', optioned);
+  const documented = (text: string) => spellAmount(lang, text, 'standard', EVERY_DOCUMENT_OPTION);
+  const [plain, options, documents, twelve, twelveOptions] = nsPerCall(
+    [
+      over('standard', inputs, standard),
+      over('every option', inputs, optioned),
+      over('every document option', inputs, documented),
+      over('standard, 12 digits', large, standard),
+      over('every option, 12 digits', large, optioned),
+    ],
+    inputs,
+  ) as [number, number, number, number, number];
   const peers = (amounts: readonly string[]) =>
     nsPerCall(
       [
@@ -146,18 +159,26 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
   const [tw12, n212] = peers(large);
   const peer12 = Math.min(tw12, n212);
   // Each variant against the standard style without options on the same amounts.
-  const optionsRatio = Math.max(options / plain, twelveOptions / twelve);
-  const lead = Math.min(peer9 / plain, peer9 / options, peer12 / twelve, peer12 / twelveOptions);
+  const optionsRatio = Math.max(options / plain, documents / plain, twelveOptions / twelve);
+  const lead = Math.min(
+    peer9 / plain,
+    peer9 / options,
+    peer9 / documents,
+    peer12 / twelve,
+    peer12 / twelveOptions,
+  );
   variantsMet &&= optionsRatio <= GOAL_VARIANT_RATIO && lead >= GOAL_RATIO;
   variantRows.push([
     lang,
     plain.toFixed(0),
     options.toFixed(0),
+    documents.toFixed(0),
     twelve.toFixed(0),
     twelveOptions.toFixed(0),
     peer9.toFixed(0),
     peer12.toFixed(0),
     (options / plain).toFixed(2) + '×',
+    (documents / plain).toFixed(2) + '×',
     (twelveOptions / twelve).toFixed(2) + '×',
     (twelve / plain).toFixed(2) + '×',
     lead.toFixed(1) + '×',
@@ -200,18 +221,21 @@ table(
 
 console.log(
   `\nthe standard style's variants through spellAmount, ns per call: nine-digit corpus (9) and ` +
-    `twelve-digit spread (12), without options and with every one on\n`,
+    `twelve-digit spread (12), without options, with every cheque option on (options) and with ` +
+    `every document option on too (documents)\n`,
 );
 table(
   [
     'lang',
     'standard 9',
     'options 9',
+    'documents 9',
     'standard 12',
     'options 12',
     'fastest peer 9',
     'fastest peer 12',
     'options/standard 9',
+    'documents/standard 9',
     'options/standard 12',
     '12/9 digits',
     'fastest peer/slowest',
@@ -267,7 +291,8 @@ console.log(
     `style's time, both at least ${GOAL_RATIO}× faster than every peer: ${met ? 'met' : 'NOT MET'}`,
 );
 console.log(
-  `goal: the standard style with every option at most ${GOAL_VARIANT_RATIO}× its time without options ` +
+  `goal: the standard style with every cheque option, and with every document option, at most ` +
+    `${GOAL_VARIANT_RATIO}× its time without options ` +
     `on the same amounts, and at least ${GOAL_RATIO}× faster than every peer on them: ${variantsMet ? 'met' : 'NOT MET'}`,
 );
 

@@ -6,6 +6,7 @@
  *   lottie.ts     animations         Lottie (Bodymovin 5.7) JSON generated in code
  *   iconFont.ts   icon font          Material Symbols icons → WOFF2 ("SolvantoIcons")
  *   textFont.ts   text font          Cairo, Latin and Arabic subsets ("Default"), and fonts.css
+ *   textMetrics.ts text metrics      Cairo's advance widths for the cheque layout (src/speller/cheque/)
  *
  * The outputs are committed, so neither the app nor its tests run this. After changing a source:
  * `npm run assets`. The same sources always give the same bytes (the font carries a fixed date).
@@ -21,6 +22,7 @@ import { iconFont } from './assets/iconFont.ts';
 import { animations } from './assets/lottie.ts';
 import { images } from './assets/png.ts';
 import { textFont } from './assets/textFont.ts';
+import { textMetrics } from './assets/textMetrics.ts';
 
 export interface BuiltFile {
   /** Path relative to the root the build wrote into, with forward slashes. */
@@ -34,6 +36,7 @@ export async function buildAssets(root: string = REPO): Promise<BuiltFile[]> {
     ...animations(),
     ...(await iconFont()),
     ...(await textFont()),
+    ...(await textMetrics()),
   ];
   const built: BuiltFile[] = [];
   for (const [path, data] of outputs) {

@@ -1,6 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { check, read, sayInCentimes, spell, type SpellOptions } from './index.ts';
+import {
+  check,
+  CHEQUE_FORMS,
+  figuresBoxText,
+  fitLines,
+  read,
+  sayInCentimes,
+  spell,
+  type SpellOptions,
+} from './index.ts';
 import { CENTIMES_EDGE_TEXTS, CENTIMES_TEXTS, centimesCases } from './speller/centimes.fixtures.ts';
+import { DOCUMENT_TEXTS } from './speller/standard/document.fixtures.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './speller/standard/options.fixtures.ts';
 
 describe('the library', () => {
@@ -63,6 +73,10 @@ describe('the cheque options', () => {
     [{ style: 'app', arabicOnes: 'common' }],
     [{ arabicHundred: 'short' }],
     [{ arabicTanwin: true }],
+    [{ document: 'invoice' }],
+    [{ style: 'app', taxes: true }],
+    [{ figures: false }],
+    [{ upper: true }],
   ] as [SpellOptions][])('%j without the standard style is refused, naming the option', (options) => {
     const name = Object.keys(options).find((key) => key !== 'style')!;
     expect(() => spell('5', 'FR', options)).toThrow(
@@ -77,6 +91,19 @@ describe('the cheque options', () => {
     ['arabicHundred', null, 'Unknown value null for the option arabicHundred: use "long", "short"'],
     ['arabicTanwin', 'off', 'Unknown value "off" for the option arabicTanwin: use true, false'],
     ['arabicTanwin', {}, 'Unknown value (object) for the option arabicTanwin: use true, false'],
+    [
+      'document',
+      'facture',
+      'Unknown value "facture" for the option document: use "invoice", "proforma", "quote", "receipt"',
+    ],
+    [
+      'document',
+      'toString',
+      'Unknown value "toString" for the option document: use "invoice", "proforma", "quote", "receipt"',
+    ],
+    ['taxes', 'yes', 'Unknown value "yes" for the option taxes: use false, true'],
+    ['figures', 1, 'Unknown value 1 for the option figures: use false, true'],
+    ['upper', 'true', 'Unknown value "true" for the option upper: use false, true'],
   ])('%s: %j is refused', (name, value, message) => {
     const options = { style: 'standard', [name]: value } as SpellOptions;
     expect(() => spell('5', 'AR', options)).toThrow(new RangeError(message));
@@ -89,7 +116,7 @@ describe('the cheque options', () => {
   ])('%j: an option it does not know is refused, naming it', (options, name) => {
     expect(() => spell('5', 'FR', options as SpellOptions)).toThrow(
       new RangeError(
-        `Unknown option "${name}": use style, only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin`,
+        `Unknown option "${name}": use style, only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin, document, taxes, figures, upper`,
       ),
     );
   });
@@ -134,5 +161,28 @@ describe('amounts said in centimes', () => {
     expect(() => sayInCentimes(amount as never, 'FR')).toThrow(
       new TypeError(`The amount must be a string, such as "800000", not ${shown}`),
     );
+  });
+});
+
+describe('the document options', () => {
+  test.each(DOCUMENT_TEXTS)('%s %s %j', (amount, lang, options, text) => {
+    expect(spell(amount, lang, { style: 'standard', ...options })).toBe(text);
+  });
+
+  test('with every option on, the app style is refused with the first option named', () => {
+    expect(() => spell('5', 'FR', { document: 'quote', upper: true })).toThrow(
+      new RangeError("The option document is for the standard style only: add style: 'standard'"),
+    );
+  });
+});
+
+describe('the cheque layout', () => {
+  test('the words of an amount over the lines of a standard form, and its figures box', () => {
+    const words = spell('1500.50', 'FR', { style: 'standard', only: true });
+    const lines = CHEQUE_FORMS.CCP.lines.map(({ length }) => length);
+    const fitted = fitLines(words, lines, 12);
+    expect(fitted.lines.map(({ text }) => text)).toEqual([words, '']);
+    expect(fitted).toMatchObject({ fits: true, stroke: 80, size: 12 });
+    expect(figuresBoxText('1500.50', 'FR')).toBe('1\u202f500,50\u00a0DA');
   });
 });

@@ -8,6 +8,16 @@
 //                           // "Mille cinq cents dinars algériens et cinquante centimes"
 //   spell('2000000', 'AR', { style: 'standard', only: true });
 //                           // "فقط مليونا دينار جزائري لا غير"
+//   spell('1500.5', 'FR', { style: 'standard', document: 'invoice', figures: true });
+//                           // "Arrêtée la présente facture à la somme de : mille cinq
+//                           //  cents dinars algériens et cinquante centimes (1 500,50 DA)"
+//
+// laid out on a cheque's two lines, in the font the app prints with:
+//
+//   import { fitLines, CHEQUE_FORMS } from 'solvanto';
+//   fitLines(spell('1500.5', 'FR', { style: 'standard' }), CHEQUE_FORMS.CCP.lines.map((l) => l.length), 12);
+//                           // { lines: [{ text: "Mille cinq cents …", width, length: 120, stroke }, …],
+//                           //   fits: true, stroke: 80, size: 12 }
 //
 // and back, from words in any of the three languages to the figures:
 //
@@ -30,8 +40,8 @@
 
 import {
   isStandardOptionValue,
-  STANDARD_OPTION_NAMES,
-  STANDARD_OPTIONS,
+  OPTION_NAMES,
+  OPTION_VALUES,
   type StandardOptions,
 } from './speller/standard/options.ts';
 import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
@@ -41,6 +51,27 @@ export { Decimal } from './speller/decimal.ts';
 export { read } from './reader/index.ts';
 export { check, type Check } from './reader/check.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
+export { DOCUMENTS, type DocumentKind } from './speller/standard/options.ts';
+export {
+  fitLines,
+  fitLinesLargest,
+  LARGEST_WRITING_SIZE,
+  SMALLEST_WRITING_SIZE,
+  struckText,
+  type FittedLine,
+  type FittedLines,
+} from './speller/cheque/lines.ts';
+export { MEASURE_TOLERANCE, textWidth, WORD_TOLERANCE } from './speller/cheque/measure.ts';
+export { METRICS_WEIGHT } from './speller/cheque/cairoMetrics.ts';
+export {
+  CHEQUE_FORMS,
+  FIGURES_BOX_LENGTH,
+  figuresBoxText,
+  type ChequeForm,
+  type ChequeFormName,
+  type ChequeLine,
+  type ChequePoint,
+} from './speller/cheque/forms.ts';
 
 /** The language codes: "FR" French, "AN" English, "AR" Arabic. */
 export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
@@ -51,8 +82,9 @@ export function isLanguage(code: string): code is Language {
 }
 
 /**
- * The style, and the cheque options of the standard style (each off by
- * default; an Arabic one changes nothing in French and English):
+ * The style, and the options of the standard style, each off by default.
+ *
+ * The cheque options (an Arabic one changes nothing in French and English):
  * - only: the protective frame, « … seulement », "… only", «فقط … لا غير»;
  * - zeroCentimes: a zero part written too, « et zéro centime », "Zero
  *   Algerian dinars and fifty centimes";
@@ -61,6 +93,20 @@ export function isLanguage(code: string): code is Language {
  *   جزائري ودينار واحد;
  * - arabicHundred: 'short' writes مئة where 'long' (the default) writes مائة;
  * - arabicTanwin: false leaves the tanwin out, دينارا جزائريا.
+ *
+ * The document options, applied after them in this order:
+ * - document: the closing phrase of an 'invoice', a 'proforma' invoice, a
+ *   'quote' or a 'receipt', the words after it in lower case: « Arrêtée la
+ *   présente facture à la somme de : mille … », "This quotation is in the
+ *   amount of: one thousand …", «استلمتُ مبلغًا قدره: ألف …»;
+ * - taxes: « …, toutes taxes comprises », "…, all taxes included", «…، مع
+ *   احتساب جميع الرسوم» after the words and their frame;
+ * - upper: the whole text in capitals, accents kept (« ALGÉRIENS »); Arabic
+ *   has no capitals;
+ * - figures: the amount in figures in brackets at the very end, always with
+ *   two decimals: « (1 500,50 DA) », "(DZD 1,500.50)", «(1 500,50 دج)», with
+ *   a narrow no-break space (U+202F) between the French and Arabic groups and
+ *   a no-break space (U+00A0) beside the currency.
  */
 export interface SpellOptions extends StandardOptions {
   /**
@@ -72,7 +118,7 @@ export interface SpellOptions extends StandardOptions {
 }
 
 /** The names `spell` takes in its options. */
-const OPTION_NAMES: readonly string[] = ['style', ...STANDARD_OPTION_NAMES];
+const SPELL_OPTION_NAMES: readonly string[] = ['style', ...OPTION_NAMES];
 
 /**
  * The amount `text` in words, or "" when the text is not an amount that can be
@@ -83,8 +129,8 @@ const OPTION_NAMES: readonly string[] = ['style', ...STANDARD_OPTION_NAMES];
  * added; a fraction of 0.998 or more carries a whole dinar. Up to nine integer
  * digits, both styles give words for the same texts. Throws a TypeError when
  * `text` is not a string; a RangeError for an unknown language code, style,
- * option name (`zeroCentime`) or option value, and for a cheque option given
- * without the standard style.
+ * option name (`zeroCentime`) or option value, and for an option of the
+ * standard style given without it.
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
   if (typeof text !== 'string') throw new TypeError('spell expects the amount as a string');
@@ -124,22 +170,23 @@ function checkLanguage(lang: string): void {
 
 /**
  * Throws a RangeError naming the first option that `spell` does not know, or
- * the first cheque option that is not for `style` or not one of its values.
+ * the first option of the standard style that is not for `style` or not one
+ * of its values.
  */
 function checkOptions(options: SpellOptions, style: Style): void {
   for (const name of Object.keys(options)) {
-    if (!OPTION_NAMES.includes(name)) {
-      throw new RangeError(`Unknown option ${JSON.stringify(name)}: use ${OPTION_NAMES.join(', ')}`);
+    if (!SPELL_OPTION_NAMES.includes(name)) {
+      throw new RangeError(`Unknown option ${JSON.stringify(name)}: use ${SPELL_OPTION_NAMES.join(', ')}`);
     }
   }
-  for (const name of STANDARD_OPTION_NAMES) {
+  for (const name of OPTION_NAMES) {
     const value: unknown = options[name];
     if (value === undefined) continue;
     if (style !== 'standard') {
       throw new RangeError(`The option ${name} is for the standard style only: add style: 'standard'`);
     }
     if (!isStandardOptionValue(name, value)) {
-      const values = STANDARD_OPTIONS[name].map((v) => JSON.stringify(v)).join(', ');
+      const values = OPTION_VALUES[name].map((v) => JSON.stringify(v)).join(', ');
       throw new RangeError(`Unknown value ${shown(value)} for the option ${name}: use ${values}`);
     }
   }

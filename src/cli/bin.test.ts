@@ -15,6 +15,7 @@ import {
   OPTION_TEXTS,
   optionCases,
 } from '../speller/standard/options.fixtures.ts';
+import { DOCUMENT_TEXTS, EVERY_DOCUMENT_OPTION } from '../speller/standard/document.fixtures.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { compiledCommands, runNode } from '../test/cli.ts';
 
@@ -31,24 +32,27 @@ describe('installed commands', () => {
   });
 
   test.each([
-    ['app', {}],
-    ['standard', {}],
-    ['standard', EVERY_OPTION],
+    ['app', {}, ['AR']],
+    ['standard', {}, ['AR']],
+    ['standard', EVERY_OPTION, ['AR']],
+    ['standard', EVERY_DOCUMENT_OPTION, ['FR', 'AR']],
   ] as const)(
-    'a long input, spelled on worker threads, comes out whole and in order (%s style %j)',
-    (style, options) => {
+    'a long input, spelled on worker threads, comes out whole and in order (%s style %j %j)',
+    (style, options, langs) => {
       // Lines of every length crossing the chunks of the pipe, megabytes in all.
       const amounts = Array.from({ length: 100_000 }, (_, i) => `${(i * 7919) % 1_000_000_007}.${i % 100}`);
       amounts.push('-5', '\ufeff12', '1'.repeat(300_000), '1500.5', '101000000002');
       const result = runNode(
         commands.path('solvanto'),
-        ['--lang', 'AR', '--style', style, ...chequeFlags(options)],
+        ['--lang', langs.join(','), '--style', style, ...chequeFlags(options)],
         { input: amounts.join('\r\n'), maxBuffer: 1 << 30 },
       );
+      const line = (amount: string) => {
+        const words = langs.map((lang) => spell(amount, lang, { style, ...options }));
+        return words[0] === '' ? '' : words.join('\t');
+      };
       expect(result.stderr).toBe('');
-      expect(result.stdout).toBe(
-        amounts.map((amount) => spell(amount, 'AR', { style, ...options }) + '\n').join(''),
-      );
+      expect(result.stdout).toBe(amounts.map((amount) => line(amount) + '\n').join(''));
     },
     30_000,
   );
@@ -161,6 +165,10 @@ function chequeFlags(options: StandardOptions): string[] {
   if (options.arabicOnes !== undefined) flags.push('--arabic-ones', options.arabicOnes);
   if (options.arabicHundred !== undefined) flags.push(`--arabic-hundred=${options.arabicHundred}`);
   if (options.arabicTanwin !== undefined) flags.push('--arabic-tanwin', options.arabicTanwin ? 'on' : 'off');
+  if (options.document !== undefined) flags.push(`--document=${options.document}`);
+  if (options.taxes === true) flags.push('--taxes');
+  if (options.figures === true) flags.push('--figures');
+  if (options.upper === true) flags.push('--upper');
   return flags;
 }
 
@@ -223,5 +231,72 @@ describe('the cheque options on the command line', () => {
       '101',
     ]);
     expect(result).toEqual({ code: 0, stdout: 'Cent un dinars algériens seulement\n', stderr: '' });
+  });
+});
+
+describe('the document options on the command line', () => {
+  test.each(DOCUMENT_TEXTS)(
+    '%s %s %j, as an argument and on standard input',
+    (amount, lang, options, text) => {
+      const args = ['--style', 'standard', '--lang', lang, ...chequeFlags(options)];
+      expect(runNode(commands.path('solvanto'), [...args, amount])).toEqual({
+        code: 0,
+        stdout: text + '\n',
+        stderr: '',
+      });
+      expect(runNode(commands.path('solvanto'), args, { input: `${amount}\r\n-5\n` })).toEqual({
+        code: 0,
+        stdout: text + '\n\n',
+        stderr: '',
+      });
+    },
+  );
+
+  test('two languages: each amount in both on one line, a tab between, an empty line for no amount', () => {
+    const args = ['--style=standard', '--lang', 'FR,AR', '--document', 'invoice', '--figures'];
+    const both = (amount: string) =>
+      spell(amount, 'FR', { style: 'standard', document: 'invoice', figures: true }) +
+      '\t' +
+      spell(amount, 'AR', { style: 'standard', document: 'invoice', figures: true });
+    expect(both('1500.50')).toContain('(1\u202f500,50\u00a0DA)\tأوقفت');
+    expect(runNode(commands.path('solvanto'), [...args, '1500.50', '21', 'x'])).toEqual({
+      code: 1,
+      stdout: `${both('1500.50')}\n${both('21')}\n\n`,
+      stderr: 'solvanto: no words for "x"\n',
+    });
+    expect(runNode(commands.path('solvanto'), args, { input: '1500.50\nx\n21' })).toEqual({
+      code: 0,
+      stdout: `${both('1500.50')}\n\n${both('21')}\n`,
+      stderr: '',
+    });
+    expect(runNode(commands.path('solvanto'), ['--lang=AR,AN', '5']).stdout).toBe(
+      `${spell('5', 'AR')}\t${spell('5', 'AN')}\n`,
+    );
+  });
+
+  test.each([
+    [['--document', 'invoice', '5'], '--document is a standard style option: add --style standard'],
+    [['--style', 'app', '--taxes', '5'], '--taxes is a standard style option'],
+    [['--figures', '5'], '--figures is a standard style option'],
+    [['--upper', '--lang', 'AR', '5'], '--upper is a standard style option'],
+    [
+      ['--style', 'standard', '--document', 'facture', '5'],
+      'unknown value for --document "facture": use invoice, proforma, quote, receipt',
+    ],
+    [
+      ['--style', 'standard', '--document'],
+      '--document needs a value: invoice or proforma or quote or receipt',
+    ],
+    [['--style', 'standard', '--upper=yes'], '--upper takes no value'],
+    [['--lang', 'FR,EN', '5'], 'unknown language "EN": use FR, AN, AR'],
+    [['--lang', 'FR,', '5'], 'unknown language "": use FR, AN, AR'],
+    [['--lang', 'AR,AR', '5'], '--lang takes one language code or two different ones, not AR,AR'],
+    [['--lang', 'FR,AN,AR', '5'], '--lang takes one language code or two different ones, not FR,AN,AR'],
+  ])('%j exits with 2, the message and the usage line', (args, message) => {
+    const result = runNode(commands.path('solvanto'), args, { input: '5\n' });
+    expect(result.code).toBe(2);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toContain(`solvanto: ${message}`);
+    expect(result.stderr).toMatch(/\nUsage: solvanto .*--style app\|standard.*\n$/);
   });
 });

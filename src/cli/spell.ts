@@ -23,7 +23,8 @@ if (isMainThread) {
         ? runRead(args, io)
         : runSpell(args, {
             ...io,
-            helpers: (lang, style, options) => workerHelpers(new URL(import.meta.url), lang, style, options),
+            helpers: (langs, style, options) =>
+              workerHelpers(new URL(import.meta.url), langs, style, options),
           }),
   );
 } else {

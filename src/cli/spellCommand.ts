@@ -8,7 +8,7 @@ import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellAmount } from '../speller/style.ts';
 import { VERSION } from './version.ts';
 
-export const USAGE = `Usage: solvanto [--style app|standard [CHEQUE OPTIONS]] [--lang FR|AN|AR] [AMOUNT...]
+export const USAGE = `Usage: solvanto [--style app|standard [OPTIONS]] [--lang CODE[,CODE]] [AMOUNT...]
        solvanto --centimes [--lang FR|AN|AR] [AMOUNT...]
        solvanto --read [TEXT...]
        solvanto --check FIGURES WORDS
@@ -17,7 +17,9 @@ Writes each AMOUNT of Algerian dinars in words, one line each. With no AMOUNT,
 reads standard input and writes one line for every input line: the words, or
 an empty line where the line is no amount that can be spelled.
 
-  --lang CODE   FR French (the default), AN English, AR Arabic
+  --lang CODE   FR French (the default), AN English, AR Arabic; two codes
+                (--lang FR,AR) write each amount in both languages on one
+                line, a tab between them
   --style NAME  app: the app's own words (the default), "Mille Cinq Cent
                 Dinar Algérien"; standard: the grammar of each language,
                 "Mille cinq cents dinars algériens", with up to twelve integer
@@ -33,7 +35,8 @@ an empty line where the line is no amount that can be spelled.
   -h, --help    show this help
   --version     show the version
 
-Cheque options, with --style standard only (each also as --name=value):
+Options of the standard style, with --style standard only (each also as
+--name=value). Cheque options:
   --only                   the protective frame: "… seulement", "… only",
                            "فقط … لا غير"
   --zero-centimes          a zero part written too: "et zéro centime",
@@ -44,7 +47,17 @@ Cheque options, with --style standard only (each also as --name=value):
   --arabic-hundred long|short
                            short: "مئة" where long (the default) writes "مائة"
   --arabic-tanwin on|off   off: "دينارا جزائريا", without the tanwin
-The Arabic options change nothing in French and English.
+The Arabic options change nothing in French and English. Document options,
+applied after them:
+  --document invoice|proforma|quote|receipt
+                           the document's closing phrase before the words:
+                           "Arrêtée la présente facture à la somme de : …",
+                           "This quotation is in the amount of: …"
+  --taxes                  "…, toutes taxes comprises", "…, all taxes
+                           included", "…، مع احتساب جميع الرسوم"
+  --upper                  the text in capitals (Arabic has none)
+  --figures                the amount in figures at the end: "(1 500,50 DA)",
+                           "(DZD 1,500.50)", "(1 500,50 دج)"
 
 An amount that starts with "-" is taken as an amount, not an option; "--" ends
 the options. Exit status: 0 when every amount had words, 1 when an AMOUNT had
@@ -62,7 +75,7 @@ export interface SpellIo {
    * asked for once the input has passed LOCAL_BYTES; undefined, or none given,
    * and every line is spelled here.
    */
-  readonly helpers?: (lang: Language, style: Style, options: StandardOptions) => Helpers | undefined;
+  readonly helpers?: (langs: Languages, style: Style, options: StandardOptions) => Helpers | undefined;
 }
 
 /** Spells runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
@@ -79,35 +92,52 @@ export interface Helpers {
 /** Input spelled here before helpers are asked for: a short input starts none. */
 export const LOCAL_BYTES = 128 * 1024;
 
+/** The languages each amount is written in: one, or two side by side. */
+export type Languages = readonly [Language] | readonly [Language, Language];
+
 type Parsed =
   | { kind: 'help' }
   | { kind: 'version' }
-  | { kind: 'spell'; lang: Language; style: Style; options: StandardOptions; amounts: string[] }
+  | { kind: 'spell'; langs: Languages; style: Style; options: StandardOptions; amounts: string[] }
   | { kind: 'centimes'; lang: Language; amounts: string[] }
   | { kind: 'usage'; message: string };
 
-/** The cheque options' flags: the option each sets, and the value of each word it takes. */
-const CHEQUE_FLAGS = {
+/**
+ * The flags of the standard style's options: the option each sets, and the
+ * value of each word it takes (none for an option it turns on).
+ */
+const OPTION_FLAGS = {
   '--only': { name: 'only', values: undefined },
   '--zero-centimes': { name: 'zeroCentimes', values: undefined },
   '--arabic-ones': { name: 'arabicOnes', values: { classical: 'classical', common: 'common' } },
   '--arabic-hundred': { name: 'arabicHundred', values: { long: 'long', short: 'short' } },
   '--arabic-tanwin': { name: 'arabicTanwin', values: { on: true, off: false } },
-} as const satisfies Record<
-  string,
-  { name: keyof StandardOptions; values: Record<string, unknown> | undefined }
->;
-type ChequeFlag = keyof typeof CHEQUE_FLAGS;
+  '--document': {
+    name: 'document',
+    values: { invoice: 'invoice', proforma: 'proforma', quote: 'quote', receipt: 'receipt' },
+  },
+  '--taxes': { name: 'taxes', values: undefined },
+  '--figures': { name: 'figures', values: undefined },
+  '--upper': { name: 'upper', values: undefined },
+} as const satisfies {
+  [flag: string]: {
+    [Name in keyof StandardOptions]-?: {
+      name: Name;
+      values: Record<string, NonNullable<StandardOptions[Name]>> | undefined;
+    };
+  }[keyof StandardOptions];
+};
+type OptionFlag = keyof typeof OPTION_FLAGS;
 
-function isChequeFlag(flag: string): flag is ChequeFlag {
-  return Object.hasOwn(CHEQUE_FLAGS, flag);
+function isOptionFlag(flag: string): flag is OptionFlag {
+  return Object.hasOwn(OPTION_FLAGS, flag);
 }
 
 export function parseArguments(args: readonly string[]): Parsed {
-  let lang: Language = 'FR';
+  let langs: Languages = ['FR'];
   let style: Style = 'app';
-  const chequeOptions: { -readonly [Name in keyof StandardOptions]: StandardOptions[Name] } = {};
-  let firstChequeFlag: string | undefined;
+  const standardOptions: { -readonly [Name in keyof StandardOptions]: StandardOptions[Name] } = {};
+  let firstStandardFlag: string | undefined;
   let centimes = false;
   let styleGiven = false;
   const amounts: string[] = [];
@@ -123,8 +153,16 @@ export function parseArguments(args: readonly string[]): Parsed {
     } else if (options && isOption(arg, '--lang')) {
       const value = arg === '--lang' ? args[++i] : arg.slice('--lang='.length);
       if (value === undefined) return { kind: 'usage', message: '--lang needs a language code' };
-      if (!isLanguage(value)) return unknown('language', value, LANGUAGES);
-      lang = value;
+      const codes = value.split(',');
+      const wrong = codes.find((code) => !isLanguage(code));
+      if (wrong !== undefined) return unknown('language', wrong, LANGUAGES);
+      if (codes.length > 2 || codes[0] === codes[1]) {
+        return {
+          kind: 'usage',
+          message: `--lang takes one language code or two different ones, not ${value}`,
+        };
+      }
+      langs = codes as [Language] | [Language, Language];
     } else if (options && isOption(arg, '--style')) {
       const value = arg === '--style' ? args[++i] : arg.slice('--style='.length);
       if (value === undefined) return { kind: 'usage', message: '--style needs a style' };
@@ -134,13 +172,13 @@ export function parseArguments(args: readonly string[]): Parsed {
     } else if (options && isOption(arg, '--centimes')) {
       if (arg !== '--centimes') return { kind: 'usage', message: '--centimes takes no value' };
       centimes = true;
-    } else if (options && isChequeFlag(arg.split('=', 1)[0]!)) {
-      const flag = arg.split('=', 1)[0] as ChequeFlag;
-      const { name, values } = CHEQUE_FLAGS[flag];
-      firstChequeFlag ??= flag;
+    } else if (options && isOptionFlag(arg.split('=', 1)[0]!)) {
+      const flag = arg.split('=', 1)[0] as OptionFlag;
+      const { name, values } = OPTION_FLAGS[flag];
+      firstStandardFlag ??= flag;
       if (values === undefined) {
         if (arg !== flag) return { kind: 'usage', message: `${flag} takes no value` };
-        chequeOptions[name] = true;
+        standardOptions[name] = true;
         continue;
       }
       const value = arg === flag ? args[++i] : arg.slice(flag.length + 1);
@@ -148,7 +186,7 @@ export function parseArguments(args: readonly string[]): Parsed {
       if (value === undefined)
         return { kind: 'usage', message: `${flag} needs a value: ${known.join(' or ')}` };
       if (!Object.hasOwn(values, value)) return unknown(`value for ${flag}`, value, known);
-      chequeOptions[name] = values[value as keyof typeof values];
+      (standardOptions as Record<string, unknown>)[name] = values[value as keyof typeof values];
     } else if (options && arg.startsWith('-') && !/^-[\d.]/.test(arg)) {
       return { kind: 'usage', message: `unknown option ${JSON.stringify(arg)}` };
     } else {
@@ -158,14 +196,18 @@ export function parseArguments(args: readonly string[]): Parsed {
   if (centimes) {
     if (styleGiven)
       return { kind: 'usage', message: '--centimes takes no --style: centimes are said in figures' };
-    if (firstChequeFlag !== undefined)
-      return { kind: 'usage', message: `--centimes takes no ${firstChequeFlag}` };
-    return { kind: 'centimes', lang, amounts };
+    if (firstStandardFlag !== undefined)
+      return { kind: 'usage', message: `--centimes takes no ${firstStandardFlag}` };
+    if (langs.length > 1) return { kind: 'usage', message: '--centimes takes one language' };
+    return { kind: 'centimes', lang: langs[0], amounts };
   }
-  if (firstChequeFlag !== undefined && style !== 'standard') {
-    return { kind: 'usage', message: `${firstChequeFlag} is a standard style option: add --style standard` };
+  if (firstStandardFlag !== undefined && style !== 'standard') {
+    return {
+      kind: 'usage',
+      message: `${firstStandardFlag} is a standard style option: add --style standard`,
+    };
   }
-  return { kind: 'spell', lang, style, options: chequeOptions, amounts };
+  return { kind: 'spell', langs, style, options: standardOptions, amounts };
 }
 
 /** The usage line for `args`: the one of --centimes where it is among the options. */
@@ -208,7 +250,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
     return 0;
   }
 
-  const speller = spellerFor(parsed.lang, parsed.style, parsed.options);
+  const speller = spellerFor(parsed.langs, parsed.style, parsed.options);
   if (parsed.amounts.length > 0) return answerArguments(parsed.amounts, speller, 'no words for', io);
 
   // Standard input, in runs of whole lines, answered in input order: spelled
@@ -220,7 +262,7 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   try {
     for await (const run of lineRuns(io.input)) {
       if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES)
-        helpers = io.helpers?.(parsed.lang, parsed.style, parsed.options);
+        helpers = io.helpers?.(parsed.langs, parsed.style, parsed.options);
       if (helpers?.ready) {
         const words = helpers.spell(run);
         words.catch(() => undefined); // told when its turn comes, not before
@@ -264,14 +306,23 @@ export async function answerArguments(
   return status;
 }
 
-/** The app's own speller in `lang` and `style`, with the standard style's cheque options. */
+/**
+ * The app's own speller in `style`, with the standard style's options: the
+ * words in one language, or in two with a tab between them ("" for a text
+ * that is no amount: it has words in every language or in none).
+ */
 export function spellerFor(
-  lang: Language,
+  langs: Languages,
   style: Style,
   options: StandardOptions = {},
 ): (text: string) => string {
   const given = Object.keys(options).length > 0 ? options : undefined;
-  return (text) => spellAmount(lang, text, style, given);
+  const [first, second] = langs;
+  if (second === undefined) return (text) => spellAmount(first, text, style, given);
+  return (text) => {
+    const words = spellAmount(first, text, style, given);
+    return words === '' ? '' : words + '\t' + spellAmount(second, text, style, given);
+  };
 }
 
 const NEWLINE = 0x0a;

@@ -4,9 +4,9 @@
 // their answers in input order.
 import { availableParallelism } from 'node:os';
 import { parentPort, Worker, workerData } from 'node:worker_threads';
-import type { Language, Style } from '../index.ts';
+import type { Style } from '../index.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
-import { spellerFor, spellLines, type Helpers } from './spellCommand.ts';
+import { spellerFor, spellLines, type Helpers, type Languages } from './spellCommand.ts';
 
 /** More threads gain little: reading the input and writing the words stay on one. */
 const MAX_WORKERS = 4;
@@ -18,7 +18,7 @@ interface Request {
 type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly ready: true };
 /** What a worker thread spells in. */
 interface Settings {
-  readonly lang: Language;
+  readonly langs: Languages;
   readonly style: Style;
   readonly options: StandardOptions;
 }
@@ -29,7 +29,7 @@ interface Settings {
  */
 export function workerHelpers(
   script: URL,
-  lang: Language,
+  langs: Languages,
   style: Style,
   options: StandardOptions = {},
 ): Helpers | undefined {
@@ -45,7 +45,7 @@ export function workerHelpers(
   };
   let started = 0;
   const workers = Array.from({ length: count }, () => {
-    const worker = new Worker(script, { workerData: { lang, style, options } satisfies Settings });
+    const worker = new Worker(script, { workerData: { langs, style, options } satisfies Settings });
     worker.on('message', (answer: Answer) => {
       if ('ready' in answer) {
         started++;
@@ -87,8 +87,8 @@ export function workerHelpers(
 /** The body of a worker thread: spells each run it is sent and sends the words back. */
 export function runWorker(): void {
   const port = parentPort!;
-  const { lang, style, options } = workerData as Settings;
-  const speller = spellerFor(lang, style, options);
+  const { langs, style, options } = workerData as Settings;
+  const speller = spellerFor(langs, style, options);
   port.on('message', ({ id, run }: Request) => {
     const words = spellLines(run, speller);
     const answer: Answer = { id, words };

@@ -18,7 +18,7 @@
 //   E8  Sentence case; "Algerian" always has its capital.
 //   The protective frame closes the words with "only".
 
-import { casedLanguage, type StandardLanguage } from './sentence.ts';
+import { casedLanguages, type CasedLanguages, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // E1. Words
@@ -105,7 +105,8 @@ function centimePhrase(c: number): string {
 // ---------------------------------------------------------------------------
 // E7. Assembly: the frame's, joined by "and"
 
-export const ENGLISH: StandardLanguage = casedLanguage({
+/** English in each form (see CasedLanguages); sentence case is the standard style's own. */
+export const ENGLISH_IN: CasedLanguages = casedLanguages({
   billionsPart,
   millionsPart,
   thousandsPart,
@@ -117,6 +118,8 @@ export const ENGLISH: StandardLanguage = casedLanguage({
   zero: UNITS[0]! + ' ' + DINARS,
   only: 'only',
 });
+
+export const ENGLISH: StandardLanguage = ENGLISH_IN('', false);
 
 // ---------------------------------------------------------------------------
 // E8. Sentence case: the frame puts the first character of the text in upper

@@ -23,7 +23,7 @@
 //       (« Quatre-vingts », « dinars algériens »).
 //   The protective frame closes the words with « seulement ».
 
-import { casedLanguage, type StandardLanguage } from './sentence.ts';
+import { casedLanguages, type CasedLanguages, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // F1. Basic words
@@ -129,7 +129,8 @@ function centimePhrase(c: number): string {
 // ---------------------------------------------------------------------------
 // F7. Assembly: the frame's, joined by « et »
 
-export const FRENCH: StandardLanguage = casedLanguage({
+/** French in each form (see CasedLanguages); sentence case is the standard style's own. */
+export const FRENCH_IN: CasedLanguages = casedLanguages({
   billionsPart: milliardsPart,
   millionsPart,
   thousandsPart,
@@ -141,6 +142,8 @@ export const FRENCH: StandardLanguage = casedLanguage({
   zero: UNITS[0]! + ' ' + DINAR,
   only: 'seulement',
 });
+
+export const FRENCH: StandardLanguage = FRENCH_IN('', false);
 
 // ---------------------------------------------------------------------------
 // F8. Sentence case: the frame puts the first character of the text in upper

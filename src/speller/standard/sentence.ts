@@ -93,24 +93,111 @@ export interface CasedRules {
 /** Pieces from LEAD on are kept in the form that opens the text. */
 const LEAD = 1000;
 
-/** A language of such rules, its pieces kept once made and its text in sentence case. */
-export function casedLanguage(rules: CasedRules): StandardLanguage {
-  const form = (words: string, lead: boolean) => (lead ? capitalised(words) : ' ' + words);
-  const group = (part: (g: number) => string) => kept(2 * LEAD, (key) => form(part(key % LEAD), key >= LEAD));
-  const billions = group(rules.billionsPart);
-  const millions = group(rules.millionsPart);
-  const thousands = group(rules.thousandsPart);
-  const units = group(rules.unitsPart);
-  const centimesAfter = kept(100, (c) => rules.joiner + rules.centimePhrase(c));
-  // The noun and what follows it, by noun kind and centimes.
-  const tails = kept(rules.nouns.length * 100, (key) => {
-    const c = key % 100;
-    const noun = rules.nouns[Math.floor(key / 100)]!;
-    return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
-  });
+/**
+ * A cased language in each of its forms: with no `lead` and not `upper`, in
+ * sentence case, the standard style's own; after `lead` (a document's
+ * closing phrase, which the opening piece then carries), in lower case;
+ * `upper`, every word in capitals.
+ */
+export type CasedLanguages = (lead: string, upper: boolean) => StandardLanguage;
+
+/** The rules with every word they write in capitals: a piece in capitals is the capitals of the piece. */
+function inCapitals(rules: CasedRules): CasedRules {
+  const upper = (part: (n: number) => string) => (n: number) => part(n).toUpperCase();
   return {
-    zero: capitalised(rules.zero),
-    centimesOnly: kept(100, (c) => capitalised(rules.centimePhrase(c))),
+    billionsPart: upper(rules.billionsPart),
+    millionsPart: upper(rules.millionsPart),
+    thousandsPart: upper(rules.thousandsPart),
+    unitsPart: upper(rules.unitsPart),
+    nouns: rules.nouns.map((noun) => noun.toUpperCase()),
+    nounKind: (n) => rules.nounKind(n),
+    centimePhrase: upper((c) => rules.centimePhrase(c)),
+    joiner: rules.joiner.toUpperCase(),
+    zero: rules.zero.toUpperCase(),
+    only: rules.only.toUpperCase(),
+  };
+}
+
+/**
+ * The language of `rules` in each form, each made on first use: a
+ * document's words are then joined from pieces kept in their form, as fast
+ * as the sentence-case words, its phrase kept in the opening pieces. A form
+ * differs from sentence case (or from capitals) in its opening pieces only,
+ * and shares every other piece with it.
+ */
+export function casedLanguages(rules: CasedRules): CasedLanguages {
+  const pieces = casedPieces(rules, capitalised);
+  const sentence = casedLanguage(rules, capitalised, pieces);
+  const capitals = inCapitals(rules);
+  let capitalPieces: CasedPieces | undefined;
+  const forms = [new Map<string, StandardLanguage>(), new Map<string, StandardLanguage>()] as const;
+  return (lead, upper) => {
+    if (lead === '' && !upper) return sentence;
+    const led = forms[upper ? 1 : 0];
+    let language = led.get(lead);
+    if (language === undefined) {
+      const opening = (words: string) => lead + words;
+      language = upper
+        ? casedLanguage(
+            capitals,
+            opening,
+            casedPieces(capitals, opening, (capitalPieces ??= casedPieces(capitals, (words) => words))),
+          )
+        : casedLanguage(rules, opening, casedPieces(rules, opening, pieces));
+      led.set(lead, language);
+    }
+    return language;
+  };
+}
+
+/** The kept pieces of a cased language's text. */
+interface CasedPieces {
+  /** The milliards, millions, thousands and units, by group value, from LEAD on in the form that opens the text. */
+  readonly groups: readonly ((key: number) => string)[];
+  readonly centimesAfter: (c: number) => string;
+  /** The noun and what follows it, by noun kind × 100 + centimes. */
+  readonly tails: (key: number) => string;
+}
+
+/**
+ * The pieces of `rules`, the opening ones written by `opening`; those that
+ * do not open the text are taken from `same` when given (the same words in
+ * another case of the opening).
+ */
+function casedPieces(rules: CasedRules, opening: (words: string) => string, same?: CasedPieces): CasedPieces {
+  const parts = [rules.billionsPart, rules.millionsPart, rules.thousandsPart, rules.unitsPart];
+  const groups = parts.map((part, i) => {
+    const inside = same?.groups[i];
+    return kept(2 * LEAD, (key) =>
+      key >= LEAD ? opening(part(key - LEAD)) : inside !== undefined ? inside(key) : ' ' + part(key),
+    );
+  });
+  const centimesAfter = same?.centimesAfter ?? kept(100, (c) => rules.joiner + rules.centimePhrase(c));
+  const tails =
+    same?.tails ??
+    kept(rules.nouns.length * 100, (key) => {
+      const c = key % 100;
+      const noun = rules.nouns[Math.floor(key / 100)]!;
+      return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
+    });
+  return { groups, centimesAfter, tails };
+}
+
+/** A language of such rules from its kept pieces; `opening` writes the piece that opens the text. */
+function casedLanguage(
+  rules: CasedRules,
+  opening: (words: string) => string,
+  { groups, centimesAfter, tails }: CasedPieces,
+): StandardLanguage {
+  const [billions, millions, thousands, units] = groups as [
+    (key: number) => string,
+    (key: number) => string,
+    (key: number) => string,
+    (key: number) => string,
+  ];
+  return {
+    zero: opening(rules.zero),
+    centimesOnly: kept(100, (c) => opening(rules.centimePhrase(c))),
     centimesAfter,
     onlyBefore: '',
     onlyAfter: ' ' + rules.only,
