@@ -172,7 +172,7 @@ function chequeFlags(options: StandardOptions): string[] {
   return flags;
 }
 
-describe('the cheque options on the command line', () => {
+describe('the standard style options on the command line', () => {
   // The rows of both tables, one run of the command per language and options:
   // the amounts as arguments, then the same amounts on standard input.
   const runs = new Map<
@@ -214,6 +214,23 @@ describe('the cheque options on the command line', () => {
     [['--style', 'standard', '--arabic-tanwin'], '--arabic-tanwin needs a value: on or off'],
     [['--style', 'standard', '--only=yes', '5'], '--only takes no value'],
     [['--style', 'standard', '--zero-centimes=on'], '--zero-centimes takes no value'],
+    [['--document', 'invoice', '5'], '--document is a standard style option: add --style standard'],
+    [['--style', 'app', '--taxes', '5'], '--taxes is a standard style option'],
+    [['--figures', '5'], '--figures is a standard style option'],
+    [['--upper', '--lang', 'AR', '5'], '--upper is a standard style option'],
+    [
+      ['--style', 'standard', '--document', 'facture', '5'],
+      'unknown value for --document "facture": use invoice, proforma, quote, receipt',
+    ],
+    [
+      ['--style', 'standard', '--document'],
+      '--document needs a value: invoice or proforma or quote or receipt',
+    ],
+    [['--style', 'standard', '--upper=yes'], '--upper takes no value'],
+    [['--lang', 'FR,EN', '5'], 'unknown language "EN": use FR, AN, AR'],
+    [['--lang', 'FR,', '5'], 'unknown language "": use FR, AN, AR'],
+    [['--lang', 'AR,AR', '5'], '--lang takes one language code or two different ones, not AR,AR'],
+    [['--lang', 'FR,AN,AR', '5'], '--lang takes one language code or two different ones, not FR,AN,AR'],
   ])('%j exits with 2, the message and the usage line', (args, message) => {
     const result = runNode(commands.path('solvanto'), args, { input: '5\n' });
     expect(result.code).toBe(2);
@@ -272,31 +289,5 @@ describe('the document options on the command line', () => {
     expect(runNode(commands.path('solvanto'), ['--lang=AR,AN', '5']).stdout).toBe(
       `${spell('5', 'AR')}\t${spell('5', 'AN')}\n`,
     );
-  });
-
-  test.each([
-    [['--document', 'invoice', '5'], '--document is a standard style option: add --style standard'],
-    [['--style', 'app', '--taxes', '5'], '--taxes is a standard style option'],
-    [['--figures', '5'], '--figures is a standard style option'],
-    [['--upper', '--lang', 'AR', '5'], '--upper is a standard style option'],
-    [
-      ['--style', 'standard', '--document', 'facture', '5'],
-      'unknown value for --document "facture": use invoice, proforma, quote, receipt',
-    ],
-    [
-      ['--style', 'standard', '--document'],
-      '--document needs a value: invoice or proforma or quote or receipt',
-    ],
-    [['--style', 'standard', '--upper=yes'], '--upper takes no value'],
-    [['--lang', 'FR,EN', '5'], 'unknown language "EN": use FR, AN, AR'],
-    [['--lang', 'FR,', '5'], 'unknown language "": use FR, AN, AR'],
-    [['--lang', 'AR,AR', '5'], '--lang takes one language code or two different ones, not AR,AR'],
-    [['--lang', 'FR,AN,AR', '5'], '--lang takes one language code or two different ones, not FR,AN,AR'],
-  ])('%j exits with 2, the message and the usage line', (args, message) => {
-    const result = runNode(commands.path('solvanto'), args, { input: '5\n' });
-    expect(result.code).toBe(2);
-    expect(result.stdout).toBe('');
-    expect(result.stderr).toContain(`solvanto: ${message}`);
-    expect(result.stderr).toMatch(/\nUsage: solvanto .*--style app\|standard.*\n$/);
   });
 });

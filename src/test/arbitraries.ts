@@ -1,6 +1,7 @@
 // Generators of typed texts for the speller's property tests.
 
 import fc from 'fast-check';
+import { DOCUMENTS, type StandardOptions } from '../speller/standard/options.ts';
 
 /** Texts shaped like decimal numbers, with the oddities people type or paste. */
 export const decimalText = fc
@@ -32,3 +33,31 @@ export const integerPart = fc
 export const largeIntegerPart = fc
   .tuple(group, integerPart)
   .map(([milliards, below]) => milliards * 1_000_000_000 + below);
+
+/** Any set of the standard style's cheque options, each present or not. */
+export const chequeOptions: fc.Arbitrary<StandardOptions> = fc.record(
+  {
+    only: fc.boolean(),
+    zeroCentimes: fc.boolean(),
+    arabicOnes: fc.constantFrom('classical', 'common'),
+    arabicHundred: fc.constantFrom('long', 'short'),
+    arabicTanwin: fc.boolean(),
+  },
+  { requiredKeys: [] },
+);
+
+/** Any set of the standard style's options, the document options too, each present or not. */
+export const standardOptions: fc.Arbitrary<StandardOptions> = fc
+  .tuple(
+    chequeOptions,
+    fc.record(
+      {
+        document: fc.constantFrom(...DOCUMENTS),
+        taxes: fc.boolean(),
+        figures: fc.boolean(),
+        upper: fc.boolean(),
+      },
+      { requiredKeys: [] },
+    ),
+  )
+  .map(([cheque, document]) => ({ ...cheque, ...document }));

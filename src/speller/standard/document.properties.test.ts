@@ -1,26 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { decimalText, integerPart, largeIntegerPart } from '../../test/arbitraries.ts';
+import { standardOptions, decimalText, integerPart, largeIntegerPart } from '../../test/arbitraries.ts';
 import { spellStandard } from './index.ts';
-import { DOCUMENTS, type StandardOptions } from './options.ts';
+import { DOCUMENTS } from './options.ts';
 
 const CODES = ['FR', 'AN', 'AR', 'XX'] as const;
 
-/** Any set of options of the standard style, each present or not. */
-const options: fc.Arbitrary<StandardOptions> = fc.record(
-  {
-    only: fc.boolean(),
-    zeroCentimes: fc.boolean(),
-    arabicOnes: fc.constantFrom('classical', 'common'),
-    arabicHundred: fc.constantFrom('long', 'short'),
-    arabicTanwin: fc.boolean(),
-    document: fc.constantFrom(...DOCUMENTS),
-    taxes: fc.boolean(),
-    figures: fc.boolean(),
-    upper: fc.boolean(),
-  },
-  { requiredKeys: [] },
-);
+const options = standardOptions;
 
 /** Amounts as N.CC of up to twelve digits, and typed oddities. */
 const amount = fc.oneof(

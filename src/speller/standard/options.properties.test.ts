@@ -1,22 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { decimalText, integerPart, largeIntegerPart } from '../../test/arbitraries.ts';
+import { chequeOptions, decimalText, integerPart, largeIntegerPart } from '../../test/arbitraries.ts';
 import { spellStandard } from './index.ts';
-import type { StandardOptions } from './options.ts';
 
 const CODES = ['FR', 'AN', 'AR', 'XX'] as const;
 
-/** Any set of options, each present or not. */
-const options: fc.Arbitrary<StandardOptions> = fc.record(
-  {
-    only: fc.boolean(),
-    zeroCentimes: fc.boolean(),
-    arabicOnes: fc.constantFrom('classical', 'common'),
-    arabicHundred: fc.constantFrom('long', 'short'),
-    arabicTanwin: fc.boolean(),
-  },
-  { requiredKeys: [] },
-);
+const options = chequeOptions;
 
 /** Texts of an amount: typed oddities, and N.CC of up to twelve digits. */
 const amountText = fc.oneof(
