@@ -15,15 +15,13 @@ import { batch, computed, signal, type ReadonlySignal, type Signal } from '@prea
 import type { UiTexts } from '../core/i18n/catalog.ts';
 import type { StartTexts, UiLanguage } from '../core/i18n/startCatalog.ts';
 import type { Platform } from '../platform/types.ts';
-import {
-  STANDARD_OPTIONS,
-  type StandardOptionName,
-  type StandardOptions,
-} from '../speller/standard/options.ts';
+import { OPTION_VALUES, type StandardOptions } from '../speller/standard/options.ts';
 import type { Style } from '../speller/style.ts';
 import { selctedLang, selectedStyle, ServiceHooks } from '../utils/Ext1.ts';
 import {
   storedSayCentimes,
+  storedSecondLanguage,
+  storeSecondLanguage,
   storedSpellOptions,
   storeSayCentimes,
   storeLanguage,
@@ -57,6 +55,9 @@ export class AppState {
   private readonly shownSayCentimes: Signal<boolean> = signal(true);
   /** In words mode, the cheque's amount in figures, to check the words against. */
   readonly chequeFigures: Signal<string> = signal('');
+  /** The amount is written in a second language too, under the words, as shown. */
+  readonly secondLanguage: ReadonlySignal<boolean>;
+  private readonly shownSecondLanguage: Signal<boolean> = signal(false);
   /** The field takes words rather than figures (the "abc / 123" toggle). */
   readonly wordsMode: Signal<boolean> = signal(false);
   /**
@@ -87,6 +88,7 @@ export class AppState {
     readonly hooks: ServiceHooks = new ServiceHooks(platform, startTexts),
   ) {
     this.sayCentimes = this.shownSayCentimes;
+    this.secondLanguage = this.shownSecondLanguage;
     this.allTexts = signal('amountHint' in startTexts ? startTexts : undefined);
     this.lang = this.shownLang = signal('FR');
     this.style = this.shownStyle = signal<Style>('app');
@@ -98,6 +100,7 @@ export class AppState {
       wordsMode: this.wordsMode.value,
       sayCentimes: this.sayCentimes.value,
       chequeFigures: this.chequeFigures.value,
+      secondLanguage: this.secondLanguage.value,
     }));
     this.view = computed(() => {
       const viewOf = this.viewOf.value;
@@ -138,6 +141,7 @@ export class AppState {
       this.shownStyle.value = selectedStyle();
       this.shownOptions.value = storedSpellOptions();
       this.shownSayCentimes.value = storedSayCentimes();
+      this.shownSecondLanguage.value = storedSecondLanguage();
       this.text.value = '';
       this.chequeFigures.value = '';
     });
@@ -171,15 +175,22 @@ export class AppState {
    * Turns the option `name` to `on`, or back to its default when the box
    * holds `on` already; shown once on file.
    */
-  toggleOption<Name extends StandardOptionName>(
+  toggleOption<Name extends keyof StandardOptions>(
     name: Name,
     on: NonNullable<StandardOptions[Name]>,
   ): ChoiceWrite {
-    const value = storedSpellOptions()[name] === on ? STANDARD_OPTIONS[name][0] : on;
+    // Off is the option's first value; a document's is none.
+    const off = (name === 'document' ? undefined : OPTION_VALUES[name][0]) as StandardOptions[Name];
+    const value = storedSpellOptions()[name] === on ? off : on;
+    return shown(this.shownOptions, storeSpellOption(name, value), storedSpellOptions);
+  }
+
+  /** Adds the amount in a second language under the words, or takes it away, from the box's own; shown once on file. */
+  toggleSecondLanguage(): ChoiceWrite {
     return shown(
-      this.shownOptions,
-      storeSpellOption(name, value as NonNullable<StandardOptions[Name]>),
-      storedSpellOptions,
+      this.shownSecondLanguage,
+      storeSecondLanguage(!storedSecondLanguage()),
+      storedSecondLanguage,
     );
   }
 }

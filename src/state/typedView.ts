@@ -101,10 +101,21 @@ export function typedView(text: string, settings: SpellSettings, texts: UiTexts)
       ? meant
       : meant.charAt(0).toLowerCase() + meant.slice(1);
     const supporting = texts.otherReading(amount, inSentence, other);
-    return { ...NOTHING, words, lang, supporting, read: amount, saidAs: said };
+    return { ...NOTHING, words, lang, supporting, read: amount, saidAs: said, ...secondOf(read, settings) };
   }
   const supporting = DIGITS.test(text) ? '' : texts.readAmount(amount);
-  return { ...NOTHING, words, lang, supporting, read: amount, saidAs: said };
+  return { ...NOTHING, words, lang, supporting, read: amount, saidAs: said, ...secondOf(read, settings) };
+}
+
+/** The amount `read` in the second language, with the same style and options, when it is asked for. */
+function secondOf(read: string, settings: SpellSettings): { second: string; secondLang: string } {
+  const secondLang = settings.lang === 'AR' ? 'FR' : 'AR';
+  if (!settings.secondLanguage) return { second: '', secondLang };
+  const { style } = settings;
+  return {
+    second: spellAmount(secondLang, read, style, style === 'standard' ? settings.options : undefined),
+    secondLang,
+  };
 }
 
 /** Amounts from this many dinars up are said in centimes under the words. */

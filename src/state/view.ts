@@ -20,6 +20,8 @@ export interface SpellSettings {
   readonly sayCentimes: boolean;
   /** In words mode, the cheque's amount in figures, to check the words against; "" for none. */
   readonly chequeFigures: string;
+  /** The amount is written in a second language too: Arabic under French or English, French under Arabic. */
+  readonly secondLanguage: boolean;
 }
 
 export interface TypedView {
@@ -39,6 +41,9 @@ export interface TypedView {
   readonly read: string;
   /** The amount as people say it, in centimes, in the interface's language ("Se dit : 80 millions de centimes"); "" for none. */
   readonly saidAs: string;
+  /** The amount in the second language, in its code `secondLang`; "" for none. */
+  readonly second: string;
+  readonly secondLang: string;
   /** The cheque checker's verdict on the figures against the words, in words mode; "" for none. */
   readonly verdict: string;
   /** The standard words for the amount, marked where the words written differ; empty when none is to show. */
@@ -54,6 +59,8 @@ export const EMPTY_VIEW: TypedView = Object.freeze({
   unfinished: false,
   read: '',
   saidAs: '',
+  second: '',
+  secondLang: 'AR',
   verdict: '',
   standard: [],
 });

@@ -8,8 +8,8 @@
 
 import {
   isStandardOptionValue,
-  STANDARD_OPTIONS,
-  type StandardOptionName,
+  OPTION_NAMES,
+  OPTION_VALUES,
   type StandardOptions,
 } from '../speller/standard/options.ts';
 import type { Style } from '../speller/style.ts';
@@ -26,15 +26,19 @@ export const STYLE_KEY = 'style';
 export const USE_COUNT_KEY = 'time_of_use';
 /** Key of the line under the words that says the amount in centimes: 1 shown (the default), 0 hidden. */
 export const SAY_CENTIMES_KEY = 'say_centimes';
+/** Key of the amount written in a second language under the words: 1 written, 0 (the default) not. */
+export const SECOND_LANGUAGE_KEY = 'second_lang';
 /** Key of the last push subscription posted, with the address it went to. */
 export const PUSH_SENT_KEY = 'push_subscription_sent';
 /**
- * Keys of the standard style's cheque options, by option: `only` and
- * `zero_centimes` true/false, `arabic_ones` "classical"/"common",
- * `arabic_hundred` "long"/"short", `arabic_tanwin` true/false. The box holds
- * integers and texts only, so true and false are stored as the integers 1 and
- * 0. A missing value, or one of the wrong type, reads as the option's default
- * (off).
+ * Keys of the standard style's options, by option: the cheque options `only`
+ * and `zero_centimes` true/false, `arabic_ones` "classical"/"common",
+ * `arabic_hundred` "long"/"short", `arabic_tanwin` true/false; the document
+ * options `document` "invoice"/"proforma"/"quote"/"receipt" ("" for none),
+ * `taxes`, `figures` and `upper` true/false. The box holds integers and texts
+ * only, so true and false are stored as the integers 1 and 0. A missing
+ * value, or one of the wrong type, reads as the option's default (off, no
+ * document).
  */
 export const SPELL_OPTION_KEYS = {
   only: 'only',
@@ -42,17 +46,24 @@ export const SPELL_OPTION_KEYS = {
   arabicOnes: 'arabic_ones',
   arabicHundred: 'arabic_hundred',
   arabicTanwin: 'arabic_tanwin',
-} as const satisfies { readonly [Name in StandardOptionName]: string };
+  document: 'document',
+  taxes: 'taxes',
+  figures: 'figures',
+  upper: 'upper',
+} as const satisfies { readonly [Name in SpellOptionName]: string };
 
-/** An option's value as the box holds it: true and false as 1 and 0, a text as itself. */
-function boxValueOf(value: boolean | string): number | string {
-  return typeof value === 'boolean' ? Number(value) : value;
+/** The name of an option of the standard style. */
+export type SpellOptionName = keyof StandardOptions;
+
+/** An option's value as the box holds it: true and false as 1 and 0, a text as itself, none as "". */
+function boxValueOf(value: boolean | string | undefined): number | string {
+  return typeof value === 'boolean' ? Number(value) : (value ?? '');
 }
 
 /** An option's value from what the box holds; undefined for what no value of the option is stored as. */
-function optionValueOf(name: StandardOptionName, stored: unknown): boolean | string | undefined {
+function optionValueOf(name: SpellOptionName, stored: unknown): boolean | string | undefined {
   const value =
-    typeof STANDARD_OPTIONS[name][0] === 'boolean'
+    typeof OPTION_VALUES[name][0] === 'boolean'
       ? stored === 1
         ? true
         : stored === 0
@@ -60,6 +71,11 @@ function optionValueOf(name: StandardOptionName, stored: unknown): boolean | str
           : undefined
       : stored;
   return isStandardOptionValue(name, value) ? value : undefined;
+}
+
+/** An option's default: its first value, but for `document`, which has none (no phrase). */
+function defaultOf(name: SpellOptionName): boolean | string | undefined {
+  return name === 'document' ? undefined : OPTION_VALUES[name][0];
 }
 
 let openBox: KeyValueBox | undefined;
@@ -97,49 +113,46 @@ export function storedUseCount(): number | undefined {
 }
 
 /**
- * The stored cheque options: those stored with another value than their
- * default. Read on every keystroke of the standard style, it reads the five
- * values and, while they are those of the last call, answers the same object.
+ * The stored options of the standard style: those stored with another value
+ * than their default. Read on every keystroke of the standard style, it reads
+ * the values and, while they are those of the last call, answers the same
+ * object.
  */
 export function storedSpellOptions(): StandardOptions {
   const box = settingsBox();
-  const only = box.get(SPELL_OPTION_KEYS.only);
-  const zeroCentimes = box.get(SPELL_OPTION_KEYS.zeroCentimes);
-  const arabicOnes = box.get(SPELL_OPTION_KEYS.arabicOnes);
-  const arabicHundred = box.get(SPELL_OPTION_KEYS.arabicHundred);
-  const arabicTanwin = box.get(SPELL_OPTION_KEYS.arabicTanwin);
   const last = lastRead;
-  if (
-    only === last.stored[0] &&
-    zeroCentimes === last.stored[1] &&
-    arabicOnes === last.stored[2] &&
-    arabicHundred === last.stored[3] &&
-    arabicTanwin === last.stored[4]
-  ) {
-    return last.options;
+  let same = true;
+  for (let i = 0; i < OPTION_NAMES.length; i++) {
+    const value = box.get(SPELL_OPTION_KEYS[OPTION_NAMES[i]!]);
+    if (value !== last.stored[i]) same = false;
+    read[i] = value;
   }
-  const stored = [only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin] as const;
-  let options: { -readonly [Name in StandardOptionName]?: StandardOptions[Name] } | undefined;
+  if (same) return last.options;
+  let options: { -readonly [Name in SpellOptionName]?: StandardOptions[Name] } | undefined;
   OPTION_NAMES.forEach((name, i) => {
-    const value = optionValueOf(name, stored[i]);
-    if (value !== undefined && value !== STANDARD_OPTIONS[name][0]) (options ??= {})[name] = value as never;
+    const value = optionValueOf(name, read[i]);
+    if (value !== undefined && value !== defaultOf(name)) (options ??= {})[name] = value as never;
   });
-  lastRead = { stored, options: options ?? NO_OPTIONS };
+  lastRead = { stored: [...read], options: options ?? NO_OPTIONS };
   return lastRead.options;
 }
 
-/** In the order storedSpellOptions reads them. */
-const OPTION_NAMES = ['only', 'zeroCentimes', 'arabicOnes', 'arabicHundred', 'arabicTanwin'] as const;
 const NO_OPTIONS: StandardOptions = Object.freeze({});
-/** The values the last call read, and its answer. */
+/** The values the last call read, and its answer; and the values this call reads. */
 let lastRead: { readonly stored: readonly unknown[]; readonly options: StandardOptions } = {
-  stored: [undefined, undefined, undefined, undefined, undefined],
+  stored: OPTION_NAMES.map(() => undefined),
   options: NO_OPTIONS,
 };
+const read: unknown[] = OPTION_NAMES.map(() => undefined);
 
 /** Whether the amount is said in centimes under the words: shown unless 0 is stored. */
 export function storedSayCentimes(): boolean {
   return settingsBox().get(SAY_CENTIMES_KEY) !== 0;
+}
+
+/** Whether the amount is written in a second language under the words: only when 1 is stored. */
+export function storedSecondLanguage(): boolean {
+  return settingsBox().get(SECOND_LANGUAGE_KEY) === 1;
 }
 
 /** The last push subscription posted; undefined when none is, or it is not a text. */
@@ -192,12 +205,13 @@ export function storeStyle(style: Style): ChoiceWrite {
 }
 
 /**
- * Stores one cheque option, writing only when the stored value differs
- * (settled at once then); shown as the style is.
+ * Stores one option of the standard style (undefined: its default, or no
+ * document), writing only when the stored value differs (settled at once
+ * then); shown as the style is.
  */
-export function storeSpellOption<Name extends StandardOptionName>(
+export function storeSpellOption<Name extends SpellOptionName>(
   name: Name,
-  value: NonNullable<StandardOptions[Name]>,
+  value: StandardOptions[Name],
 ): ChoiceWrite {
   const box = settingsBox();
   const key = SPELL_OPTION_KEYS[name];
@@ -210,6 +224,14 @@ export function storeSayCentimes(shown: boolean): ChoiceWrite {
   const box = settingsBox();
   return choiceWrite(
     storedSayCentimes() === shown ? Promise.resolve() : box.put(SAY_CENTIMES_KEY, Number(shown)),
+  );
+}
+
+/** Stores whether the amount is written in a second language, writing only when it changes; shown as the style is. */
+export function storeSecondLanguage(written: boolean): ChoiceWrite {
+  const box = settingsBox();
+  return choiceWrite(
+    storedSecondLanguage() === written ? Promise.resolve() : box.put(SECOND_LANGUAGE_KEY, Number(written)),
   );
 }
 

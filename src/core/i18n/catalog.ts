@@ -28,6 +28,19 @@ export interface UiTexts extends StartTexts {
   readonly optionArabicOnes: string;
   readonly optionArabicHundred: string;
   readonly optionArabicTanwin: string;
+  /** The document options' chips: the phrase of each document, the taxes, the figures, the capitals. */
+  readonly documentOptions: string;
+  readonly optionDocument: {
+    readonly invoice: string;
+    readonly proforma: string;
+    readonly quote: string;
+    readonly receipt: string;
+  };
+  readonly optionTaxes: string;
+  readonly optionFigures: string;
+  readonly optionUpper: string;
+  /** The control that adds the amount in a second language under the words. */
+  readonly secondLanguage: string;
   /** The sibling apps' heading, and the panel's name for screen readers. */
   readonly servicesHeading: string;
   readonly servicesLabel: string;
@@ -94,6 +107,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     optionArabicOnes: 'Forme usuelle (مائة وواحد)',
     optionArabicHundred: 'Écrire مئة',
     optionArabicTanwin: 'Sans tanwin',
+    documentOptions: 'Options de la facture',
+    optionDocument: { invoice: 'Facture', proforma: 'Proforma', quote: 'Devis', receipt: 'Reçu' },
+    optionTaxes: 'TTC',
+    optionFigures: 'Montant en chiffres',
+    optionUpper: 'Majuscules',
+    secondLanguage: 'Deux langues',
     servicesHeading: 'Nos autres services :',
     servicesLabel: 'Nos autres services',
     share: 'Partager',
@@ -138,6 +157,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     optionArabicOnes: 'Usual form (مائة وواحد)',
     optionArabicHundred: 'Write مئة',
     optionArabicTanwin: 'No tanwin',
+    documentOptions: 'Invoice options',
+    optionDocument: { invoice: 'Invoice', proforma: 'Pro forma', quote: 'Quotation', receipt: 'Receipt' },
+    optionTaxes: 'Taxes included',
+    optionFigures: 'Amount in figures',
+    optionUpper: 'Capitals',
+    secondLanguage: 'Two languages',
     servicesHeading: 'Our other apps:',
     servicesLabel: 'Our other apps',
     share: 'Share',
@@ -182,6 +207,12 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     optionArabicOnes: 'الصيغة الشائعة (مائة وواحد)',
     optionArabicHundred: 'كتابة مئة',
     optionArabicTanwin: 'بدون تنوين',
+    documentOptions: 'خيارات الفاتورة',
+    optionDocument: { invoice: 'فاتورة', proforma: 'فاتورة أولية', quote: 'عرض سعر', receipt: 'وصل' },
+    optionTaxes: 'مع الرسوم',
+    optionFigures: 'المبلغ بالأرقام',
+    optionUpper: 'أحرف كبيرة',
+    secondLanguage: 'لغتان',
     servicesHeading: 'تطبيقاتنا الأخرى:',
     servicesLabel: 'تطبيقاتنا الأخرى',
     share: 'مشاركة',

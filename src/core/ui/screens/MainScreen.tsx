@@ -262,10 +262,14 @@ export class _MainScreen extends Component<MainScreenProps> {
   };
 
   /** The words shown now. */
-  /** The words shown now, with the cheque checker's verdict on its own line when there is one. */
+  /**
+   * The words shown now, as copied and shared: with the amount in the second
+   * language, and the cheque checker's verdict, each on a line of its own
+   * when there is one.
+   */
   private get result(): string {
-    const { words, verdict } = this.props.state.view.peek();
-    return verdict === '' ? words : `${words}\n${verdict}`;
+    const { words, second, verdict } = this.props.state.view.peek();
+    return [words, second, verdict].filter((line) => line !== '').join('\n');
   }
 
   /**

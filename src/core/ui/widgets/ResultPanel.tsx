@@ -69,6 +69,8 @@ export class ResultPanel extends Component<ResultPanelProps> {
     const { words, lang, figures } = this.props.view.value;
     return words === '' ? '' : `${lang} ${figures ? 'figures' : 'words'}`;
   });
+  /** The amount in the second language, under the words. */
+  private readonly second = computed(() => this.props.view.value.second);
   /** The amount said in centimes, under the words; never copied with them. */
   private readonly saidAs = computed(() => this.props.view.value.saidAs);
   private stopWriting: (() => void) | undefined;
@@ -132,6 +134,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
         <div class="result-list" ref={this.area}>
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
+            <SecondWords view={this.props.view} text={this.second} />
             <CheckLines view={this.props.view} texts={this.props.texts} />
           </div>
           <div class="result-actions">
@@ -182,5 +185,16 @@ function CheckLines(props: { view: ReadonlySignal<TypedView>; texts: UiTexts }):
         </p>
       )}
     </div>
+  );
+}
+
+/** The amount in the second language under the words, in its own language and direction; nothing without it. */
+function SecondWords(props: { view: ReadonlySignal<TypedView>; text: ReadonlySignal<string> }): VNode | null {
+  if (props.text.value === '') return null;
+  const lang = props.view.peek().secondLang;
+  return (
+    <p class="second-words" lang={HTML_LANG[lang] ?? 'ar'} dir={lang === 'AR' ? 'rtl' : 'ltr'}>
+      {props.text}
+    </p>
   );
 }

@@ -31,6 +31,11 @@ beforeEach(async () => {
     ['arabic_ones', 'classical'],
     ['arabic_hundred', 'long'],
     ['arabic_tanwin', 1],
+    ['document', ''],
+    ['taxes', 0],
+    ['figures', 0],
+    ['upper', 0],
+    ['second_lang', 0],
   ] as const) {
     await box.put(key, off);
   }
@@ -51,7 +56,8 @@ describe('the cheque options row', () => {
   test('is there, right after the style row, only while the standard style is on, with the language’s options', async () => {
     expect(row()?.previousElementSibling?.className).toBe('style-row');
     expect(row()?.getAttribute('aria-label')).toBe('Options du chèque');
-    expect(chips()).toEqual(['Seulement', 'Zéro centime']);
+    const documents = ['Facture', 'Proforma', 'Devis', 'Reçu', 'TTC', 'Montant en chiffres'];
+    expect(chips()).toEqual(['Seulement', 'Zéro centime', ...documents, 'Majuscules']);
     await userEvent.click(styleSwitch());
     expect(row()).toBeNull();
     await userEvent.click(styleSwitch());
@@ -62,6 +68,7 @@ describe('the cheque options row', () => {
       'Forme usuelle (مائة وواحد)',
       'Écrire مئة',
       'Sans tanwin',
+      ...documents,
     ]);
   });
 
@@ -133,7 +140,7 @@ describe('the cheque options row', () => {
     await userEvent.click(languageButton('Arabe'));
     await userEvent.type(field(), '200');
     expect(words()).toBe('مائتا دينار جزائري');
-    expect(chips().map(pressed)).toEqual(['false', 'false', 'false', 'false', 'false']);
+    expect(chips().map(pressed)).toEqual(chips().map(() => 'false'));
   });
 
   test('an option the box could not write is shown as the one it kept', async () => {
@@ -150,5 +157,62 @@ describe('the cheque options row', () => {
     expect(words()).toBe('Deux milliards cinq cents millions de dinars algériens');
     await userEvent.click(styleSwitch());
     expect(words()).toBeUndefined();
+  });
+});
+
+describe('the document options and the second language', () => {
+  const chip = (label: string) =>
+    [...host.querySelectorAll<HTMLButtonElement>('.options-row button, .style-row button')].find(
+      (button) => button.textContent === label,
+    )!;
+  const second = () => host.querySelector('.second-words')?.textContent ?? '';
+
+  test('a document chip adds its phrase, one document at a time, kept in the box; the others follow it', async () => {
+    const box = KeyValueStore.find('data');
+    await userEvent.type(field(), '1500.5');
+    await userEvent.click(chip('Facture'));
+    await vi.waitFor(() =>
+      expect(words()).toMatch(
+        /^Arrêtée la présente facture à la somme de\s: mille cinq cents dinars algériens et cinquante centimes$/u,
+      ),
+    );
+    expect(box.get('document')).toBe('invoice');
+    await userEvent.click(chip('Devis'));
+    await vi.waitFor(() => expect(chip('Devis').getAttribute('aria-pressed')).toBe('true'));
+    expect(chip('Facture').getAttribute('aria-pressed')).toBe('false');
+    expect(box.get('document')).toBe('quote');
+    await userEvent.click(chip('Devis'));
+    await vi.waitFor(() => expect(words()).toBe('Mille cinq cents dinars algériens et cinquante centimes'));
+    expect(box.get('document')).toBe('');
+    await userEvent.click(chip('TTC'));
+    await vi.waitFor(() => expect(words()).toMatch(/, toutes taxes comprises$/u));
+    // Drawn again from the box, as after a reload.
+    ({ host, doubles } = await mountScreen(<MainScreen />));
+    await userEvent.type(field(), '1500.5');
+    expect(chip('TTC').getAttribute('aria-pressed')).toBe('true');
+    expect(words()).toMatch(/, toutes taxes comprises$/u);
+  });
+
+  test('a second language writes the amount in Arabic under French, and French under Arabic; copy carries both', async () => {
+    const box = KeyValueStore.find('data');
+    await userEvent.type(field(), '1500.5');
+    expect(second()).toBe('');
+    await userEvent.click(chip('Deux langues'));
+    await vi.waitFor(() => expect(second()).toBe('ألف وخمسمائة دينار جزائري وخمسون سنتيمًا'));
+    expect(host.querySelector('.second-words')!.getAttribute('dir')).toBe('rtl');
+    expect(box.get('second_lang')).toBe(1);
+    await userEvent.click(host.querySelector<HTMLButtonElement>('button[aria-label="Copier"]')!);
+    expect(doubles.platform.clipboard.writeText).toHaveBeenLastCalledWith(
+      'Mille cinq cents dinars algériens et cinquante centimes\nألف وخمسمائة دينار جزائري وخمسون سنتيمًا',
+    );
+    await userEvent.click(
+      [...host.querySelectorAll<HTMLButtonElement>('button.language')].find(
+        (b) => b.textContent === 'Arabe',
+      )!,
+    );
+    await vi.waitFor(() => expect(second()).toBe('Mille cinq cents dinars algériens et cinquante centimes'));
+    await userEvent.click(chip('Deux langues'));
+    await vi.waitFor(() => expect(second()).toBe(''));
+    expect(box.get('second_lang')).toBe(0);
   });
 });

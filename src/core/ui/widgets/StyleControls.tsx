@@ -7,29 +7,41 @@
 // screen is drawn again, and the focus stays in the field.
 
 import type { VNode } from 'preact';
-import type { StandardOptionName, StandardOptions } from '../../../speller/standard/options.ts';
+import { DOCUMENTS, type StandardOptions } from '../../../speller/standard/options.ts';
 import type { AppState } from '../../../state/appState.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { keepFocus } from './ResultPanel.tsx';
 import { StyleSwitch } from './StyleSwitch.tsx';
 
 /** An option's chip: the option, the value the chip turns on, and its label. */
-interface Chip<Name extends StandardOptionName = StandardOptionName> {
+interface Chip<Name extends keyof StandardOptions = keyof StandardOptions> {
   readonly name: Name;
   readonly on: NonNullable<StandardOptions[Name]>;
-  readonly label: keyof UiTexts & `option${string}`;
+  readonly label: (texts: UiTexts) => string;
 }
 
 const FRAME_CHIPS: readonly Chip[] = [
-  { name: 'only', on: true, label: 'optionOnly' },
-  { name: 'zeroCentimes', on: true, label: 'optionZeroCentimes' },
+  { name: 'only', on: true, label: (texts) => texts.optionOnly },
+  { name: 'zeroCentimes', on: true, label: (texts) => texts.optionZeroCentimes },
 ];
 const ARABIC_CHIPS: readonly Chip[] = [
   ...FRAME_CHIPS,
-  { name: 'arabicOnes', on: 'common', label: 'optionArabicOnes' },
-  { name: 'arabicHundred', on: 'short', label: 'optionArabicHundred' },
-  { name: 'arabicTanwin', on: false, label: 'optionArabicTanwin' },
+  { name: 'arabicOnes', on: 'common', label: (texts) => texts.optionArabicOnes },
+  { name: 'arabicHundred', on: 'short', label: (texts) => texts.optionArabicHundred },
+  { name: 'arabicTanwin', on: false, label: (texts) => texts.optionArabicTanwin },
 ];
+/** The document options' chips, after the cheque options': one document at most, then the taxes, the figures and the capitals. */
+const DOCUMENT_CHIPS: readonly Chip[] = [
+  ...DOCUMENTS.map((kind): Chip => ({
+    name: 'document',
+    on: kind,
+    label: (texts) => texts.optionDocument[kind],
+  })),
+  { name: 'taxes', on: true, label: (texts) => texts.optionTaxes },
+  { name: 'figures', on: true, label: (texts) => texts.optionFigures },
+];
+/** Capitals change nothing in Arabic, which has none. */
+const CAPITALS_CHIP: Chip = { name: 'upper', on: true, label: (texts) => texts.optionUpper };
 
 /** The switch, and under it, while the standard style is shown, the options row. */
 export function StyleControls(props: { state: AppState }): VNode {
@@ -47,6 +59,15 @@ export function StyleControls(props: { state: AppState }): VNode {
         >
           {state.texts.sayCentimes}
         </button>
+        <button
+          type="button"
+          class="second-language"
+          aria-pressed={state.secondLanguage.value}
+          onPointerDown={keepFocus}
+          onClick={() => void state.toggleSecondLanguage().catch(() => undefined)}
+        >
+          {state.texts.secondLanguage}
+        </button>
       </div>
       {state.style.value === 'standard' && <OptionsRow state={state} />}
     </>
@@ -59,18 +80,21 @@ function OptionsRow(props: { state: AppState }): VNode {
   const { texts } = state;
   const lang = state.lang.value;
   const shown = state.options.value;
-  const chips = lang === 'FR' || lang === 'AN' ? FRAME_CHIPS : ARABIC_CHIPS;
+  const chips =
+    lang === 'FR' || lang === 'AN'
+      ? [...FRAME_CHIPS, ...DOCUMENT_CHIPS, CAPITALS_CHIP]
+      : [...ARABIC_CHIPS, ...DOCUMENT_CHIPS];
   return (
     <div class="options-row" role="group" aria-label={texts.chequeOptions}>
       {chips.map(({ name, on, label }) => (
         <button
           type="button"
-          key={name}
+          key={`${name} ${String(on)}`}
           aria-pressed={shown[name] === on}
           onPointerDown={keepFocus}
           onClick={() => void state.toggleOption(name, on as never).catch(() => undefined)}
         >
-          {texts[label]}
+          {label(texts)}
         </button>
       ))}
     </div>
