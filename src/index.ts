@@ -31,7 +31,7 @@ import {
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
-export { read } from './reader/index.ts';
+export { read, type ReadOptions } from './reader/index.ts';
 export { check, type Check } from './reader/check.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 
