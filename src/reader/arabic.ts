@@ -253,7 +253,7 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
         break;
       }
       scale = values[next]!;
-      const product = timesScale(figure, scale);
+      const product = timesScale(figure, scale, false);
       if (product <= 0 || scale >= lastScale) return INVALID;
       total += product;
       at += 2;

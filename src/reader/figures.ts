@@ -7,8 +7,9 @@
 //
 // A figure stands before a multiplier word, with one or two decimals if any
 // (« 2,5 millions », « 1.5 مليون »: three decimals could be a group, and are
-// none); or, in a text of centimes, as its last part, under a thousand, or
-// in English under a million grouped by commas ("234,567"), as they are said.
+// none; in English, commas group the count of billions, "4,002 billion");
+// or, in a text of centimes, as its last part, under a thousand, or in
+// English under a million grouped by commas ("234,567"), as they are said.
 
 /** The mark that stands for a run of figures in the text the scan reads: a private-use character. */
 export const FIGURE_MARK = 0xe000;
@@ -21,6 +22,8 @@ export interface Figure {
   readonly decimals: number;
   /** Whether they are grouped by threes with commas or points ("234,567"); a lone group may be decimals. */
   readonly grouped: boolean;
+  /** Whether the groups are separated by commas, as English writes them ("4,002 billion"). */
+  readonly commas: boolean;
 }
 
 /** The figures of the text being read, by their words' places: a read runs to its end before the next one starts. */
@@ -76,9 +79,10 @@ export function markFigures(text: string): string | undefined {
     }
     if (!apart(text, start, i) || mixed || count > 15) return undefined;
     let figure: Figure;
-    if (separators === 0) figure = { digits, decimals: 0, grouped: false };
-    else if (separators === 1 && run <= 2) figure = { digits, decimals: run, grouped: false };
-    else if (threes && run === 3 && firstRun <= 3) figure = { digits, decimals: 0, grouped: true };
+    if (separators === 0) figure = { digits, decimals: 0, grouped: false, commas: false };
+    else if (separators === 1 && run <= 2) figure = { digits, decimals: run, grouped: false, commas: false };
+    else if (threes && run === 3 && firstRun <= 3)
+      figure = { digits, decimals: 0, grouped: true, commas: separator === 0x2c };
     else return undefined;
     figures.push(figure);
     marked += text.slice(copied, start) + FIGURE_SPELLING;
@@ -136,10 +140,16 @@ export function placeFigures(words: Int32Array, count: number, isFigure: (word: 
 
 /**
  * The figure times `scale` (a multiplier, 1 000 and up), or -1 when it is no
- * whole number or the figure could be read two ways (« 2,500 millions »).
+ * whole number or the figure could be read two ways (« 2,500 millions »:
+ * 2.5 or 2 500). With `commaGroups` (English), commas group the thousands
+ * ("4,002 billion").
  */
-export function timesScale({ digits, decimals, grouped }: Figure, scale: number): number {
-  if (grouped) return -1;
+export function timesScale(
+  { digits, decimals, grouped, commas }: Figure,
+  scale: number,
+  commaGroups: boolean,
+): number {
+  if (grouped) return commaGroups && commas ? digits * scale : -1;
   const divisor = decimals === 0 ? 1 : decimals === 1 ? 10 : 100;
   return scale % divisor === 0 ? digits * (scale / divisor) : -1;
 }
@@ -149,8 +159,8 @@ export function timesScale({ digits, decimals, grouped }: Figure, scale: number)
  * written plainly, or, with `grouped` (English), under a million grouped by
  * commas; -1 otherwise.
  */
-export function lastPart({ digits, decimals, grouped }: Figure, groupedToo: boolean): number {
+export function lastPart({ digits, decimals, grouped, commas }: Figure, groupedToo: boolean): number {
   if (decimals > 0) return -1;
   if (!grouped) return digits < 1000 ? digits : -1;
-  return groupedToo && digits < 1e6 ? digits : -1;
+  return groupedToo && commas && digits < 1e6 ? digits : -1;
 }

@@ -80,6 +80,13 @@ export interface LatinRules {
   readonly frames: readonly Int32Array[];
   /** "and a half" (English) where « et demi » (French) says half a multiplier. */
   readonly halfArticle: boolean;
+  /**
+   * Commas group the figures' thousands (English): "4,002 billion centimes",
+   * "1 million 234,567 centimes". Before a multiplier only before the
+   * billions, where no other language's word stands: "2,500 million" could be
+   * French's 2.5 million, and is no amount.
+   */
+  readonly commaGroups: boolean;
 }
 
 /** How many words the last integer read took: a read runs to its end before the next one starts. */
@@ -190,7 +197,7 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
       const next = words[at + 1]!;
       if (kinds[next] === SCALE) {
         const scale = values[next]!;
-        const times = timesScale(figure, scale);
+        const times = timesScale(figure, scale, rules.commaGroups && scale === 1e9);
         if (times <= 0 || scale >= lastScale) return INVALID;
         at += 2;
         total += times;
@@ -205,7 +212,7 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
         }
         continue;
       }
-      const last = kinds[next] === CENTIME ? lastPart(figure, !rules.alone && lastScale >= 1e6) : -1;
+      const last = kinds[next] === CENTIME ? lastPart(figure, rules.commaGroups && lastScale >= 1e6) : -1;
       if (last < 0) return INVALID;
       integerTaken = at + 1 - start;
       return total + last;

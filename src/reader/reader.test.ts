@@ -328,7 +328,8 @@ describe('amounts said in centimes read in centimes, exactly', () => {
     ['ثمانين مليون', '80000000.00'], ['80 مليون دينار', '80000000.00'], ['2 millions 500 mille dinars', '2500000.00'],
     ['٨٠ مليون سنتيم', '800000.00'], ['1200 مليون سنتيم', '12000000.00'], ['un million et demi de centimes', '15000.00'],
     ['deux millions et demi de dinars', '2500000.00'], ['a million and a half dinars', '1500000.00'],
-    ['2,25 mille dinars', '2250.00'],
+    ['2,25 mille dinars', '2250.00'], ['4,002 billion 244,300 centimes', '40020002443.00'],
+    ['99,999 billion 999 million 999,999 centimes', '999999999999.99'],
   ])('%s → %j', (text, amount) => {
     expect(read(text)).toBe(amount);
   });
@@ -341,7 +342,8 @@ const NOT_SAID: readonly string[] = [
   'مليون و1234 سنتيم', '1 million 1,234,567 centimes', '1 million 234,567 dinars',
   // figures alone, in brackets, against a word, or that could be read two ways
   '1500', '1500 dinars', '1500 centimes', '(1000) mille dinars', '80مليون', '2,500 millions', '2.500 millions',
-  '1.2.3 millions', '2,5,5 millions',
+  '1.2.3 millions', '2,5,5 millions', '2,500 million', '2,500 million centimes', '4.002 billion centimes',
+  '4,002 milliards de centimes', '1 million 234.567 centimes',
   // fractions of a centime; centimes beside dinars past 99
   '2,5 سنتيم', '1,5 centimes', '2,555 mille centimes', 'cinq dinars et cent centimes', 'ألف دينار و150 فرنك',
   // a half anywhere but after a multiplier
