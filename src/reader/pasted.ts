@@ -23,7 +23,8 @@
 //   (« (1 000,00 DA) », "(1,000.00)"), which must be the amount the words
 //   say: figures that differ make the text no amount.
 //
-// Anything else in figures is no amount: the reader reads words.
+// Figures among the words, « 80 مليون », are figures.ts's; anything else in
+// figures is no amount: the reader reads words.
 
 import { clearFigures, markFigures } from './figures.ts';
 import { NO_AMOUNT, said } from './words.ts';
