@@ -11,7 +11,9 @@
 // read the forms people write around the standard style's words instead, in
 // turn (« la somme de … », the British "and", "DZD … only", "… and 50/100",
 // an invoice's closing line with the figures in brackets, the Persian ی, a
-// decomposed accent). The rows "check" time `check` of the figures (half of
+// decomposed accent). The rows "centimes" read amounts said in centimes
+// (the standard words of the centimes and « de centimes », and « 80 millions
+// de centimes » in figures). The rows "check" time `check` of the figures (half of
 // them off by one dinar) against the standard style's words.
 
 import { check, read, spell, type Language, type Style } from '../src/index.ts';
@@ -122,6 +124,46 @@ for (const lang of ['FR', 'AN', 'AR'] as Language[]) {
   const texts = amounts.map((amount, i) => WRITTEN[lang][i % WRITTEN[lang].length]!(amount, i));
   checkReads(texts, (i) => (texts[i]!.startsWith('DZD ') ? amounts[i]!.split('.')[0]! : amounts[i]!));
   const [cells, ratio] = row('written', lang, 'standard', (i) => read(texts[i]!));
+  met &&= ratio <= GOAL_RATIO;
+  rows.push(cells);
+}
+
+/**
+ * Amounts as they are said in centimes, by language: the standard words of
+ * the centimes with the centimes' noun for the currency, and the millions of
+ * centimes in figures (« 80 مليون سنتيم »), each with the amount it says.
+ */
+const SAID: { readonly [L in Language]: readonly ((amount: string) => [string, string])[] } = {
+  FR: [
+    (amount) => [inCentimes(amount, 'FR').replace(/ (?:de )?dinars? algériens?$/u, ' centimes'), amount],
+    (amount) => millions(amount, (n) => `${n} millions de centimes`),
+  ],
+  AN: [
+    (amount) => [inCentimes(amount, 'AN').replace(/ Algerian dinars?$/u, ' centimes'), amount],
+    (amount) => millions(amount, (n) => `${n} million centimes`),
+  ],
+  AR: [
+    (amount) => [inCentimes(amount, 'AR').replace(/ (?:دينار\S*|دنانير) جزائري\S*$/u, ' سنتيم'), amount],
+    (amount) => millions(amount, (n) => `${n} مليون سنتيم`),
+  ],
+};
+
+/** The standard words of the amount's centimes, as if they were dinars. */
+function inCentimes(amount: string, lang: Language): string {
+  return standard(String(Math.round(Number(amount) * 100)), lang);
+}
+
+/** The amount's whole millions of centimes said by `say`, and the amount they make. */
+function millions(amount: string, say: (millions: number) => string): [string, string] {
+  const count = Math.max(2, Math.floor(Number(amount) / 10_000));
+  return [say(count), String(count * 10_000)];
+}
+
+for (const lang of ['FR', 'AN', 'AR'] as Language[]) {
+  const said = amounts.map((amount, i) => SAID[lang][i % SAID[lang].length]!(amount));
+  const texts = said.map(([text]) => text);
+  checkReads(texts, (i) => said[i]![1]);
+  const [cells, ratio] = row('centimes', lang, 'standard', (i) => read(texts[i]!));
   met &&= ratio <= GOAL_RATIO;
   rows.push(cells);
 }

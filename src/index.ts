@@ -48,7 +48,7 @@ import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
-export { read } from './reader/index.ts';
+export { read, type ReadOptions } from './reader/index.ts';
 export { check, type Check } from './reader/check.ts';
 export { isStyle, STYLES, type StandardOptions, type Style } from './speller/style.ts';
 export { DOCUMENTS, type DocumentKind } from './speller/standard/options.ts';

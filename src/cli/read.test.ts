@@ -24,6 +24,19 @@ describe('solvanto --read', () => {
     expect(solvanto([text])).toEqual({ code: 0, stdout: amount + '\n', stderr: '' });
   });
 
+  test('--centimes reads a text that names no currency in centimes, as prices are said', () => {
+    expect(solvanto(['--centimes', '80 مليون', '80 مليون دينار', '50 briques'])).toEqual({
+      code: 0,
+      stdout: '800000.00\n80000000.00\n500000.00\n',
+      stderr: '',
+    });
+    expect(solvanto(['--centimes'], '80 ألف\nmille 500\n')).toEqual({
+      code: 0,
+      stdout: '800.00\n\n',
+      stderr: '',
+    });
+  });
+
   test('names a text that does not read and ends with 1, the others still read', () => {
     expect(solvanto(['deux trois', 'Two million Algerian dinars only'])).toEqual({
       code: 1,

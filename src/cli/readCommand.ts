@@ -13,6 +13,9 @@ TEXT, reads standard input and writes one line for every input line: the
 amount, or an empty line where the line is no amount in words. The language
 is told by the words, so --read takes no --lang.
 
+  --centimes    a TEXT that names no currency counts centimes, as prices
+                are said ("80 مليون" is 800000.00); one that names the
+                dinars or the centimes is read as it says
   -h, --help    show this help
 
 "--" ends the options. Exit status: 0 when every TEXT read, 1 when a TEXT
@@ -27,21 +30,26 @@ export function asksFor(args: readonly string[], option: string): boolean {
   return false;
 }
 
-type Parsed = { kind: 'help' } | { kind: 'read'; texts: string[] } | { kind: 'usage'; message: string };
+type Parsed =
+  | { kind: 'help' }
+  | { kind: 'read'; texts: string[]; centimes: boolean }
+  | { kind: 'usage'; message: string };
 
 function parseArguments(args: readonly string[]): Parsed {
   const texts: string[] = [];
   let options = true;
+  let centimes = false;
   for (const arg of args) {
     if (options && arg === '--') options = false;
     else if (options && arg === '--read') continue;
+    else if (options && arg === '--centimes') centimes = true;
     else if (options && (arg === '-h' || arg === '--help')) return { kind: 'help' };
     else if (options && (arg === '--lang' || arg.startsWith('--lang=')))
       return { kind: 'usage', message: '--read takes no --lang: the language is told by the words' };
     else if (options && arg.startsWith('-')) return { kind: 'usage', message: `--read takes no ${arg}` };
     else texts.push(arg);
   }
-  return { kind: 'read', texts };
+  return { kind: 'read', texts, centimes };
 }
 
 /** Runs `solvanto --read …` and gives its exit status. */
@@ -55,7 +63,10 @@ export async function runRead(args: readonly string[], io: SpellIo): Promise<num
     io.error(`solvanto: ${parsed.message}\n${READ_USAGE.split('\n')[0]}\n`);
     return 2;
   }
-  if (parsed.texts.length > 0) return answerArguments(parsed.texts, read, 'no amount in', io);
-  for await (const run of lineRuns(io.input)) await io.write(spellLines(run, read));
+  const reader = parsed.centimes
+    ? (text: string) => read(text, { unit: 'centimes' })
+    : (text: string) => read(text);
+  if (parsed.texts.length > 0) return answerArguments(parsed.texts, reader, 'no amount in', io);
+  for await (const run of lineRuns(io.input)) await io.write(spellLines(run, reader));
   return 0;
 }

@@ -36,9 +36,12 @@ import {
   CURRENCY,
   endWords,
   DUAL,
+  FIGURES,
   FRAME,
+  HALF,
   HUNDRED,
   JOINED,
+  MAX_CENTIMES,
   NO,
   NO_AMOUNT,
   NO_WORD,
@@ -58,6 +61,7 @@ import {
   ZERO,
   type Meanings,
 } from './words.ts';
+import { figureAt, lastPart, timesScale } from './figures.ts';
 import { frameTaken } from './latin.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
@@ -114,8 +118,9 @@ export function readArabic(
       dinars = first + valueOf(more);
       at += takenOf(more);
     } else if (isCentime(words, meanings, at)) {
+      // Centimes alone, as many as said: مائة سنتيم, 80 مليون سنتيم, ألف فرنك, 50 بريكة.
+      centimes = first * meanings.values[words[at]!]!;
       at++;
-      centimes = first;
     } else {
       dinars = first;
     }
@@ -138,7 +143,7 @@ export function readArabic(
     if (second === INVALID) return NO_AMOUNT;
     at += integerTaken;
     if (second !== NONE) {
-      if (!currency || !isCentime(words, meanings, at)) return NO_AMOUNT;
+      if (!currency || !isCentime(words, meanings, at) || meanings.values[words[at]!] !== 1) return NO_AMOUNT;
       at++;
       centimes = second;
     } else {
@@ -153,7 +158,9 @@ export function readArabic(
     if (kinds[words[at + 1]!] !== OTHER) return NO_AMOUNT;
     at += 2;
   }
-  if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  if (at < count || (dinars === NONE && centimes === NONE)) return NO_AMOUNT;
+  // With the dinars, under a hundred centimes.
+  if (centimes > (dinars === NONE ? MAX_CENTIMES : 99)) return NO_AMOUNT;
   said.currency = currency;
   said.centimes = centimes !== NONE;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
@@ -233,6 +240,34 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
     if (kind === NO_WORD || (any && (kind & JOINED) === 0)) break;
     let scale: number;
     let times: number;
+    if ((kind & PLAIN) === FIGURES) {
+      // 80 مليون, 1.5 مليون, and the last part of centimes: مليون و234 ألف و567 سنتيم.
+      const figure = figureAt[at]!;
+      const next = words[at + 1]!;
+      if (kinds[next] !== SCALE || forms[next] === DUAL) {
+        const last = kinds[next] === CENTIME ? lastPart(figure, false) : -1;
+        if (last < 0) return INVALID;
+        total += last;
+        at++;
+        any = true;
+        break;
+      }
+      scale = values[next]!;
+      const product = timesScale(figure, scale, false);
+      if (product <= 0 || scale >= lastScale) return INVALID;
+      total += product;
+      at += 2;
+      lastScale = scale;
+      any = true;
+      // مليون ونص, not 1.5 مليون ونص
+      if (kinds[words[at]!] === (HALF | JOINED)) {
+        if (figure.decimals > 0) return INVALID;
+        total += scale / 2;
+        at++;
+        break;
+      }
+      continue;
+    }
     if ((kind & PLAIN) === SCALE) {
       // The scale word alone: one, or two in the dual.
       times = aloneTimes(words, meanings, at);
@@ -268,6 +303,12 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
     total += times * scale;
     lastScale = scale;
     any = true;
+    // مليون ونص: and a half
+    if (kinds[words[at]!] === (HALF | JOINED)) {
+      total += scale / 2;
+      at++;
+      break;
+    }
   }
   integerTaken = at - start;
   return any ? total : NONE;
@@ -275,7 +316,7 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
 
 /**
  * How many times its value the scale word at `at` says, standing without a
- * count: 1 (ألف, ألفًا), 2 (ألفان, ألفين, ألفا before its noun), or INVALID
+ * count: 1 (ألف, ألفًا), 2 (ألفان, ألفين, ألفا before its noun: ألفا دينار, ألفا سنتيم), or INVALID
  * (the plural, or ألفا where it could be either).
  */
 function aloneTimes(words: Int32Array, { kinds, forms }: Meanings, at: number): number {
@@ -284,7 +325,7 @@ function aloneTimes(words: Int32Array, { kinds, forms }: Meanings, at: number): 
   if (form === DUAL) return 2;
   if (form === SINGULAR_OR_DUAL) {
     const next = kinds[words[at + 1]!];
-    return next === CURRENCY || next === ABBREVIATION ? 2 : INVALID;
+    return next === CURRENCY || next === ABBREVIATION || next === CENTIME ? 2 : INVALID;
   }
   return INVALID;
 }

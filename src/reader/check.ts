@@ -41,9 +41,10 @@ export function check(figures: string, words: string): Check {
   const inFigures = readFigures(figures);
   const inWords = readCentimes(words);
   const said = inWords < 0 ? '' : amountText(inWords);
+  const agree = inFigures >= 0 && inFigures === inWords;
   return {
-    agree: inFigures >= 0 && inFigures === inWords,
-    figures: inFigures < 0 ? '' : amountText(inFigures),
+    agree,
+    figures: agree ? said : inFigures < 0 ? '' : amountText(inFigures),
     words: said,
     payable: said,
     standard: said === '' ? '' : spellAmount(languageRead(), said, 'standard'),

@@ -18,5 +18,5 @@ function below100(words: Int32Array, { kinds, values }: Meanings, at: number): n
 
 /** The English grammar's part, reading the words with `meanings`: English's. */
 export function englishRules(meanings: Meanings, frames: readonly Int32Array[]): LatinRules {
-  return { meanings, frames, below100, alone: false, andInside: true };
+  return { meanings, frames, halfArticle: true, commaGroups: true, below100, alone: false, andInside: true };
 }

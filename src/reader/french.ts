@@ -50,5 +50,13 @@ function below100(words: Int32Array, meanings: Meanings, at: number): number {
 
 /** The French grammar's part, reading the words with `meanings`: French's. */
 export function frenchRules(meanings: Meanings, frames: readonly Int32Array[]): LatinRules {
-  return { meanings, frames, below100, alone: true, andInside: false };
+  return {
+    meanings,
+    frames,
+    halfArticle: false,
+    commaGroups: false,
+    below100,
+    alone: true,
+    andInside: false,
+  };
 }

@@ -35,9 +35,22 @@ import { readLatin } from './latin.ts';
 import { ARABIC_FRAMES, ARABIC_WORDS } from './lexicon/arabic.ts';
 import { ENGLISH_FRAMES, ENGLISH_WORDS } from './lexicon/english.ts';
 import { FRENCH_FRAMES, FRENCH_WORDS } from './lexicon/french.ts';
+import { hasPendingFigures, placeFigures } from './figures.ts';
 import { readAround } from './pasted.ts';
 import { scriptOf, WordTable } from './text.ts';
-import { isNumberKind, JOINED, Meanings, NO_AMOUNT, TEN, WA, word, type Entry, type Word } from './words.ts';
+import {
+  FIGURES,
+  isNumberKind,
+  JOINED,
+  Meanings,
+  NO_AMOUNT,
+  said,
+  TEN,
+  WA,
+  word,
+  type Entry,
+  type Word,
+} from './words.ts';
 
 /** The languages the reader reads, by the codes the speller takes. */
 export type ReadLanguage = 'FR' | 'AN' | 'AR';
@@ -51,10 +64,26 @@ export type ReadLanguage = 'FR' | 'AN' | 'AR';
  * or figures in brackets that say the same amount, or words of no amount.
  * Throws a TypeError when `text` is not a string, and never for a string.
  */
-export function read(text: string): string {
+export function read(text: string, options?: ReadOptions): string {
   if (typeof text !== 'string') throw new TypeError('read expects a string');
-  const amount = readCentimes(text);
-  return amount < 0 ? '' : amountText(amount);
+  const unit = options?.unit ?? 'dinars';
+  if (unit !== 'dinars' && unit !== 'centimes') {
+    throw new RangeError(`Unknown unit ${JSON.stringify(unit)}: use dinars, centimes`);
+  }
+  let amount = readCentimes(text);
+  if (amount < 0) return '';
+  // A number said with no currency, in centimes as speech counts: « 80 ألف » is 800 dinars.
+  if (unit === 'centimes' && !said.currency && !said.centimes && amount % 100 === 0) amount /= 100;
+  return amountText(amount);
+}
+
+export interface ReadOptions {
+  /**
+   * What a text that names no currency counts: "dinars" (the default), or
+   * "centimes", as Algerians say prices (« 80 مليون » is 800 000 dinars). A
+   * text that names the dinars or the centimes is read as it says.
+   */
+  readonly unit?: 'dinars' | 'centimes' | undefined;
 }
 
 /**
@@ -62,18 +91,27 @@ export function read(text: string): string {
  * it was read in is then languageRead()'s.
  */
 export function readCentimes(text: string): number {
-  // Figures or brackets at the end are read around at once, without the
-  // words' scan that would fail on them first.
-  if (endsInFigures(text)) return readAround(text, false, wordsAmount, namesNumber);
+  // Figures or brackets at the end, or figures first, are read around at
+  // once, without the words' scan that would fail on them first (and that a
+  // text starting with figures need not be given again).
+  if (endsInFigures(text)) return readAround(text, isDigit(text.charCodeAt(0)), wordsAmount, namesNumber);
   const amount = wordsAmount(text);
   return amount >= 0 ? amount : readAround(text, true, wordsAmount, namesNumber);
 }
 
-/** Whether `text` ends in a digit or a closing bracket, or one and a full stop: « (1 000,00 DA). », "and 50/100". */
+/**
+ * Whether `text` starts with a digit, or ends in one or in a closing bracket
+ * (or one and a full stop): « 80 مليون », "and 50/100", « (1 000,00 DA). ».
+ */
 function endsInFigures(text: string): boolean {
+  const first = text.charCodeAt(0);
   let last = text.charCodeAt(text.length - 1);
   if (last === 0x2e) last = text.charCodeAt(text.length - 2);
-  return last === 0x29 || last === 0x5d || (last >= 0x30 && last <= 0x39);
+  return last === 0x29 || last === 0x5d || isDigit(last) || isDigit(first);
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
 }
 
 /** The language of the last amount readCentimes read: a read runs to its end before the next one starts. */
@@ -182,6 +220,7 @@ function latinAmount(text: string, end: number): number {
   const words = foundFor(text);
   const count = LATIN.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
+  if (hasPendingFigures()) placeFigures(words, count, (n) => FRENCH.kinds[n] === FIGURES);
   // The languages the words may be of, looked at until one is left (most
   // texts tell at their first word): a grammar reads no word that is not of
   // its language, so the rest need not be looked at here.
@@ -253,6 +292,8 @@ function arabicAmount(text: string, end: number): number {
     words[length++] = number;
   }
   lastLanguage = 'AR';
+  if (hasPendingFigures())
+    placeFigures(words, length, (n) => (ARABIC_MEANINGS.kinds[n]! & (JOINED - 1)) === FIGURES);
   return readArabic(words, length, ARABIC_MEANINGS, ARABIC_FRAMES_READ);
 }
 

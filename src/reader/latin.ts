@@ -29,8 +29,11 @@ import {
   CENTIME,
   CURRENCY,
   endWords,
+  FIGURES,
   FRAME,
+  HALF,
   HUNDRED,
+  MAX_CENTIMES,
   NO_AMOUNT,
   OF,
   ONLY,
@@ -42,6 +45,7 @@ import {
   said,
   type Meanings,
 } from './words.ts';
+import { figureAt, lastPart, timesScale } from './figures.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -74,6 +78,15 @@ export interface LatinRules {
   readonly andInside: boolean;
   /** The frames an amount may stand in, longest first, each as its words' numbers. */
   readonly frames: readonly Int32Array[];
+  /** "and a half" (English) where « et demi » (French) says half a multiplier. */
+  readonly halfArticle: boolean;
+  /**
+   * Commas group the figures' thousands (English): "4,002 billion centimes",
+   * "1 million 234,567 centimes". Before a multiplier only before the
+   * billions, where no other language's word stands: "2,500 million" could be
+   * French's 2.5 million, and is no amount.
+   */
+  readonly commaGroups: boolean;
 }
 
 /** How many words the last integer read took: a read runs to its end before the next one starts. */
@@ -111,9 +124,11 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
     const taken = before ? 0 : currencyPhrase(words, kinds, at);
     currency ||= taken > 0;
     at += taken;
-    if (!currency && kinds[words[at]!] === CENTIME) {
-      at++;
-      centimes = first;
+    // Centimes alone, as many as said: « cent centimes », « un million de centimes », « 50 briques ».
+    const noun = !currency && kinds[words[at]!] === OF ? at + 1 : at;
+    if (!currency && kinds[words[noun]!] === CENTIME) {
+      at = noun + 1;
+      centimes = first * meanings.values[words[noun]!]!;
     } else {
       dinars = first;
     }
@@ -127,7 +142,7 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
     if (second !== NONE) {
       // Centimes stand after the currency and before their noun, or the
       // numbers could be read another way.
-      if (!currency || kinds[words[at]!] !== CENTIME) return NO_AMOUNT;
+      if (!currency || kinds[words[at]!] !== CENTIME || meanings.values[words[at]!] !== 1) return NO_AMOUNT;
       at++;
       centimes = second;
     } else if (joined) {
@@ -135,7 +150,9 @@ export function readLatin(words: Int32Array, count: number, rules: LatinRules): 
     }
   }
   if (!only && kinds[words[at]!] === ONLY) at++; // once, before or after
-  if (at < count || (dinars === NONE && centimes === NONE) || centimes > 99) return NO_AMOUNT;
+  if (at < count || (dinars === NONE && centimes === NONE)) return NO_AMOUNT;
+  // With the dinars, under a hundred centimes.
+  if (centimes > (dinars === NONE ? MAX_CENTIMES : 99)) return NO_AMOUNT;
   said.currency = currency;
   said.centimes = centimes !== NONE;
   return Math.max(dinars, 0) * 100 + Math.max(centimes, 0);
@@ -174,6 +191,32 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
     // "one thousand and five", "one million and two hundred thousand"
     const and = any && rules.andInside && kinds[words[at]!] === AND ? 1 : 0;
     at += and;
+    if (kinds[words[at]!] === FIGURES) {
+      // « 80 millions », « 2,5 millions », and the last part of centimes: « 1 million 234 mille 567 centimes ».
+      const figure = figureAt[at]!;
+      const next = words[at + 1]!;
+      if (kinds[next] === SCALE) {
+        const scale = values[next]!;
+        const times = timesScale(figure, scale, rules.commaGroups && scale === 1e9);
+        if (times <= 0 || scale >= lastScale) return INVALID;
+        at += 2;
+        total += times;
+        lastScale = scale;
+        any = true;
+        const half = halfTaken(words, rules, at);
+        if (half > 0) {
+          // « 2 millions et demi », not « 2,5 millions et demi »
+          if (figure.decimals > 0) return INVALID;
+          integerTaken = at + half - start;
+          return total + scale / 2;
+        }
+        continue;
+      }
+      const last = kinds[next] === CENTIME ? lastPart(figure, rules.commaGroups && lastScale >= 1e6) : -1;
+      if (last < 0) return INVALID;
+      integerTaken = at + 1 - start;
+      return total + last;
+    }
     // "a thousand", "a million"
     const article = kinds[words[at]!] === ARTICLE && kinds[words[at + 1]!] === SCALE ? 1 : 0;
     at += article;
@@ -205,7 +248,22 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
     total += times * scale;
     lastScale = scale;
     any = true;
+    const half = halfTaken(words, rules, at);
+    if (half > 0) {
+      integerTaken = at + half - start;
+      return total + scale / 2;
+    }
   }
+}
+
+/**
+ * How many words « et demi », "and a half" take at `at`, after a multiplier:
+ * half of it more (« un million et demi »); 0 when they do not stand there.
+ */
+function halfTaken(words: Int32Array, { meanings: { kinds }, halfArticle }: LatinRules, at: number): number {
+  if (kinds[words[at]!] !== AND) return 0;
+  if (halfArticle) return kinds[words[at + 1]!] === ARTICLE && kinds[words[at + 2]!] === HALF ? 3 : 0;
+  return kinds[words[at + 1]!] === HALF ? 2 : 0;
 }
 
 /**

@@ -23,8 +23,10 @@
 //   (« (1 000,00 DA) », "(1,000.00)"), which must be the amount the words
 //   say: figures that differ make the text no amount.
 //
-// Anything else in figures is no amount: the reader reads words.
+// Figures among the words, « 80 مليون », are figures.ts's; anything else in
+// figures is no amount: the reader reads words.
 
+import { clearFigures, markFigures } from './figures.ts';
 import { NO_AMOUNT, said } from './words.ts';
 
 // eslint-disable-next-line no-control-regex -- ASCII is from U+0000 up
@@ -86,10 +88,23 @@ function around(
     if (amount >= 0) return figures < 0 || figures === amount ? amount : NO_AMOUNT;
     rest = rest.slice(0, open);
   } else if (!wordsRead && !endsInDigit(rest)) {
-    return readWords(rest);
+    const amount = readWords(rest);
+    if (amount >= 0) return amount;
   }
-  const amount = fractionAmount(rest, readWords, namesNumber);
+  const fraction = fractionAmount(rest, readWords, namesNumber);
+  const amount = fraction >= 0 ? fraction : figuresAmount(rest, readWords);
   return figures < 0 || figures === amount ? amount : NO_AMOUNT;
+}
+
+/** The amount of words with figures among them, « 80 مليون », « 2,5 millions de centimes »; or NO_AMOUNT. */
+function figuresAmount(text: string, readWords: (text: string) => number): number {
+  const marked = markFigures(text);
+  if (marked === undefined) return NO_AMOUNT;
+  try {
+    return readWords(marked);
+  } finally {
+    clearFigures();
+  }
 }
 
 /**
@@ -189,7 +204,19 @@ function isWordCharacter(c: number): boolean {
 }
 
 /** The currency as it is written beside figures, in lower case: « 1 000,00 DA », "DZD 1,000.00", « 1000 د.ج ». */
-const FIGURES_CURRENCIES = new Set(['da', 'd.a', 'd.a.', 'dzd', 'dinars', 'dinar', 'دج', 'د.ج', 'دينار']);
+const FIGURES_CURRENCIES = ['da', 'd.a', 'd.a.', 'dzd', 'dinars', 'dinar', 'دج', 'د.ج', 'دينار'];
+
+/** Whether text[start, end) is one of FIGURES_CURRENCIES, in any case (compared in place: no slice, no case mapping). */
+function isFiguresCurrency(text: string, start: number, end: number): boolean {
+  return FIGURES_CURRENCIES.some((currency) => {
+    if (currency.length !== end - start) return false;
+    for (let i = 0; i < currency.length; i++) {
+      const c = text.charCodeAt(start + i);
+      if ((c >= 0x41 && c <= 0x5a ? c | 0x20 : c) !== currency.charCodeAt(i)) return false;
+    }
+    return true;
+  });
+}
 
 /**
  * An amount in figures: digits (Latin, Arabic-Indic or Persian), grouped by
@@ -230,14 +257,14 @@ function plainFigures(text: string): number {
   let cut = end;
   while (cut > start && isCurrencyCharacter(text.charCodeAt(cut - 1))) cut--;
   if (cut < end) {
-    if (!FIGURES_CURRENCIES.has(text.slice(cut, end).toLowerCase())) return OTHER_CHARACTERS;
+    if (!isFiguresCurrency(text, cut, end)) return OTHER_CHARACTERS;
     end = cut;
     while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
   }
   cut = start;
   while (cut < end && isCurrencyCharacter(text.charCodeAt(cut))) cut++;
   if (cut > start) {
-    if (!FIGURES_CURRENCIES.has(text.slice(start, cut).toLowerCase())) return OTHER_CHARACTERS;
+    if (!isFiguresCurrency(text, start, cut)) return OTHER_CHARACTERS;
     start = cut;
     while (start < end && isSpace(text.charCodeAt(start))) start++;
   }

@@ -119,12 +119,12 @@ const NOT_AMOUNTS: readonly string[] = [
   'two three', 'one hundred hundred', 'thousand dinars', 'hundred dinars', 'one thousand one million',
   'ألف ألف', 'خمسة ثلاثة', 'مائة مائة', 'ألف مليون', 'ثلاثة ألفان', 'عشرون وخمسة',
   // centimes that are not centimes
-  'cent centimes', 'mille dinars cent centimes', 'one hundred and fifty centimes', 'مائة سنتيم',
+  'mille dinars cent centimes', 'cinq dinars et cent centimes', 'ألف دينار ومائة سنتيم',
   'mille dinars et', 'ألف دينار و',
   // a number after the currency with no centime word, or two numbers side by side before the centimes
   'mille dinars et cinquante', 'mille dinars cinquante', 'one thousand dinars and fifty', 'مائة دينار وواحد',
   'ألف دينار وخمسون', 'deux trois centimes', 'vingt cinquante centimes', 'mille et cinquante centimes',
-  'one thousand and fifty centimes', 'عشرون وخمسة سنتيمات',
+  'عشرون وخمسة سنتيمات',
   // mixed languages, or other currencies
   'mille five hundred', 'mille cinq cents euros', 'one thousand dollars',
   // a number twice over
@@ -290,6 +290,83 @@ const NO_GUESS: readonly string[] = [
 
 test.each(NO_GUESS)('%j is no amount', (text) => {
   expect(read(text)).toBe('');
+});
+
+// Amounts as Algerians say them, in centimes: each amount, then the texts
+// that say it in Arabic, French and English, as a price is said in centimes.
+// prettier-ignore
+const SAID_IN_CENTIMES: readonly (readonly [string, string, string, string])[] = [
+  ['800000.00', '80 مليون سنتيم', '80 millions de centimes', '80 million centimes'],
+  ['12000000.00', 'مليار و200 مليون سنتيم', '1 milliard 200 millions de centimes', '1 billion 200 million centimes'],
+  ['25000.00', '2 مليون و500 ألف سنتيم', '2 millions 500 mille centimes', '2 million 500,000 centimes'],
+  ['150.00', '15 ألف سنتيم', '15 mille centimes', '15,000 centimes'],
+  ['10.00', 'ألف سنتيم', 'mille centimes', '1,000 centimes'],
+  ['12345.67', 'مليون و234 ألف و567 سنتيم', '1 million 234 mille 567 centimes', '1 million 234,567 centimes'],
+  ['50000.00', '5 ملايين سنتيم', '5 millions de centimes', '5 million centimes'],
+  ['50.00', '5 آلاف سنتيم', '5 mille centimes', '5,000 centimes'],
+  ['40000000.00', '4 ملايير سنتيم', '4 milliards de centimes', '4 billion centimes'],
+];
+
+describe('amounts said in centimes read in centimes, exactly', () => {
+  test.each(SAID_IN_CENTIMES)('%s', (amount, ...texts) => {
+    for (const text of texts) {
+      expect(read(text), text).toBe(amount);
+      expect(read(text, { unit: 'centimes' }), text).toBe(amount);
+    }
+  });
+
+  // prettier-ignore
+  test.each([
+    // the words of speech that count centimes
+    ['مليون سنتيم', '10000.00'], ['un million de centimes', '10000.00'], ['cent centimes', '1.00'],
+    ['مائة سنتيم', '1.00'], ['one hundred and fifty centimes', '1.50'], ['ألف فرنك', '10.00'],
+    ['mille francs', '10.00'], ['50 briques', '500000.00'], ['une brique', ''], ['deux briques', '20000.00'],
+    ['50 بريكة', '500000.00'], ['100 دورو', '5.00'], ['vingt douros', '1.00'],
+    // figures before a multiplier, and halves, in dinars when no currency is named
+    ['80 مليون', '80000000.00'], ['2,5 millions', '2500000.00'], ['1.5 مليون', '1500000.00'],
+    ['مليون ونص', '1500000.00'], ['مليون ونصف دينار', '1500000.00'], ['2 millions 500 mille', '2500000.00'],
+    ['ثمانين مليون', '80000000.00'], ['80 مليون دينار', '80000000.00'], ['2 millions 500 mille dinars', '2500000.00'],
+    ['٨٠ مليون سنتيم', '800000.00'], ['1200 مليون سنتيم', '12000000.00'], ['un million et demi de centimes', '15000.00'],
+    ['deux millions et demi de dinars', '2500000.00'], ['a million and a half dinars', '1500000.00'],
+    ['2,25 mille dinars', '2250.00'], ['4,002 billion 244,300 centimes', '40020002443.00'],
+    ['99,999 billion 999 million 999,999 centimes', '999999999999.99'],
+  ])('%s → %j', (text, amount) => {
+    expect(read(text)).toBe(amount);
+  });
+});
+
+// prettier-ignore
+const NOT_SAID: readonly string[] = [
+  // a figure after a multiplier, but as the last part of centimes
+  'mille 500', 'ألف 500', '2 millions 500', '1 million 234 mille 567 dinars', 'مليون و234 ألف و567',
+  'مليون و1234 سنتيم', '1 million 1,234,567 centimes', '1 million 234,567 dinars',
+  // figures alone, in brackets, against a word, or that could be read two ways
+  '1500', '1500 dinars', '1500 centimes', '(1000) mille dinars', '80مليون', '2,500 millions', '2.500 millions',
+  '1.2.3 millions', '2,5,5 millions', '2,500 million', '2,500 million centimes', '4.002 billion centimes',
+  '4,002 milliards de centimes', '1 million 234.567 centimes',
+  // fractions of a centime; centimes beside dinars past 99
+  '2,5 سنتيم', '1,5 centimes', '2,555 mille centimes', 'cinq dinars et cent centimes', 'ألف دينار و150 فرنك',
+  // a half anywhere but after a multiplier
+  'نص', 'et demi', 'cent et demi', 'مليون ونص وخمسة آلاف', '2,5 millions et demi', '1,5 مليون ونص',
+];
+
+test.each(NOT_SAID)('%j is no amount', (text) => {
+  expect(read(text)).toBe('');
+});
+
+test('read in centimes on request: a text that names no currency counts centimes', () => {
+  expect(read('80 ألف', { unit: 'centimes' })).toBe('800.00');
+  expect(read('ثمانين مليون', { unit: 'centimes' })).toBe('800000.00');
+  expect(read('2,5 millions', { unit: 'centimes' })).toBe('25000.00');
+  expect(read('mille', { unit: 'centimes' })).toBe('10.00');
+  // one that names the dinars or the centimes is read as it says
+  expect(read('mille dinars', { unit: 'centimes' })).toBe('1000.00');
+  expect(read('mille dinars et cinquante centimes', { unit: 'centimes' })).toBe('1000.50');
+  expect(read('mille centimes', { unit: 'centimes' })).toBe('10.00');
+  expect(read('mille', { unit: 'dinars' })).toBe('1000.00');
+  expect(() => read('mille', { unit: 'francs' as never })).toThrow(
+    new RangeError('Unknown unit "francs": use dinars, centimes'),
+  );
 });
 
 test.each([null, undefined, 1500, ['mille'], { text: 'mille' }])('read(%j) throws a TypeError', (value) => {

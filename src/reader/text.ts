@@ -23,6 +23,8 @@
 // dropped character and a character of no word are columns of the trie like
 // the letters), which keeps a read within a few times a spell.
 
+import { FIGURE_MARK } from './figures.ts';
+
 /** A character's class: its folded letter (0 and up), or one of these. */
 const INVALID = -1;
 const SEPARATOR = -2;
@@ -75,10 +77,11 @@ function classTable(letters: (table: Int8Array) => void): Int8Array {
 }
 
 // Latin letters: a to z, indices 0 to 25, the accented ones folded to theirs;
-// "&", 26, a word of its own ("and").
+// "&", 26, a word of its own ("and"); FIGURE_MARK, 27, figures (figures.ts).
 const LATIN = classTable((table) => {
   for (let c = 97; c <= 122; c++) table[c] = c - 97;
   table[0x26] = 26;
+  table[FIGURE_MARK] = 27;
   for (let c = 65; c <= 90; c++) table[c] = c - 65;
   for (const [letters, base] of [
     ['àâäáãåÀÂÄÁÃÅ', 'a'],
@@ -94,7 +97,7 @@ const LATIN = classTable((table) => {
 });
 
 // Arabic letters: hamza (U+0621) to yeh (U+064A), indices 0 to 41, the
-// hamza forms, ة, ى, ئ and ؤ folded to theirs.
+// hamza forms, ة, ى, ئ and ؤ folded to theirs; FIGURE_MARK, 42.
 const ARABIC_FIRST = 0x0621;
 const ARABIC = classTable((table) => {
   for (let c = ARABIC_FIRST; c <= 0x064a; c++) if (c !== 0x0640) table[c] = c - ARABIC_FIRST;
@@ -113,6 +116,7 @@ const ARABIC = classTable((table) => {
     table[from] = to - ARABIC_FIRST;
   }
   table[0x064b] = TANWIN;
+  table[FIGURE_MARK] = 42;
 });
 
 export type Script = 'latin' | 'arabic';
@@ -123,6 +127,7 @@ const CLASSES: { readonly [S in Script]: Int8Array } = { latin: LATIN, arabic: A
 export function scriptOf(text: string): Script | undefined {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
+    if (c === FIGURE_MARK) continue; // figures, of either script
     if (ARABIC[c]! >= 0) return 'arabic';
     if (LATIN[c]! >= 0) return 'latin';
   }

@@ -42,7 +42,11 @@ export const CURRENCY = 12;
 export const ABBREVIATION = 13;
 /** « algérien(s) », "Algerian", next to the currency; جزائري in any of its forms. */
 export const ADJECTIVE = 14;
-/** « centime(s) », "centime(s)", « cts »; سنتيم in one of its forms. */
+/**
+ * « centime(s) », "centime(s)", « cts »; سنتيم in one of its forms; and the
+ * words of speech that count centimes, value the centimes each stands for:
+ * « franc », فرنك 1, « douro », دورو 5, « brique », بريكة a million.
+ */
 export const CENTIME = 15;
 /** « seulement », "only", فقط */
 export const ONLY = 16;
@@ -56,6 +60,13 @@ export const WA = 19;
  * amount of", بمبلغ): read only as one of the frames the lexicon lists.
  */
 export const FRAME = 20;
+/** « نص », « نصف », « demi », "half": half the multiplier before it, « مليون ونص ». */
+export const HALF = 21;
+/**
+ * Figures among the words, « 80 مليون », « 2,5 millions »: their value is the
+ * reader's (figures.ts), by the word's place.
+ */
+export const FIGURES = 22;
 
 /** Added to an Arabic word's kind when و stands before it (وخمسون, و خمسون). */
 export const JOINED = 32;
@@ -140,6 +151,9 @@ export function valueOf(part: number): number {
 export function takenOf(part: number): number {
   return part & ((1 << PART_BITS) - 1);
 }
+
+/** The most centimes an amount said in centimes may have: those of 999 999 999 999.99 dinars. */
+export const MAX_CENTIMES = 99_999_999_999_999;
 
 /** What a grammar gives for words that do not make one amount (an amount is in centimes, 0 and up). */
 export const NO_AMOUNT = -1;

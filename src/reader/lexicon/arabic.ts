@@ -11,7 +11,9 @@ import {
   CENTIME,
   CURRENCY,
   DUAL,
+  FIGURES,
   FRAME,
+  HALF,
   HUNDRED,
   NO,
   ONLY,
@@ -28,6 +30,7 @@ import {
   ZERO,
   type Entry,
 } from '../words.ts';
+import { FIGURE_SPELLING } from '../figures.ts';
 
 /** One to nine: each value in the forms it takes (with ة before a masculine noun, without before مائة). */
 // prettier-ignore
@@ -121,7 +124,7 @@ export const ARABIC_WORDS: readonly Entry[] = [
   ),
   ...scale(1e3, 'ألف', ['ألفان', 'ألفين', 'ألفي'], 'ألفا', ['آلاف', 'ألوف']),
   ...scale(1e6, 'مليون', ['مليونان', 'مليونين', 'مليوني'], 'مليونا', ['ملايين']),
-  ...scale(1e9, 'مليار', ['ملياران', 'مليارين', 'ملياري'], 'مليارا', ['مليارات']),
+  ...scale(1e9, 'مليار', ['ملياران', 'مليارين', 'ملياري'], 'مليارا', ['مليارات', 'ملايير']),
   ['دينار', word(CURRENCY, 0, SINGULAR)],
   ['دينارا', word(CURRENCY, 0, SINGULAR)],
   ['ديناران', word(CURRENCY, 0, DUAL)],
@@ -133,14 +136,23 @@ export const ARABIC_WORDS: readonly Entry[] = [
   ['جزائرية', word(ADJECTIVE)],
   ['جزائريان', word(ADJECTIVE)],
   ['جزائريين', word(ADJECTIVE)],
-  ['سنتيم', word(CENTIME, 0, SINGULAR)],
-  ['سنتيما', word(CENTIME, 0, SINGULAR)],
-  ['سانتيم', word(CENTIME, 0, SINGULAR)],
-  ['سنتيمان', word(CENTIME, 0, DUAL)],
-  ['سنتيمين', word(CENTIME, 0, DUAL)],
-  ['سنتيمات', word(CENTIME, 0, PLURAL)],
-  ['سانتيمات', word(CENTIME, 0, PLURAL)],
+  ['سنتيم', word(CENTIME, 1, SINGULAR)],
+  ['سنتيما', word(CENTIME, 1, SINGULAR)],
+  ['سانتيم', word(CENTIME, 1, SINGULAR)],
+  ['سنتيمان', word(CENTIME, 1, DUAL)],
+  ['سنتيمين', word(CENTIME, 1, DUAL)],
+  ['سنتيمات', word(CENTIME, 1, PLURAL)],
+  ['سانتيمات', word(CENTIME, 1, PLURAL)],
+  // the words of speech that count centimes: ألف فرنك, 100 دورو, 50 بريكة
+  ['فرنك', word(CENTIME, 1, SINGULAR)],
+  ['فرنكات', word(CENTIME, 1, PLURAL)],
+  ['دورو', word(CENTIME, 5, SINGULAR)],
+  ['بريكة', word(CENTIME, 1e6, SINGULAR)],
+  ['بريكات', word(CENTIME, 1e6, PLURAL)],
+  ['نص', word(HALF)],
+  ['نصف', word(HALF)],
   ['فقط', word(ONLY)],
+  [FIGURE_SPELLING, word(FIGURES)],
   ['لا', word(NO)],
   ['غير', word(OTHER)],
   ...[...new Set(ARABIC_FRAMES.flatMap((frame) => frame.split(' ')))].map((spelling): Entry => [

@@ -8,7 +8,9 @@ import {
   ARTICLE,
   CENTIME,
   CURRENCY,
+  FIGURES,
   FRAME,
+  HALF,
   HUNDRED,
   ONLY,
   SCALE,
@@ -19,6 +21,8 @@ import {
   ZERO,
   type Entry,
 } from '../words.ts';
+import { FIGURE_SPELLING } from '../figures.ts';
+import { CENTIMES_SAID } from './french.ts';
 
 // prettier-ignore
 const UNITS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
@@ -58,11 +62,14 @@ export const ENGLISH_WORDS: readonly Entry[] = [
   ['da', word(CURRENCY)],
   ['dzd', word(CURRENCY)],
   ['algerian', word(ADJECTIVE)],
-  ['centime', word(CENTIME)],
-  ['centimes', word(CENTIME)],
-  ['ct', word(CENTIME)],
-  ['cts', word(CENTIME)],
+  ['centime', word(CENTIME, 1)],
+  ['centimes', word(CENTIME, 1)],
+  ['ct', word(CENTIME, 1)],
+  ['cts', word(CENTIME, 1)],
+  ...CENTIMES_SAID.map(([spelling, value]): Entry => [spelling, word(CENTIME, value)]),
+  ['half', word(HALF)],
   ['only', word(ONLY)],
+  [FIGURE_SPELLING, word(FIGURES)],
   ['&', word(AND)],
   ...[...new Set(ENGLISH_FRAMES.flatMap((frame) => frame.split(' ')))].map((spelling): Entry => [
     spelling,

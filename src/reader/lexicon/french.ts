@@ -10,7 +10,9 @@ import {
   AND,
   CENTIME,
   CURRENCY,
+  FIGURES,
   FRAME,
+  HALF,
   HUNDRED,
   OF,
   ONLY,
@@ -23,6 +25,7 @@ import {
   ZERO,
   type Entry,
 } from '../words.ts';
+import { FIGURE_SPELLING } from '../figures.ts';
 
 // prettier-ignore
 const UNITS = ['un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept', 'huit', 'neuf'];
@@ -45,6 +48,17 @@ export const FRENCH_FRAMES: readonly string[] = [
       ['à la somme de', 'à'].map((sum) => `${closed} ${document} ${sum}`),
     ),
   ),
+];
+
+/** The words of speech that count centimes, and the centimes each stands for: « 50 briques ». */
+export const CENTIMES_SAID: readonly (readonly [string, number])[] = [
+  ['franc', 1],
+  ['francs', 1],
+  ['frank', 1],
+  ['douro', 5],
+  ['douros', 5],
+  ['brique', 1e6],
+  ['briques', 1e6],
 ];
 
 export const FRENCH_WORDS: readonly Entry[] = [
@@ -70,11 +84,14 @@ export const FRENCH_WORDS: readonly Entry[] = [
   ['dzd', word(CURRENCY)],
   ['algérien', word(ADJECTIVE)],
   ['algériens', word(ADJECTIVE)],
-  ['centime', word(CENTIME)],
-  ['centimes', word(CENTIME)],
-  ['ct', word(CENTIME)],
-  ['cts', word(CENTIME)],
+  ['centime', word(CENTIME, 1)],
+  ['centimes', word(CENTIME, 1)],
+  ['ct', word(CENTIME, 1)],
+  ['cts', word(CENTIME, 1)],
+  ...CENTIMES_SAID.map(([spelling, value]): Entry => [spelling, word(CENTIME, value)]),
+  ['demi', word(HALF)],
   ['seulement', word(ONLY)],
+  [FIGURE_SPELLING, word(FIGURES)],
   ['uniquement', word(ONLY)],
   ['&', word(AND)],
   ...[...new Set(FRENCH_FRAMES.flatMap((frame) => frame.split(' ')))]
