@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { LANGUAGES, spell, type SpellOptions } from '../index.ts';
+import { LANGUAGES, sayInCentimes, spell, type SpellOptions } from '../index.ts';
 import { read } from './index.ts';
 
 /** A group of three digits, often one of the values where the words change form. */
@@ -99,6 +99,23 @@ describe('every text the speller writes reads back to its amount', () => {
         expect(read(words), words).toBe(settled(integer, decimals));
       }),
       { numRuns: 6000 },
+    );
+  });
+});
+
+describe('every amount said in centimes reads back, in centimes, to its amount', () => {
+  test.each(LANGUAGES)('%s', (lang) => {
+    fc.assert(
+      fc.property(integerPart(4), fraction, (integer, decimals) => {
+        const text = decimals === '' ? String(integer) : `${integer}.${decimals}`;
+        const said = sayInCentimes(text, lang);
+        if (said === '') return; // a carry past twelve digits
+        const amount = settled(integer, decimals);
+        expect(read(said, { unit: 'centimes' }), said).toBe(amount);
+        // It names centimes: read as it is, too.
+        expect(read(said), said).toBe(amount);
+      }),
+      { numRuns: 4000 },
     );
   });
 });
