@@ -80,7 +80,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
-  /** Holds a loaded interstitial until the user pauses, made at set-up. */
+  /** Holds a loaded interstitial until a natural break, made at set-up. */
   private userPause: UserPause | undefined;
   /** Reads the words out once the user pauses. */
   private readonly announcer = new WordsAnnouncer();
@@ -142,8 +142,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       },
     });
     this.bannerAd.load().catch(() => undefined);
-    // 4. Every ten seconds, maybe an interstitial, shown when the user pauses.
-    this.userPause = new UserPause(this.field?.ownerDocument ?? document);
+    // 4. Every ten seconds, maybe an interstitial, shown at the next natural break.
+    this.userPause = new UserPause(this.field?.ownerDocument ?? document, () => this.field);
     this.adTimer = setInterval(() => this.onAdTimerTick(), AD_PERIOD_MS);
   }
 
@@ -156,9 +156,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   /**
-   * Loads one interstitial ad and shows it once it is there and the user has
-   * paused (no key for four seconds, no button held): it would take the
-   * focus, and the keyboard, from someone typing.
+   * Loads one interstitial ad and, once it is there, keeps it for the next
+   * natural break (a copy, a share, the app back at the front; never while
+   * the user is typing): shown any sooner, it would come over the words being
+   * read and take the keyboard from someone typing.
    */
   LR(): void {
     const { hooks, platform } = this.props.state;
@@ -169,7 +170,7 @@ export class _MainScreen extends Component<MainScreenProps> {
         onAdLoaded: (ad) => {
           ad.fullScreenContentCallback = { onAdImpression: () => hooks.countInterstitialImpression() };
           const show = () => void ad.show().catch(() => undefined);
-          if (this.userPause) this.userPause.whenPaused(show);
+          if (this.userPause) this.userPause.atBreak(show);
           else show();
         },
         onAdFailedToLoad: () => undefined,
@@ -232,15 +233,21 @@ export class _MainScreen extends Component<MainScreenProps> {
       this.copy(words);
       return;
     }
-    share.share(words).catch((error: unknown) => {
-      if ((error as { name?: unknown } | null)?.name !== 'AbortError') this.copy(words);
-    });
+    share.share(words).then(
+      () => this.userPause?.breakNow(),
+      (error: unknown) => {
+        if ((error as { name?: unknown } | null)?.name !== 'AbortError') this.copy(words);
+        else this.userPause?.breakNow();
+      },
+    );
   }
 
+  /** Copies the words, with the copy notice; the user's work has come to a break. */
   copy(words: string = this.result): void {
     const { platform, texts } = this.props.state;
     platform.clipboard.writeText(words).catch(() => undefined);
     platform.toast.show(texts.copied);
+    this.userPause?.breakNow();
   }
 
   /** Empties the field and hides the panel; the caret stays in the empty field, for the next amount. */
