@@ -38,7 +38,7 @@ const LOCALES = [
     style: 'Standard grammar',
     services: 'Our other apps:',
     actions: ['Share', 'Copy', 'Clear'],
-    copied: 'Copied to the clipboard',
+    copied: 'Copied to clipboard',
     exit: 'Press again to exit',
     held: 'Solvanto is already open in another window.',
     useHere: 'Use here',

@@ -98,7 +98,7 @@ test('in the standard style the integer limit is its own', async () => {
 
 test.each([
   ['en', 'abc', 'Type an amount in figures, for example 1500.50'],
-  ['en', '1500.505', 'Amount written: 1,500.50 DA'],
+  ['en', '1500.505', 'The words say 1,500.50 DA'],
   ['en', '-5', 'An amount cannot be negative'],
   ['ar', '1500.505', 'المبلغ المكتوب: 1.500,50 دج'],
   ['ar', '1234567890', '9 أرقام على الأكثر قبل الفاصلة'],
