@@ -64,6 +64,24 @@ describe('the connectivity watch', () => {
     );
   });
 
+  test('back online, the field has the focus again (and the phone its keyboard) if it had it', async () => {
+    await show();
+    field()!.focus();
+    await act(() => doubles.setConnection('none'));
+    await act(() => doubles.setConnection('wifi'));
+    expect(document.activeElement).toBe(field());
+    // Not taken from where the user put it meanwhile, nor given to a field that had none.
+    const star = host.querySelector<HTMLButtonElement>('button.star')!;
+    await act(() => doubles.setConnection('none'));
+    star.focus();
+    await act(() => doubles.setConnection('mobile'));
+    expect(document.activeElement).toBe(star);
+    star.blur();
+    await act(() => doubles.setConnection('none'));
+    await act(() => doubles.setConnection('wifi'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   test('a screen that goes stops its watch: three screens in turn leave one listener', async () => {
     for (let i = 0; i < 3; i++) {
       if (i > 0) render(null, host);

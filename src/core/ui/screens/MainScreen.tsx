@@ -91,8 +91,24 @@ export class _MainScreen extends Component<MainScreenProps> {
   private connectivityWatch: Promise<(() => void) | undefined> | undefined;
   /** The amount field's element, while it is drawn. */
   private field: HTMLInputElement | null = null;
-  /** The field's element, handed to its controller and focus node once, when it is inserted or removed. */
+  /** The view changes from a key in the field (not a tap elsewhere): the announcer learns the user's pace from it. */
+  private keyed = false;
+  /** The field had the focus when it was taken down (the connection went): it takes it back when drawn again. */
+  private refocusField = false;
+  /**
+   * The field's element, handed to its controller and focus node once, when
+   * it is inserted or removed. A field redrawn after going offline gets the
+   * focus back, and the phone's keyboard with it, unless the user has put the
+   * focus somewhere else since.
+   */
   private readonly attachField = (input: HTMLInputElement | null): void => {
+    const gone = this.field;
+    if (input === null && gone) this.refocusField = gone.ownerDocument.activeElement === gone;
+    else if (input && this.refocusField) {
+      this.refocusField = false;
+      const { activeElement, body } = input.ownerDocument;
+      if (activeElement === null || activeElement === body) input.focus({ preventScroll: true });
+    }
     this.field = input;
     this.textController.attach(input);
     this.amountFocus.attach(input);
@@ -108,7 +124,14 @@ export class _MainScreen extends Component<MainScreenProps> {
     };
     read();
     this.unsubscribeKeyboard = keyboard.subscribe(read);
-    this.notifier.addListener(() => this.announcer.later(this.props.state.view.peek().words));
+    this.notifier.addListener(() => {
+      this.announcer.later(this.props.state.view.peek().words, this.keyed);
+      this.keyed = false;
+    });
+    // Leaving the field ends the typing: the words pending are read at once.
+    this.amountFocus.addListener(() => {
+      if (!this.amountFocus.focused.peek()) this.announcer.now();
+    });
   }
 
   /** The screen goes only when the window hands the settings to another one. */
@@ -187,6 +210,7 @@ export class _MainScreen extends Component<MainScreenProps> {
 
   /** The field's change callback: the state spells the whole text, and only what shows it redraws. */
   onChanged(text: string): void {
+    if (text !== this.textController.text) this.keyed = true;
     this.textController.text = text;
   }
 
