@@ -429,7 +429,10 @@ export class _MainScreen extends Component<MainScreenProps> {
           <button
             type="button"
             class="keyboard-toggle"
-            aria-label={letters ? texts.keyboardDigits : texts.keyboardLetters}
+            aria-label={toggleName(
+              letters ? '123' : 'abc',
+              letters ? texts.keyboardDigits : texts.keyboardLetters,
+            )}
             onPointerDown={keepFocus}
             onClick={this.onKeyboardToggle}
           >
@@ -495,6 +498,11 @@ export class _MainScreen extends Component<MainScreenProps> {
       </section>
     );
   }
+}
+
+/** A button's name that starts with what it shows (a voice user says "abc"), then what it does. */
+function toggleName(shown: string, does: string): string {
+  return `${shown} – ${does}`;
 }
 
 /**
