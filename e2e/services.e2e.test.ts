@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { phones as usePhones } from './phones.ts';
-import { amountField, startApp, WORDS_1500_5, words } from './screens.ts';
+import { amountField, pauseClock, startApp, WORDS_1500_5, words } from './screens.ts';
 
 const phones = usePhones();
 
@@ -61,6 +61,7 @@ test('every ten seconds a coin toss; heads brings a house interstitial at the ne
   // The platform's random source, made to always toss heads.
   const page = await phones.page({}, 'heads');
   await startApp(page);
+  await pauseClock(page); // from here on only the test moves the clock
   const interstitial = page.getByRole('dialog', { name: /^Publicité : / });
   expect(await interstitial.count()).toBe(0);
 
@@ -89,6 +90,7 @@ test('every ten seconds a coin toss; heads brings a house interstitial at the ne
 test('a due interstitial waits for a copy and loses no key', async () => {
   const page = await phones.page({}, 'heads');
   await startApp(page);
+  await pauseClock(page); // from here on only the test moves the clock
   const interstitial = page.getByRole('dialog', { name: /^Publicité : / });
   const field = amountField(page);
   await field.click();
