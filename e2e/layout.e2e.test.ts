@@ -57,6 +57,26 @@ function cueShown(page: Page) {
   return page.evaluate(() => document.querySelector('.result-list')!.hasAttribute('data-more'));
 }
 
+/**
+ * Taps the language button `label` and sets the style, then waits for the
+ * screen to settle; answers the pair's name, for the messages. A tap
+ * resolves once the touch is handed over, which may be before its click has
+ * run: this waits until the button and the switch show what was tapped (the
+ * standard style's options row then comes or goes).
+ */
+async function choose(page: Page, label: string, style: (typeof STYLES)[number]): Promise<string> {
+  const language = `${label}, ${style} style`;
+  const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
+  const button = page.getByRole('button', { name: label });
+  await button.tap();
+  await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');
+  const checked = String(style === 'standard');
+  if ((await toggle.getAttribute('aria-checked')) !== checked) await toggle.tap();
+  await expect.poll(() => toggle.getAttribute('aria-checked'), { message: language }).toBe(checked);
+  await settle(page);
+  return language;
+}
+
 describe('small phones with the keyboard up', () => {
   test.each([
     ['360 × 640, 280 px keyboard', 360, 640, 280],
@@ -69,19 +89,8 @@ describe('small phones with the keyboard up', () => {
       await amountField(page).tap();
       await page.setViewportSize({ width, height: height - keyboard });
       await amountField(page).pressSequentially(LONGEST);
-      const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
       for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
-        const language = `${label}, ${style} style`;
-        // A tap resolves once the touch is handed over, which may be before its click has run:
-        // the words are measured once the button and the switch show what was tapped (the
-        // standard style's options row then comes or goes).
-        const button = page.getByRole('button', { name: label });
-        await button.tap();
-        await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');
-        const checked = String(style === 'standard');
-        if ((await toggle.getAttribute('aria-checked')) !== checked) await toggle.tap();
-        await expect.poll(() => toggle.getAttribute('aria-checked'), { message: language }).toBe(checked);
-        await settle(page);
+        const language = await choose(page, label, style);
         await expect.poll(() => words(page).count()).toBe(1);
         const view = await wordsView(page);
         expect(view.keyboard, language).toBe(true);
@@ -180,16 +189,8 @@ test('360 × 800 with a 320 px keyboard: while the words are cut the banner give
   await settle(page);
   expect(await banner.isVisible()).toBe(true); // short words: the banner has its place
   await amountField(page).fill(LONGEST);
-  const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
   for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
-    const language = `${label}, ${style} style`;
-    const button = page.getByRole('button', { name: label });
-    await button.tap();
-    await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');
-    const checked = String(style === 'standard');
-    if ((await toggle.getAttribute('aria-checked')) !== checked) await toggle.tap();
-    await expect.poll(() => toggle.getAttribute('aria-checked'), { message: language }).toBe(checked);
-    await settle(page);
+    const language = await choose(page, label, style);
     const view = await wordsView(page);
     const tight = await page.locator('.result-list[data-tight]').count();
     // Never the banner over words that are cut, or that were cut before it went.
