@@ -166,12 +166,14 @@ describe('back button over the interstitial', () => {
     await amountField(page).tap();
     await amountField(page).pressSequentially('12');
 
-    // A notice a second before the ad comes: the ad opens under it.
-    await page.clock.runFor(9000);
+    // A tick tosses heads: an ad is due. A notice, then the app comes back to the front (a natural break, ten
+    // seconds after the last key): the ad opens under the notice, and takes the focus a second later.
+    await page.clock.runFor(10_000);
     await historyBack(page);
     await expectNotice(page);
-    await page.clock.runFor(1000);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await interstitial(page).waitFor();
+    await page.clock.runFor(1000);
     const topmost = await toast(page).evaluate((element) => {
       element.style.pointerEvents = 'auto';
       const box = element.getBoundingClientRect();

@@ -38,7 +38,7 @@ const LOCALES = [
     style: 'Standard grammar',
     services: 'Our other apps:',
     actions: ['Share', 'Copy', 'Clear'],
-    copied: 'Copied to the clipboard',
+    copied: 'Copied to clipboard',
     exit: 'Press again to exit',
     held: 'Solvanto is already open in another window.',
     useHere: 'Use here',
@@ -74,6 +74,22 @@ describe.each(LOCALES)('a phone set to $locale', (expected) => {
     const page = await context.newPage();
     await page.clock.install();
     await page.goto('/');
+    // The version reads "V8.1.*" left to right, in a right-to-left page too: its letters in that order on screen.
+    const version = await page.locator('.splash-version').evaluate((line) => {
+      const text = line.textContent ?? '';
+      const node = document.createTreeWalker(line, NodeFilter.SHOW_TEXT).nextNode()!;
+      const range = document.createRange();
+      return [...text]
+        .map((char, at) => {
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return { char, left: range.getBoundingClientRect().left };
+        })
+        .sort((a, b) => a.left - b.left)
+        .map(({ char }) => char)
+        .join('');
+    });
+    expect(version).toBe('V8.1.*');
     await passSplash(page);
 
     const html = page.locator('html');
@@ -110,7 +126,7 @@ describe.each(LOCALES)('a phone set to $locale', (expected) => {
 
     const second = await context.newPage();
     await second.goto('/');
-    await second.getByText(expected.held).waitFor();
+    await second.getByRole('heading', { level: 1, name: expected.held }).waitFor();
     expect(await second.getByRole('button', { name: expected.useHere }).isVisible()).toBe(true);
     expect(await second.locator('html').getAttribute('dir')).toBe(expected.dir);
   });

@@ -57,6 +57,26 @@ function cueShown(page: Page) {
   return page.evaluate(() => document.querySelector('.result-list')!.hasAttribute('data-more'));
 }
 
+/**
+ * Taps the language button `label` and sets the style, then waits for the
+ * screen to settle; answers the pair's name, for the messages. A tap
+ * resolves once the touch is handed over, which may be before its click has
+ * run: this waits until the button and the switch show what was tapped (the
+ * standard style's options row then comes or goes).
+ */
+async function choose(page: Page, label: string, style: (typeof STYLES)[number]): Promise<string> {
+  const language = `${label}, ${style} style`;
+  const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
+  const button = page.getByRole('button', { name: label });
+  await button.tap();
+  await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');
+  const checked = String(style === 'standard');
+  if ((await toggle.getAttribute('aria-checked')) !== checked) await toggle.tap();
+  await expect.poll(() => toggle.getAttribute('aria-checked'), { message: language }).toBe(checked);
+  await settle(page);
+  return language;
+}
+
 describe('small phones with the keyboard up', () => {
   test.each([
     ['360 × 640, 280 px keyboard', 360, 640, 280],
@@ -69,19 +89,8 @@ describe('small phones with the keyboard up', () => {
       await amountField(page).tap();
       await page.setViewportSize({ width, height: height - keyboard });
       await amountField(page).pressSequentially(LONGEST);
-      const toggle = page.getByRole('switch', { name: 'Grammaire standard' });
       for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
-        const language = `${label}, ${style} style`;
-        // A tap resolves once the touch is handed over, which may be before its click has run:
-        // the words are measured once the button and the switch show what was tapped (the
-        // standard style's options row then comes or goes).
-        const button = page.getByRole('button', { name: label });
-        await button.tap();
-        await expect.poll(() => button.getAttribute('aria-pressed'), { message: language }).toBe('true');
-        const checked = String(style === 'standard');
-        if ((await toggle.getAttribute('aria-checked')) !== checked) await toggle.tap();
-        await expect.poll(() => toggle.getAttribute('aria-checked'), { message: language }).toBe(checked);
-        await settle(page);
+        const language = await choose(page, label, style);
         await expect.poll(() => words(page).count()).toBe(1);
         const view = await wordsView(page);
         expect(view.keyboard, language).toBe(true);
@@ -128,6 +137,70 @@ test('sideways in a tab (844 × 390) the field and at least two lines of words f
   expect(view.field).toBeLessThanOrEqual(view.scroller.top);
   expect(view.scroller.bottom - view.scroller.top).toBeGreaterThanOrEqual(2 * 1.4 * view.fontSize - 1);
   expect(view.buttonsBottom).toBeLessThanOrEqual(view.viewport);
+});
+
+test('sideways with the keyboard up (844 × 215) and the options on, the language bar stays in view and takes its taps', async () => {
+  const page = await phones.page({ viewport: { width: 844, height: 390 } });
+  await startApp(page);
+  await page.getByRole('switch', { name: 'Grammaire standard' }).tap();
+  await page.getByRole('button', { name: 'Arabe' }).tap(); // the language with the most options
+  await amountField(page).tap();
+  await page.setViewportSize({ width: 844, height: 215 });
+  await amountField(page).pressSequentially(LONGEST);
+  await settle(page);
+  const bar = () =>
+    page.evaluate(() => {
+      const controls = document.querySelector<HTMLElement>('.controls')!;
+      const column = controls.getBoundingClientRect();
+      return [...document.querySelectorAll('.language-bar button')].map((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          inView: box.top >= column.top - 1 && box.bottom <= Math.min(column.bottom, innerHeight) + 1,
+          takesTaps: hit !== null && button.contains(hit),
+        };
+      });
+    });
+  const everyButton = [1, 2, 3].map(() => ({ inView: true, takesTaps: true }));
+  expect(
+    await page.evaluate(() => document.querySelector('.main-room')!.classList.contains('keyboard')),
+  ).toBe(true);
+  expect(await bar()).toEqual(everyButton);
+  // The options do not all fit: their column scrolls, to its end, and the bar stays at its head.
+  const scrolled = await page.evaluate(() => {
+    const controls = document.querySelector<HTMLElement>('.controls')!;
+    controls.scrollTop = controls.scrollHeight;
+    return controls.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  expect(await bar()).toEqual(everyButton);
+  await page.getByRole('button', { name: 'Anglais' }).tap();
+  await expect.poll(() => page.locator('.words').getAttribute('lang')).toBe('en');
+});
+
+test('360 × 800 with a 320 px keyboard: while the words are cut the banner gives them its room', async () => {
+  const page = await phones.page({ viewport: { width: 360, height: 800 } });
+  await startApp(page);
+  const banner = page.locator('.banner-slot');
+  await banner.locator('.house-banner').waitFor();
+  await amountField(page).tap();
+  await page.setViewportSize({ width: 360, height: 800 - 320 });
+  await amountField(page).pressSequentially('5');
+  await settle(page);
+  expect(await banner.isVisible()).toBe(true); // short words: the banner has its place
+  await amountField(page).fill(LONGEST);
+  for (const [label, style] of LANGUAGES.flatMap((l) => STYLES.map((st) => [l, st] as const))) {
+    const language = await choose(page, label, style);
+    const view = await wordsView(page);
+    const tight = await page.locator('.result-list[data-tight]').count();
+    // Never the banner over words that are cut, or that were cut before it went.
+    if (await banner.isVisible()) expect([view.allShown, tight], language).toEqual([true, 0]);
+    else expect(tight, language).toBe(1);
+    if (label === 'Anglais' && style === 'standard') {
+      // The longest words of all but Arabic's, which the banner's room lets in in full.
+      expect(view.allShown, language).toBe(true);
+    }
+  }
 });
 
 test('without the VirtualKeyboard API, a viewport shrinking by more than 150 px while the field has the focus is the keyboard', async () => {

@@ -60,7 +60,7 @@ test('Chromium finds the app installable, and reads the manifest without errors'
     expect(manifest).toMatchObject({
       name: 'Solvanto',
       display: 'kStandalone',
-      orientation: 'PORTRAIT',
+      orientation: 'ANY',
       startUrl: inject('appUrl'),
       scope: inject('appUrl'),
       relatedApplications: [{ id: 'com.qevra.travoro' }, { id: 'com.qevra.monvero' }],

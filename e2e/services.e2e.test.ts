@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { phones as usePhones } from './phones.ts';
-import { amountField, startApp, WORDS_1500_5, words } from './screens.ts';
+import { amountField, pauseClock, startApp, WORDS_1500_5, words } from './screens.ts';
 
 const phones = usePhones();
 
@@ -57,23 +57,72 @@ test('the whole app runs within its Content Security Policy, which takes no scri
     .toEqual(['require-trusted-types-for trusted-types-sink', 'trusted-types trusted-types-policy']);
 });
 
-test('every ten seconds a coin toss; heads shows a house interstitial, and after its impression no other comes', async () => {
+test('every ten seconds a coin toss; heads brings a house interstitial at the next copy, and after its impression no other comes', async () => {
   // The platform's random source, made to always toss heads.
   const page = await phones.page({}, 'heads');
   await startApp(page);
+  await pauseClock(page); // from here on only the test moves the clock
   const interstitial = page.getByRole('dialog', { name: /^Publicité : / });
   expect(await interstitial.count()).toBe(0);
 
   await page.clock.runFor(10_000);
+  await amountField(page).fill('1500.5');
+  await page.clock.runFor(30_000);
+  expect(await interstitial.count()).toBe(0); // due, but no break yet
+  await page.getByRole('button', { name: 'Copier' }).click();
+  await page.clock.runFor(10_000); // the field has the focus: ten quiet seconds first
   await interstitial.waitFor();
+  await page.clock.runFor(1000);
   const close = page.getByRole('button', { name: 'Fermer la publicité' });
   await expect.poll(() => close.evaluate((button) => button === document.activeElement)).toBe(true);
   await close.click();
   expect(await interstitial.count()).toBe(0);
+  expect(await amountField(page).evaluate((field) => field === document.activeElement)).toBe(true);
 
   // It was seen: the next tick stops the timer, whatever it tosses.
   await page.clock.runFor(60_000);
-  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Copier' }).click();
+  await page.clock.runFor(20_000);
   expect(await interstitial.count()).toBe(0);
   expect(await amountField(page).isVisible()).toBe(true);
+});
+
+test('a due interstitial waits for a copy and loses no key', async () => {
+  const page = await phones.page({}, 'heads');
+  await startApp(page);
+  await pauseClock(page); // from here on only the test moves the clock
+  const interstitial = page.getByRole('dialog', { name: /^Publicité : / });
+  const field = amountField(page);
+  await field.click();
+  // Typed slowly, a key every three seconds, over the ticks that make an ad due.
+  for (const key of '1500') {
+    await page.keyboard.press(key);
+    await page.clock.runFor(3000);
+  }
+  await page.keyboard.press('.');
+  expect(await interstitial.count()).toBe(0);
+  await page.getByRole('button', { name: 'Copier' }).click();
+  await page.clock.runFor(9000);
+  await page.keyboard.press('5');
+  expect(await interstitial.count()).toBe(0); // typing again: that break is over
+  await page.clock.runFor(30_000);
+  expect(await interstitial.count()).toBe(0);
+  await page.keyboard.press('0');
+  await page.getByRole('button', { name: 'Copier' }).click();
+  await page.clock.runFor(9900);
+  expect(await interstitial.count()).toBe(0);
+  await page.clock.runFor(100); // ten seconds after the last key
+  await interstitial.waitFor();
+  // Keys on their way as it opens go to the field.
+  await page.keyboard.press('Backspace');
+  await expect.poll(() => field.inputValue()).toBe('1500.5');
+  await page.clock.runFor(1000);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe('Fermer la publicité');
+  await page.keyboard.press('Escape');
+  await interstitial.waitFor({ state: 'detached' });
+  await page.keyboard.type('0'); // closed, it gave the focus back to the field
+  await expect.poll(() => field.inputValue()).toBe('1500.50');
+  expect(await words(page).textContent()).toBe(WORDS_1500_5.FR);
 });

@@ -35,7 +35,8 @@ test('the toggle switches the keyboard to letters and back; words that make no a
   const field = amountField(page);
   expect(await field.getAttribute('inputmode')).toBe('decimal');
   await field.tap();
-  await page.getByRole('button', { name: 'Clavier de lettres, pour écrire le montant en mots' }).tap();
+  // Its name starts with what it shows.
+  await page.getByRole('button', { name: 'abc – Clavier de lettres, pour écrire le montant en mots' }).tap();
   expect(await field.getAttribute('inputmode')).toBe('text');
   expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
   await page.keyboard.type('cent mille cent mille');
@@ -47,7 +48,7 @@ test('the toggle switches the keyboard to letters and back; words that make no a
   await page.keyboard.type('فقط ألف وخمسمائة دينار جزائري وخمسون سنتيما لا غير');
   await expect.poll(async () => plain(await words(page).textContent())).toBe('1 500,50 DA');
   expect(await page.locator('.supporting').textContent()).toBe('');
-  await page.getByRole('button', { name: 'Clavier de chiffres' }).tap();
+  await page.getByRole('button', { name: '123 – Clavier de chiffres', exact: true }).tap();
   expect(await field.getAttribute('inputmode')).toBe('decimal');
   // Digits are spelled as ever, an exponent's "e" included.
   await field.fill('1e3');

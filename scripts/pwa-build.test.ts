@@ -85,6 +85,33 @@ describe('first-paint scripts', () => {
 describe('manifest', () => {
   const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 
+  /** The app's surface in each scheme, which the status bar takes too (src/platform/display.ts). */
+  const THEME_COLORS = { light: '#fbf8ff', dark: '#121318' };
+
+  test('turns with the phone, and launches in the surface colour of the scheme the phone is set to', async () => {
+    const manifest = JSON.parse(await readFile(join(publicDir, 'manifest.webmanifest'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    const page = await readFile(fileURLToPath(new URL('../index.html', import.meta.url)), 'utf8');
+    expect(manifest.orientation).toBe('any');
+    // One colour pair by the manifest's own members; the dark one where the browser reads it, and always by the
+    // page's theme colours, one for each scheme.
+    expect([manifest.theme_color, manifest.background_color]).toEqual([
+      THEME_COLORS.light,
+      THEME_COLORS.light,
+    ]);
+    expect(manifest.color_scheme_dark).toEqual({
+      theme_color: THEME_COLORS.dark,
+      background_color: THEME_COLORS.dark,
+    });
+    for (const [scheme, color] of Object.entries(THEME_COLORS)) {
+      expect(page).toContain(
+        `<meta name="theme-color" media="(prefers-color-scheme: ${scheme})" content="${color}" />`,
+      );
+    }
+  });
+
   test('lists screenshots that are the files it names, with their true sizes, as Chromium takes them', async () => {
     const manifest = JSON.parse(await readFile(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
       categories: string[];

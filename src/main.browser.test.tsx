@@ -186,6 +186,10 @@ test('a box held by another window is named, and taken over from a window that d
   });
   await start(pageWindow(), platform);
   expect(text()).toContain('Solvanto est déjà ouvert dans une autre fenêtre.');
+  // The screen's one heading says it.
+  expect([...host!.querySelectorAll('h1')].map((h) => h.textContent)).toEqual([
+    'Solvanto est déjà ouvert dans une autre fenêtre.',
+  ]);
   // The other window is in use: a new version must not take over under it.
   expect(mayRestart(60_000)).toBe(false);
   expect(platform.crashReporter.recordError).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { houseAds } from './ads.ts';
+import { houseAds, OPENING_MS } from './ads.ts';
 import { BANNER_SIZE } from './types.ts';
 import type { InterstitialAd } from './types.ts';
 
@@ -86,6 +86,42 @@ describe('house ads', () => {
     expect(onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
     expect(onAdImpression).toHaveBeenCalledTimes(1);
     await expect(loaded.show()).rejects.toThrow();
+  });
+
+  test('shown over a text field with the focus, it leaves the field its keys until they stop, then takes the focus', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const field = document.createElement('input');
+    document.body.append(field);
+    try {
+      field.focus();
+      const ads = houseAds(document, { creatives: [TRAVORO], openStorePage: vi.fn() });
+      const loaded = await new Promise<InterstitialAd>((resolve, reject) =>
+        ads.loadInterstitial({
+          adUnitId: 'y',
+          request: {},
+          adLoadCallback: { onAdLoaded: resolve, onAdFailedToLoad: reject },
+        }),
+      );
+      await loaded.show();
+      expect(document.activeElement).toBe(field);
+      vi.advanceTimersByTime(OPENING_MS - 1);
+      field.dispatchEvent(new Event('input')); // a key, which gives the field another while
+      vi.advanceTimersByTime(OPENING_MS - 1);
+      expect(document.activeElement).toBe(field);
+      vi.advanceTimersByTime(1);
+      const close = document.querySelector<HTMLButtonElement>('.house-interstitial-close')!;
+      expect(document.activeElement).toBe(close);
+      expect(field.inert || field.closest('[inert]') !== null).toBe(true);
+      // Its focus ring: one solid line clear of the round button.
+      const ring = getComputedStyle(close);
+      expect(close.matches(':focus-visible')).toBe(true); // from a text field, focus moved by the page shows
+      expect([ring.outlineStyle, ring.outlineWidth, ring.outlineOffset]).toEqual(['solid', '3px', '3px']);
+      close.click();
+      expect(document.activeElement).toBe(field);
+    } finally {
+      vi.useRealTimers();
+      field.remove();
+    }
   });
 
   test('an interstitial that cannot load reports it', async () => {

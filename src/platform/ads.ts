@@ -79,12 +79,20 @@ export function houseAds(doc: Document, options: HouseAdsOptions): AdService {
   };
 }
 
+/** How long a text field keeps the focus once an interstitial shows over it, and after each key typed then. */
+export const OPENING_MS = 1000;
+
 /**
  * A full-screen ad. While it is up, the rest of the page is inert, so that
  * focus stays in the ad, and a back press or Esc closes it and does nothing
  * else; closed, it gives the focus back where it was (the amount field, when
  * the user was typing). Live regions (the notices drawn above it) are left
  * out of the inert part, so that they are still read out.
+ *
+ * Shown over a text field that has the focus, it opens in two steps: first it
+ * covers the screen and the field keeps the focus (and the phone its
+ * keyboard), so that keys already on their way land in the field; once no key
+ * has come for `OPENING_MS`, the ad takes the focus.
  */
 function interstitial(
   doc: Document,
@@ -108,16 +116,32 @@ function interstitial(
           element instanceof HTMLElement && !element.inert && !element.hasAttribute('aria-live'),
       );
       let open = true;
+      const typing = isTextField(previousFocus) ? previousFocus : undefined;
+      let opening: ReturnType<typeof setTimeout> | undefined;
+      const takeFocus = (): void => {
+        typing?.removeEventListener('input', stillOpening);
+        opening = undefined;
+        for (const element of covered) element.inert = true;
+        view.close.focus({ preventScroll: true });
+      };
+      const stillOpening = (): void => {
+        clearTimeout(opening);
+        opening = setTimeout(takeFocus, OPENING_MS);
+      };
       const close = (): void => {
         if (!open) return;
         open = false;
         handBack();
+        clearTimeout(opening);
+        typing?.removeEventListener('input', stillOpening);
         for (const element of covered) element.inert = false;
         view.root.remove();
         previousFocus?.focus?.({ preventScroll: true });
         ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
       };
       const handBack = back?.takeOver(close) ?? (() => undefined);
+      // A tap on the close button leaves the focus where it is: the field keeps the keyboard while the ad opens.
+      view.close.addEventListener('pointerdown', (event) => event.preventDefault());
       view.close.addEventListener('click', close);
       view.root.addEventListener('keydown', (event) => {
         if (event.key !== 'Escape') return;
@@ -125,10 +149,12 @@ function interstitial(
         event.preventDefault();
         close();
       });
-      for (const element of covered) element.inert = true;
       view.open.addEventListener('click', () => openStorePage(creative.appId));
       doc.body.append(view.root);
-      view.close.focus();
+      if (typing) {
+        typing.addEventListener('input', stillOpening);
+        stillOpening();
+      } else takeFocus();
       ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
       // An impression is made once the ad has really been on screen.
       const observer = new IntersectionObserver(
@@ -181,6 +207,17 @@ function interstitialView(doc: Document, creative: HouseCreative, labels: HouseA
 
   root.append(close, label, logo, title, open);
   return { root, close, open };
+}
+
+/** Whether `element` is a field that takes typed text. */
+function isTextField(element: Element | null): element is HTMLInputElement | HTMLTextAreaElement {
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
+  if (!(element instanceof HTMLInputElement)) return false;
+  return (
+    ['text', 'search', 'tel', 'url', 'email', 'number', 'password'].includes(element.type) &&
+    !element.readOnly &&
+    !element.disabled
+  );
 }
 
 function preload(doc: Document, src: string): Promise<void> {

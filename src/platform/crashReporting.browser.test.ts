@@ -106,3 +106,29 @@ test('without a report address, reports stay on the console', async () => {
   expect(sent).not.toHaveBeenCalled();
   logged.mockRestore();
 });
+
+test('the browser\'s "ResizeObserver loop" notice is no crash, and is not sent; an error saying the same is', async () => {
+  const win = freshWindow();
+  const { sent, bodies } = reports(win);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await browserCrashReporter(win, 'https://reports.example.org/solvanto').setCrashlyticsCollectionEnabled(
+    true,
+  );
+  // A real loop: an observer that resizes what it observes each time it is told.
+  const seen = new Promise<string>((resolve) =>
+    win.addEventListener('error', (event) => resolve(event.message), { once: true }),
+  );
+  const box = win.document.createElement('div');
+  win.document.body.append(box);
+  let width = 10;
+  const observer = new (win as Window & typeof globalThis).ResizeObserver(() => {
+    box.style.width = `${(width += 10)}px`;
+  });
+  observer.observe(box);
+  expect(await seen).toMatch(/^ResizeObserver loop/);
+  observer.disconnect();
+  win.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop limit exceeded' }));
+  expect(sent).not.toHaveBeenCalled();
+  error(win, new Error('ResizeObserver loop completed with undelivered notifications.'));
+  expect(bodies()).toMatchObject([{ kind: 'error', name: 'Error' }]);
+});

@@ -2,7 +2,8 @@
 // promise rejection of the page is recorded: written to the console, and sent
 // to the report address when the build sets one. A report holds the error's
 // kind, message and stack, the page's path and the time; never anything the
-// user typed.
+// user typed. The browser's harmless "ResizeObserver loop" notice is no crash,
+// and is left out.
 //
 // A report goes as a plain-text POST (its JSON in a text/plain body), which
 // another origin takes without a CORS preflight, with no cookies or other
@@ -65,7 +66,10 @@ export function browserCrashReporter(
       time: new Date(now()).toISOString(),
     });
   };
-  const onError = (event: ErrorEvent): void => record('error', event.error ?? event.message);
+  const onError = (event: ErrorEvent): void => {
+    if (isResizeObserverNotice(event)) return;
+    record('error', event.error ?? event.message);
+  };
   const onRejection = (event: PromiseRejectionEvent): void => record('unhandledrejection', event.reason);
 
   let enabled = false;
@@ -85,6 +89,16 @@ export function browserCrashReporter(
       if (enabled) record('recorded', error);
     },
   };
+}
+
+/**
+ * The browser's notice that a ResizeObserver's sizes changed again while it
+ * was being told of them: the next frame tells it the rest. Harmless (the
+ * words' fitting can cause it as a card settles), and no error of the app's:
+ * it comes as an error event with no error, only its message.
+ */
+function isResizeObserverNotice(event: ErrorEvent): boolean {
+  return event.error == null && /^ResizeObserver loop (completed|limit)/.test(event.message);
 }
 
 const encoder = new TextEncoder();

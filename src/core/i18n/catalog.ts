@@ -168,7 +168,7 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     share: 'Share',
     copy: 'Copy',
     clear: 'Clear',
-    copied: 'Copied to the clipboard',
+    copied: 'Copied to clipboard',
     offline: ['Please check', 'your internet connection'],
     notAnAmount: 'Type an amount in figures, for example 1500.50',
     tooManyIntegerDigits: (most) => `At most ${most} digits before the decimal point`,

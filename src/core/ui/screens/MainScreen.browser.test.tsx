@@ -117,11 +117,18 @@ describe('the main screen', () => {
     expect(card.top - amount.bottom).toBe(8);
   });
 
-  test('text without words shows no panel, divider or buttons', async () => {
+  test('text without words shows no panel, divider or buttons; their room draws nothing, no outline', async () => {
     await userEvent.type(field(), '1,500,5');
     expect(host.querySelector('.result')).toBeNull();
     expect(host.querySelector('.divider')).toBeNull();
     expect(host.querySelectorAll('.action')).toHaveLength(0);
+    const slot = getComputedStyle(host.querySelector('.result-slot')!);
+    expect([slot.borderStyle, slot.backgroundColor, slot.boxShadow, slot.outlineStyle]).toEqual([
+      'none',
+      'rgba(0, 0, 0, 0)',
+      'none',
+      'none',
+    ]);
   });
 
   test('a language tap stores the language and rebuilds the screen with the words in it', async () => {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { KeyValueStore } from '../../../store/index.ts';
 import { mountScreen, type MountedScreen } from '../../../test/screen.tsx';
 import { CATALOG, type UiLanguage } from '../../i18n/catalog.ts';
-import { ANNOUNCE_PAUSE_MS } from '../widgets/WordsAnnouncer.tsx';
+import { ANNOUNCE_PAUSE_MAX_MS, ANNOUNCE_PAUSE_MS } from '../widgets/WordsAnnouncer.tsx';
 import { ERROR_PAUSE_MS, MainScreen } from './MainScreen.tsx';
 
 const FR = 'Mille Cinq Cent Dinar Algérien et Cinquante Centime';
@@ -194,23 +194,53 @@ test.each([
 
 describe('the words read out', () => {
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     await mount();
   });
 
-  test('once the typing pauses, never a digit at a time; the first words too', async () => {
+  test.each([
+    // A key every [gap] ms: nothing is read between two keys, and the words [pause] ms after the last.
+    { typist: 'fast', gap: 300, pause: ANNOUNCE_PAUSE_MS },
+    { typist: 'steady', gap: 600, pause: 1200 },
+    { typist: 'slow (TalkBack)', gap: 1500, pause: 3000 },
+    { typist: 'very slow', gap: 3000, pause: ANNOUNCE_PAUSE_MAX_MS },
+  ])('a $typist typist hears the words once, $pause ms after the last key', async ({ gap, pause }) => {
     const region = host.querySelector('.words-announcer')!;
     expect(region.getAttribute('aria-live')).toBe('polite');
     // The words themselves are no live region: rewritten on every keystroke, they would be read every time.
+    expect(host.querySelector('.words')?.hasAttribute('aria-live') ?? false).toBe(false);
+    // The pace is learnt from the gaps: a first amount, typed at it.
     let typed = '';
-    for (const key of '1500.5') {
+    for (const key of '12') {
       await enter((typed += key));
-      vi.advanceTimersByTime(ANNOUNCE_PAUSE_MS - 100);
+      vi.advanceTimersByTime(gap);
+    }
+    await enter('');
+    vi.advanceTimersByTime(ANNOUNCE_PAUSE_MAX_MS);
+    typed = '';
+    for (const key of '1500.5') {
+      if (typed) vi.advanceTimersByTime(gap);
+      await enter((typed += key));
       expect(announced()).toBe('');
     }
-    expect(host.querySelector('.words')?.hasAttribute('aria-live')).toBe(false);
+    vi.advanceTimersByTime(pause - 1);
+    expect(announced()).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(announced()).toBe(FR);
+  });
+
+  test('the first words too; leaving the field reads what is pending at once', async () => {
+    const field = host.querySelector<HTMLInputElement>('input.amount')!;
+    field.focus();
+    await enter('1500.5');
+    vi.advanceTimersByTime(ANNOUNCE_PAUSE_MS);
+    expect(announced()).toBe(FR);
+    vi.advanceTimersByTime(2000);
+    await enter('15');
     vi.advanceTimersByTime(100);
     expect(announced()).toBe(FR);
+    await act(() => field.blur());
+    expect(announced()).toBe('Quinze Dinar Algérien et Zéro Centime');
   });
 
   test('a language change reads the new words; cleared, nothing is left to read', async () => {

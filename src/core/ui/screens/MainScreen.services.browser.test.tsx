@@ -4,7 +4,15 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { platformDouble } from '../../../test/platformDouble.ts';
 import { mountScreen } from '../../../test/screen.tsx';
 import type { AppState } from '../../../state/appState.ts';
+import { houseAds, OPENING_MS } from '../../../platform/ads.ts';
+import { QUIET_MS } from '../controllers/UserPause.ts';
 import { AD_PERIOD_MS, MainScreen } from './MainScreen.tsx';
+
+const TRAVORO = {
+  appId: 'com.qevra.travoro',
+  title: 'Travoro - Code de la Route',
+  logo: '/assets/images/travoro_logo.png',
+};
 
 // The screen's services against doubles: the network monitor, the banner and
 // the interstitials, with fake timers for the ten-second ad timer. One file of
@@ -54,6 +62,24 @@ describe('the connectivity watch', () => {
     expect(host.querySelector('.words')?.textContent).toBe(
       'Mille Cinq Cent Dinar Algérien et Cinquante Centime',
     );
+  });
+
+  test('back online, the field has the focus again (and the phone its keyboard) if it had it', async () => {
+    await show();
+    field()!.focus();
+    await act(() => doubles.setConnection('none'));
+    await act(() => doubles.setConnection('wifi'));
+    expect(document.activeElement).toBe(field());
+    // Not taken from where the user put it meanwhile, nor given to a field that had none.
+    const star = host.querySelector<HTMLButtonElement>('button.star')!;
+    await act(() => doubles.setConnection('none'));
+    star.focus();
+    await act(() => doubles.setConnection('mobile'));
+    expect(document.activeElement).toBe(star);
+    star.blur();
+    await act(() => doubles.setConnection('none'));
+    await act(() => doubles.setConnection('wifi'));
+    expect(document.activeElement).toBe(document.body);
   });
 
   test('a screen that goes stops its watch: three screens in turn leave one listener', async () => {
@@ -132,6 +158,7 @@ describe('the interstitial timer', () => {
     doubles.draw(1, 1, 1);
     await advance(AD_PERIOD_MS);
     const first = doubles.interstitials[0]!.load();
+    document.dispatchEvent(new Event('visibilitychange')); // a break: it shows
     expect(first.shown).toBe(true);
     await advance(AD_PERIOD_MS);
     doubles.interstitials[1]!.fail();
@@ -140,7 +167,7 @@ describe('the interstitial timer', () => {
     expect(state.hooks.k_useOfTime).toBe(0);
   });
 
-  describe('a loaded interstitial waits for the user to pause', () => {
+  describe('a loaded interstitial waits for a natural break', () => {
     beforeEach(() => {
       vi.useRealTimers();
       vi.useFakeTimers({
@@ -155,43 +182,123 @@ describe('the interstitial timer', () => {
       input.value += key;
       input.dispatchEvent(new Event('input', { bubbles: true }));
     };
+    const button = (name: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)!;
+    const breaks = {
+      copy: () => button('Copier').click(),
+      share: () => button('Partager').click(),
+      'the app back at the front': () => void document.dispatchEvent(new Event('visibilitychange')),
+    };
 
-    test('no key for four seconds: until then it is kept, each key starting the wait again', async () => {
+    test.each(Object.entries(breaks))(
+      'kept however long the user waits, and shown at %s',
+      async (_, take) => {
+        await show();
+        field()!.focus();
+        type('7');
+        doubles.draw(1);
+        await advance(AD_PERIOD_MS);
+        const ad = doubles.interstitials[0]!.load();
+        await advance(5 * AD_PERIOD_MS);
+        expect(ad.shown).toBe(false);
+        await act(take);
+        await advance(0); // a share ends when its sheet closes
+        expect(ad.shown).toBe(true);
+        // The timer, the coin toss and the count are as ever: one load per heads.
+        expect(doubles.interstitials).toHaveLength(1);
+      },
+    );
+
+    test('never while the field has the focus and a key came in the last ten seconds; a key then ends the break', async () => {
       await show();
+      field()!.focus();
       doubles.draw(1);
-      await advance(AD_PERIOD_MS - 1000);
       type('1');
-      await advance(1000);
-      const ad = doubles.interstitials[0]!.load(); // one second after the key
-      await advance(2999);
-      expect(ad.shown).toBe(false);
-      type('5');
-      await advance(3999);
-      expect(ad.shown).toBe(false);
-      await advance(1);
-      expect(ad.shown).toBe(true);
-      // The timer, the coin toss and the count are as ever: one load per heads.
-      expect(doubles.interstitials).toHaveLength(1);
-    });
-
-    test('no button held: a press keeps it until the finger lifts', async () => {
-      await show();
-      doubles.draw(1);
-      const button = host.querySelector('button.language')!;
-      button.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 7, bubbles: true }));
       await advance(AD_PERIOD_MS);
       const ad = doubles.interstitials[0]!.load();
-      await advance(10_000);
+      type('5');
+      await act(breaks.copy);
+      await advance(QUIET_MS - 1);
       expect(ad.shown).toBe(false);
-      button.dispatchEvent(new PointerEvent('pointerup', { pointerId: 7, bubbles: true }));
-      expect(ad.shown).toBe(true);
+      await advance(1);
+      expect(ad.shown).toBe(true); // ten quiet seconds after the last key
+
+      // A second one: a key typed before the quiet is over ends the break.
+      doubles.draw(1);
+      await advance(AD_PERIOD_MS);
+      const next = doubles.interstitials[1]!.load();
+      type('0');
+      await act(breaks.copy);
+      await advance(2000);
+      type('0');
+      await advance(3 * QUIET_MS);
+      expect(next.shown).toBe(false);
+      await act(breaks.copy);
+      await advance(QUIET_MS);
+      expect(next.shown).toBe(true);
     });
 
-    test('shown at once when it loads after a pause', async () => {
+    test('out of the field, a key does not hold it back; loaded during a break, it shows at once', async () => {
       await show();
+      await act(() => type('9'));
+      await act(breaks.copy);
       doubles.draw(1);
       await advance(AD_PERIOD_MS);
       expect(doubles.interstitials[0]!.load().shown).toBe(true);
+    });
+
+    test('a due interstitial waits for a copy and loses no key', async () => {
+      // The house ads themselves, over the screen, with a word when one has loaded.
+      let loaded = 0;
+      const house = houseAds(document, { creatives: [TRAVORO], openStorePage: vi.fn() });
+      doubles.platform.ads = {
+        createBannerAd: (options) => house.createBannerAd(options),
+        loadInterstitial: (options) =>
+          house.loadInterstitial({
+            ...options,
+            adLoadCallback: {
+              onAdLoaded: (ad) => {
+                options.adLoadCallback.onAdLoaded(ad);
+                loaded++;
+              },
+              onAdFailedToLoad: options.adLoadCallback.onAdFailedToLoad,
+            },
+          }),
+      };
+      const dialog = () => document.querySelector('.house-interstitial');
+      await show();
+      field()!.focus();
+      doubles.draw(1);
+      for (const key of '1500') {
+        type(key);
+        await advance(AD_PERIOD_MS / 4);
+      }
+      await vi.waitFor(() => expect(loaded).toBe(1));
+      for (const key of ',5') {
+        type(key);
+        await advance(3000);
+      }
+      await act(breaks.copy);
+      expect(doubles.platform.clipboard.writeText).toHaveBeenCalledWith(
+        'Mille Cinq Cent Dinar Algérien et Cinquante Centime',
+      );
+      await advance(QUIET_MS - 3001);
+      expect(dialog()).toBeNull();
+      await advance(1);
+      expect(dialog()).not.toBeNull();
+      // Keys already on their way when it opens land in the field, which keeps the focus.
+      expect(document.activeElement).toBe(field());
+      type('0');
+      await advance(OPENING_MS - 1);
+      expect(document.activeElement).toBe(field());
+      await advance(1);
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('Fermer la publicité');
+      await act(() => document.querySelector<HTMLButtonElement>('.house-interstitial-close')!.click());
+      expect(dialog()).toBeNull();
+      expect(document.activeElement).toBe(field());
+      expect(field()!.value).toBe('1500,50');
+      expect(host.querySelector('.words')?.textContent).toBe(
+        'Mille Cinq Cent Dinar Algérien et Cinquante Centime',
+      );
     });
   });
 

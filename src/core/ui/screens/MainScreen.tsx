@@ -114,7 +114,7 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The interstitial ad timer, started at set-up. */
   adTimer: ReturnType<typeof setInterval> | undefined;
 
-  /** Holds a loaded interstitial until the user pauses, made at set-up. */
+  /** Holds a loaded interstitial until a natural break, made at set-up. */
   private userPause: UserPause | undefined;
   /** Reads the words out once the user pauses. */
   private readonly announcer = new WordsAnnouncer();
@@ -125,8 +125,24 @@ export class _MainScreen extends Component<MainScreenProps> {
   private connectivityWatch: Promise<(() => void) | undefined> | undefined;
   /** The amount field's element, while it is drawn. */
   private field: HTMLInputElement | null = null;
-  /** The field's element, handed to its controller and focus node once, when it is inserted or removed. */
+  /** The view changes from a key in the field (not a tap elsewhere): the announcer learns the user's pace from it. */
+  private keyed = false;
+  /** The field had the focus when it was taken down (the connection went): it takes it back when drawn again. */
+  private refocusField = false;
+  /**
+   * The field's element, handed to its controller and focus node once, when
+   * it is inserted or removed. A field redrawn after going offline gets the
+   * focus back, and the phone's keyboard with it, unless the user has put the
+   * focus somewhere else since.
+   */
   private readonly attachField = (input: HTMLInputElement | null): void => {
+    const gone = this.field;
+    if (input === null && gone) this.refocusField = gone.ownerDocument.activeElement === gone;
+    else if (input && this.refocusField) {
+      this.refocusField = false;
+      const { activeElement, body } = input.ownerDocument;
+      if (activeElement === null || activeElement === body) input.focus({ preventScroll: true });
+    }
     this.field = input;
     this.textController.attach(input);
     this.amountFocus.attach(input);
@@ -143,7 +159,14 @@ export class _MainScreen extends Component<MainScreenProps> {
     };
     read();
     this.unsubscribeKeyboard = keyboard.subscribe(read);
-    this.notifier.addListener(() => this.announcer.later(this.props.state.view.peek().words));
+    this.notifier.addListener(() => {
+      this.announcer.later(this.props.state.view.peek().words, this.keyed);
+      this.keyed = false;
+    });
+    // Leaving the field ends the typing: the words pending are read at once.
+    this.amountFocus.addListener(() => {
+      if (!this.amountFocus.focused.peek()) this.announcer.now();
+    });
   }
 
   /** The screen goes only when the window hands the settings to another one. */
@@ -179,8 +202,8 @@ export class _MainScreen extends Component<MainScreenProps> {
       },
     });
     this.bannerAd.load().catch(() => undefined);
-    // 4. Every ten seconds, maybe an interstitial, shown when the user pauses.
-    this.userPause = new UserPause(this.field?.ownerDocument ?? document);
+    // 4. Every ten seconds, maybe an interstitial, shown at the next natural break.
+    this.userPause = new UserPause(this.field?.ownerDocument ?? document, () => this.field);
     this.adTimer = setInterval(() => this.onAdTimerTick(), AD_PERIOD_MS);
   }
 
@@ -193,9 +216,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   /**
-   * Loads one interstitial ad and shows it once it is there and the user has
-   * paused (no key for four seconds, no button held): it would take the
-   * focus, and the keyboard, from someone typing.
+   * Loads one interstitial ad and, once it is there, keeps it for the next
+   * natural break (a copy, a share, the app back at the front; never while
+   * the user is typing): shown any sooner, it would come over the words being
+   * read and take the keyboard from someone typing.
    */
   LR(): void {
     const { hooks, platform } = this.props.state;
@@ -206,7 +230,7 @@ export class _MainScreen extends Component<MainScreenProps> {
         onAdLoaded: (ad) => {
           ad.fullScreenContentCallback = { onAdImpression: () => hooks.countInterstitialImpression() };
           const show = () => void ad.show().catch(() => undefined);
-          if (this.userPause) this.userPause.whenPaused(show);
+          if (this.userPause) this.userPause.atBreak(show);
           else show();
         },
         onAdFailedToLoad: () => undefined,
@@ -227,6 +251,7 @@ export class _MainScreen extends Component<MainScreenProps> {
    * for a paste, which is whole at once.
    */
   onChanged(text: string, pasted = false): void {
+    if (text !== this.textController.text) this.keyed = true;
     this.textController.text = text;
     this.fieldFit.fit(text);
     clearTimeout(this.errorTimer);
@@ -284,15 +309,21 @@ export class _MainScreen extends Component<MainScreenProps> {
       this.copy(words);
       return;
     }
-    share.share(words).catch((error: unknown) => {
-      if ((error as { name?: unknown } | null)?.name !== 'AbortError') this.copy(words);
-    });
+    share.share(words).then(
+      () => this.userPause?.breakNow(),
+      (error: unknown) => {
+        if ((error as { name?: unknown } | null)?.name !== 'AbortError') this.copy(words);
+        else this.userPause?.breakNow();
+      },
+    );
   }
 
+  /** Copies the words, with the copy notice; the user's work has come to a break. */
   copy(words: string = this.result): void {
     const { platform, texts } = this.props.state;
     platform.clipboard.writeText(words).catch(() => undefined);
     platform.toast.show(texts.copied);
+    this.userPause?.breakNow();
   }
 
   /** Empties the field and hides the panel; the caret stays in the empty field, for the next amount. */
@@ -463,7 +494,10 @@ export class _MainScreen extends Component<MainScreenProps> {
           <button
             type="button"
             class="keyboard-toggle"
-            aria-label={letters ? texts.keyboardDigits : texts.keyboardLetters}
+            aria-label={toggleName(
+              letters ? '123' : 'abc',
+              letters ? texts.keyboardDigits : texts.keyboardLetters,
+            )}
             onPointerDown={keepFocus}
             onClick={this.onKeyboardToggle}
           >
@@ -545,6 +579,11 @@ export class _MainScreen extends Component<MainScreenProps> {
       </section>
     );
   }
+}
+
+/** A button's name that starts with what it shows (a voice user says "abc"), then what it does. */
+function toggleName(shown: string, does: string): string {
+  return `${shown} – ${does}`;
 }
 
 /**

@@ -51,7 +51,10 @@ export class _SplachScreen extends Component<{ onWillPop: () => Promise<boolean>
             <div class="splash-lines">
               <h1 class="splash-title">Solvanto</h1>
               <p class="splash-credit">By Zorvane</p>
-              <p class="splash-version">V8.1.*</p>
+              {/* Left to right in every interface: in an Arabic line its dot and star would move to the front. */}
+              <p class="splash-version">
+                <bdi dir="ltr">V8.1.*</bdi>
+              </p>
             </div>
             <LottieView path="/assets/lottiefiles/prog.json" size={64} />
           </div>

@@ -16,8 +16,8 @@ interface Action {
   readonly run: () => Promise<void>;
 }
 
-/** The app's logo, a heading, one line and its buttons, centred on white. */
-function PlainScreen(props: { title?: string; message: string; actions: readonly Action[] }): VNode {
+/** The app's logo, a heading, one line (where the heading needs one) and its buttons, centred on white. */
+function PlainScreen(props: { title: string; message?: string; actions: readonly Action[] }): VNode {
   const { platform, hooks } = useAppState();
   const { back } = platform;
   const [busy, setBusy] = useState(false);
@@ -25,8 +25,8 @@ function PlainScreen(props: { title?: string; message: string; actions: readonly
   return (
     <main class="plain-screen">
       <img class="plain-logo" src="/assets/images/logo.png" alt="" width={66} height={66} />
-      {props.title && <h1 class="plain-title">{props.title}</h1>}
-      <p class="plain-message">{props.message}</p>
+      <h1 class="plain-title">{props.title}</h1>
+      {props.message && <p class="plain-message">{props.message}</p>}
       {props.actions.map(({ label, run }) => (
         <button
           type="button"
@@ -45,11 +45,11 @@ function PlainScreen(props: { title?: string; message: string; actions: readonly
   );
 }
 
-/** Another window holds the settings box; "Utiliser ici" takes it over. */
+/** Another window holds the settings box, which the heading says; "Utiliser ici" takes it over. */
 export function HeldElsewhereScreen(props: { onUseHere: () => Promise<void> }): VNode {
   const texts = useStartTexts();
   return (
-    <PlainScreen message={texts.heldElsewhere} actions={[{ label: texts.useHere, run: props.onUseHere }]} />
+    <PlainScreen title={texts.heldElsewhere} actions={[{ label: texts.useHere, run: props.onUseHere }]} />
   );
 }
 
