@@ -10,6 +10,7 @@ import type { VNode } from 'preact';
 import type { StandardOptionName, StandardOptions } from '../../../speller/standard/options.ts';
 import type { AppState } from '../../../state/appState.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
+import { Icon } from './Icon.tsx';
 import { keepFocus } from './ResultPanel.tsx';
 import { StyleSwitch } from './StyleSwitch.tsx';
 
@@ -44,7 +45,10 @@ export function StyleControls(props: { state: AppState }): VNode {
   );
 }
 
-/** The chips of the options that concern the words' language, each pressed while its option is on. */
+/**
+ * The filter chips of the options that concern the words' language, each
+ * pressed, and marked with a check, while its option is on.
+ */
 function OptionsRow(props: { state: AppState }): VNode {
   const { state } = props;
   const { texts } = state;
@@ -53,17 +57,22 @@ function OptionsRow(props: { state: AppState }): VNode {
   const chips = lang === 'FR' || lang === 'AN' ? FRAME_CHIPS : ARABIC_CHIPS;
   return (
     <div class="options-row" role="group" aria-label={texts.chequeOptions}>
-      {chips.map(({ name, on, label }) => (
-        <button
-          type="button"
-          key={name}
-          aria-pressed={shown[name] === on}
-          onPointerDown={keepFocus}
-          onClick={() => void state.toggleOption(name, on as never).catch(() => undefined)}
-        >
-          {texts[label]}
-        </button>
-      ))}
+      {chips.map(({ name, on, label }) => {
+        const pressed = shown[name] === on;
+        return (
+          <button
+            type="button"
+            key={name}
+            class="chip"
+            aria-pressed={pressed}
+            onPointerDown={keepFocus}
+            onClick={() => void state.toggleOption(name, on as never).catch(() => undefined)}
+          >
+            {pressed && <Icon glyph="check" size={18} />}
+            <span class="chip-label">{texts[label]}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }
