@@ -14,15 +14,15 @@ export interface MainTexts {
 export const MAIN_CATALOG: { readonly [L in UiLanguage]: MainTexts } = {
   fr: {
     help: 'Aide et à propos',
-    standardStyleDescription: 'Accords et pluriels de la grammaire, comme sur un chèque',
+    standardStyleDescription: 'Accords et pluriels, comme sur un chèque',
   },
   en: {
     help: 'Help and about',
-    standardStyleDescription: 'Plurals and grammar as written on a cheque',
+    standardStyleDescription: 'Plurals and grammar, as on a cheque',
   },
   ar: {
     help: 'المساعدة وحول التطبيق',
-    standardStyleDescription: 'الكتابة وفق قواعد اللغة، كما تُكتب في الشيك',
+    standardStyleDescription: 'وفق قواعد اللغة، كما في الشيك',
   },
 };
 

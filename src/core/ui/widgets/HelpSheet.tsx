@@ -61,10 +61,14 @@ export function helpTexts(texts: UiTexts): HelpTexts {
   return HELP_CATALOG[languageOfTexts(texts)];
 }
 
-/** "1 500,50 DA": an amount in figures as the interface writes it. */
+/** "1 500,50 DA", "800 000 DA": an example amount in figures as the interface writes it. */
 function figures(amount: string, texts: UiTexts): string {
-  const [integer = '0', decimals = ''] = amount.split('.');
-  return texts.amountInFigures(groupedAmount(integer, decimals.padEnd(2, '0'), texts.numberLocale));
+  const [integer = '0', decimals] = amount.split('.');
+  const grouped =
+    decimals === undefined
+      ? new Intl.NumberFormat(texts.numberLocale).format(Number(integer))
+      : groupedAmount(integer, decimals.padEnd(2, '0'), texts.numberLocale);
+  return texts.amountInFigures(grouped);
 }
 
 /** The host a report or a subscription goes to, as the user can check it. */
@@ -87,20 +91,35 @@ export function HelpSheet(props: HelpSheetProps): VNode {
   const help = helpTexts(state.texts);
   const dialog = useRef<HTMLDialogElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
+  /** Where the focus was when the sheet opened. */
+  const opener = useRef<HTMLElement | null>(null);
+  /**
+   * Closes the dialog and gives the focus back, before the caller takes the
+   * sheet away: a modal dialog taken out of the page still open leaves the
+   * page inert for a moment, and the focus would fall on the body.
+   */
+  const shut = (): void => {
+    const sheet = dialog.current;
+    if (!sheet?.open) return;
+    sheet.close();
+    opener.current?.focus?.({ preventScroll: true });
+  };
   // The latest close, for the handlers set up once.
   const close = useRef(onClose);
-  close.current = onClose;
+  close.current = () => {
+    shut();
+    onClose();
+  };
 
   useEffect(() => {
     const sheet = dialog.current!;
-    const opener = sheet.ownerDocument.activeElement as HTMLElement | null;
+    opener.current = sheet.ownerDocument.activeElement as HTMLElement | null;
     sheet.showModal();
     closeButton.current?.focus();
     const handBack = state.platform.back.takeOver(() => close.current());
     return () => {
       handBack();
-      if (sheet.open) sheet.close();
-      opener?.focus?.({ preventScroll: true });
+      shut();
     };
   }, [state]);
 

@@ -42,7 +42,7 @@ const words = () => host.querySelector<HTMLElement>('.words')?.textContent;
 const styleSwitch = () => host.querySelector<HTMLButtonElement>('button[role="switch"]')!;
 const row = () => host.querySelector<HTMLElement>('.options-row[role="group"]');
 /** A chip's label, without its check mark. */
-const labelOf = (chip: Element) => chip.querySelector('.chip-label')?.textContent;
+const labelOf = (chip: Element) => chip.querySelector('.chip-label')?.textContent ?? '';
 const chips = () => [...(row()?.querySelectorAll('button') ?? [])].map(labelOf);
 const chip = (label: string) => [...row()!.querySelectorAll('button')].find((b) => labelOf(b) === label)!;
 const pressed = (label: string) => chip(label).getAttribute('aria-pressed');
