@@ -16,7 +16,7 @@ interface Action {
   readonly run: () => Promise<void>;
 }
 
-/** The app's logo, a heading, one line and its buttons, centred on white. */
+/** The app's logo, a heading, one line (the heading itself when there is no title) and its buttons, centred on white. */
 function PlainScreen(props: { title?: string; message: string; actions: readonly Action[] }): VNode {
   const { platform, hooks } = useAppState();
   const { back } = platform;
@@ -25,8 +25,15 @@ function PlainScreen(props: { title?: string; message: string; actions: readonly
   return (
     <main class="plain-screen">
       <img class="plain-logo" src="/assets/images/logo.png" alt="" width={66} height={66} />
-      {props.title && <h1 class="plain-title">{props.title}</h1>}
-      <p class="plain-message">{props.message}</p>
+      {props.title ? (
+        <>
+          <h1 class="plain-title">{props.title}</h1>
+          <p class="plain-message">{props.message}</p>
+        </>
+      ) : (
+        // With no title the line is the screen's heading, drawn as the line.
+        <h1 class="plain-message">{props.message}</h1>
+      )}
       {props.actions.map(({ label, run }) => (
         <button
           type="button"

@@ -171,7 +171,8 @@ function HelpContent(props: { state: AppState; help: HelpTexts }): VNode {
   const { texts } = state;
   const own = WORDS_CODE[languageOfTexts(texts)];
   return (
-    <div class="help-content">
+    // It scrolls: keyboard users scroll it once it has the focus.
+    <div class="help-content" tabIndex={0} role="region" aria-labelledby="help-heading">
       <InstallEntry state={state} help={help} />
       <section class="help-section" data-help="what">
         <h3>{help.whatTitle}</h3>
