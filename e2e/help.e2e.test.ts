@@ -25,7 +25,9 @@ async function expectClosedInApp(page: Page): Promise<void> {
   expect(page.url()).toBe(inject('appUrl'));
   expect(await routes(page)).toEqual(['/', '/main']);
   expect(await amountField(page).isVisible()).toBe(true);
-  await expect.poll(() => page.evaluate(() => document.activeElement?.className)).toBe('help-button');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.classList.contains('help-button')))
+    .toBe(true);
   expect(await toast(page).count()).toBe(0);
 }
 

@@ -344,7 +344,7 @@ export class _MainScreen extends Component<MainScreenProps> {
         </h1>
         <button
           type="button"
-          class="help-button"
+          class="icon-button help-button"
           aria-label={mainTexts(texts).help}
           aria-haspopup="dialog"
           onClick={this.openHelp}

@@ -152,7 +152,7 @@ export function HelpSheet(props: HelpSheetProps): VNode {
           <button
             ref={closeButton}
             type="button"
-            class="help-close"
+            class="icon-button help-close"
             aria-label={help.close}
             onClick={() => close.current()}
           >
