@@ -1,7 +1,8 @@
 // axe-core on the built app: no violation at all on the splash screen, nor on
 // the main screen with words shown (the words in French, then in Arabic) and
-// with the line under the field saying why there are none, and a notice, in each interface
-// language and in the light and the dark theme.
+// with the line under the field saying why there are none, and a notice, nor
+// on the help sheet nor on a second window's screen (another window holds the
+// settings), in each interface language and in the light and the dark theme.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
@@ -58,6 +59,13 @@ describe.each(['fr-FR', 'en-US', 'ar-DZ'])('a phone in %s', (locale) => {
       await expect.poll(() => words(page).getAttribute('lang')).toBe('ar');
       expect(await violations(page), 'Arabic words').toEqual([]);
 
+      await page.getByRole('switch').tap(); // the standard style: its chips, one of them on
+      await page.locator('.options-row button').first().tap();
+      await expect
+        .poll(() => page.locator('.options-row button').first().getAttribute('aria-pressed'))
+        .toBe('true');
+      expect(await violations(page), 'the standard style and its chips').toEqual([]);
+
       await page.locator('.result-actions button').nth(1).tap(); // copy: the notice
       await page.locator('.toast').waitFor();
       expect(await violations(page), 'a notice').toEqual([]);
@@ -65,6 +73,29 @@ describe.each(['fr-FR', 'en-US', 'ar-DZ'])('a phone in %s', (locale) => {
       await field.fill('abc');
       await expect.poll(() => words(page).count()).toBe(0);
       expect(await violations(page), 'no words, and why').toEqual([]);
+
+      await page.locator('.header .help-button').tap();
+      await page.locator('dialog.help-sheet[open]').waitFor();
+      await page.clock.runFor(500); // the sheet's rise over
+      expect(await violations(page), 'the help sheet').toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.locator('dialog.help-sheet').waitFor({ state: 'detached' });
+
+      const second = await page.context().newPage();
+      await second.goto('/');
+      await second.locator('.plain-action').waitFor();
+      expect(await violations(second), 'a second window').toEqual([]);
     },
   );
+
+  test.each(['light', 'dark'] as const)('%s theme: the start-failure screen', async (colorScheme) => {
+    const page = await phones.page({ locale, colorScheme, bypassCSP: true });
+    await page.addInitScript(() => {
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException('Security error when calling GetDirectory', 'SecurityError'));
+    });
+    await page.goto('/');
+    await page.locator('.plain-action').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@
 // Chromium as a phone shows it, at one CSS pixel per pixel: the interface in
 // French, English and Arabic (the device's language), the words in the same
 // language, at 390 × 844 and 320 × 568, light and dark, and sideways with the
-// keyboard up (844 × 390, less a 175 px keyboard):
+// keyboard up (844 × 390, less a 175 px keyboard); and the help sheet, open
+// over the main screen at 390 × 844:
 //
 //   npm run screenshots:docs -- after            (builds the app as it is now)
 //   npm run screenshots:docs -- before <appDir>  (an app built from an earlier commit)
@@ -11,7 +12,7 @@
 // change, and commit the pictures.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { buildApp, launchChromium, phone, removeDir, ROOT, serveApp, tempDir } from './app.ts';
 import { startApp, words } from './screens.ts';
 
@@ -58,10 +59,25 @@ async function shoot(browser: Browser, url: string): Promise<void> {
         const file = `${name}-${width}x${height - keyboard}${keyboard ? '-keyboard' : ''}-${scheme}.png`;
         await page.screenshot({ path: join(OUT, file), animations: 'disabled', caret: 'hide' });
         console.log(join('docs/screens', label, file));
+        if (width === 390 && !keyboard)
+          await shootHelp(page, `help-${name}-${width}x${height}-${scheme}.png`);
         await context.close();
       }
     }
   }
+}
+
+/** Opens the help sheet from the header and takes it, its top and, scrolled down, the rest. */
+async function shootHelp(page: Page, file: string): Promise<void> {
+  await page.locator('.help-button').click();
+  await page.locator('dialog.help-sheet[open]').waitFor();
+  await page.clock.runFor(500); // the sheet's rise over
+  await page.screenshot({ path: join(OUT, file), animations: 'disabled', caret: 'hide' });
+  console.log(join('docs/screens', label, file));
+  await page.locator('.help-content').evaluate((content) => content.scrollTo(0, content.scrollHeight));
+  const end = file.replace(/\.png$/, '-end.png');
+  await page.screenshot({ path: join(OUT, end), animations: 'disabled', caret: 'hide' });
+  console.log(join('docs/screens', label, end));
 }
 
 const browser = await launchChromium();

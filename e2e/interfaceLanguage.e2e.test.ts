@@ -102,7 +102,7 @@ describe.each(LOCALES)('a phone set to $locale', (expected) => {
     const field = page.getByRole('textbox', { name: expected.field });
     expect(await field.getAttribute('dir')).toBe('ltr');
     expect(await texts(page, '.language-bar button')).toEqual(expected.languages);
-    expect(await page.getByRole('switch').textContent()).toBe(expected.style);
+    expect(await page.getByRole('switch').locator('.style-switch-label').textContent()).toBe(expected.style);
     expect(await page.locator('.services-heading').textContent()).toBe(expected.services);
 
     // The words' language is the bar's: French at first, Arabic after a tap,

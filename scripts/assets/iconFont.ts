@@ -18,6 +18,9 @@ export const ICON_SOURCES: Record<IconName, string> = {
   copy: 'rounded/content_copy.svg',
   clear: 'rounded/close.svg',
   forward: 'rounded/arrow_forward_ios.svg',
+  help: 'rounded/help.svg',
+  check: 'rounded/check.svg',
+  install: 'rounded/mobile_arrow_down.svg',
 };
 
 /** ttf2woff2's converter; the package types its export as `any`. */

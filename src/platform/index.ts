@@ -1,7 +1,7 @@
 // The browser's platform services, gathered in one object so that the app
 // gets them injected (doubles in tests). The interfaces are in ./types.ts.
 // The parts the first paint does not need (the animation player, the service
-// worker's updates) are loaded when first asked for.
+// worker's updates, the install offer's watch) are loaded when first asked for.
 
 import { browserBackButton } from './backButton.ts';
 import { browserClipboard } from './clipboard.ts';
@@ -115,5 +115,8 @@ export function browserPlatform(win: Window, options: BrowserPlatformOptions): P
     random: () => browserRandom(win.crypto),
     print: (line) => console.log(line),
     animations: browserAnimations,
+    // Asked for at once, loaded apart from the first paint: it listens for the
+    // browser's offer long before the browser makes one (once the service worker runs).
+    installer: import('./install.ts').then(({ browserInstaller }) => browserInstaller(win)),
   };
 }

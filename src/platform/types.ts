@@ -40,6 +40,8 @@ export interface Platform {
   /** Writes a plain line on the debug console. */
   readonly print: (line: string) => void;
   readonly animations: AnimationPlayer;
+  /** Installing the app, once its code (loaded apart from the first paint's) is there. */
+  readonly installer: Promise<AppInstaller>;
 }
 
 // ---------------------------------------------------------------------------
@@ -285,6 +287,21 @@ export interface Messaging {
   subscribe(publicKey: string): Promise<PushSubscriptionRecord>;
   /** Posts the subscription's JSON to `url`; fails unless the address took it. */
   sendSubscription(url: string, subscription: PushSubscriptionRecord): Promise<void>;
+}
+
+// ---------------------------------------------------------------------------
+// Installing the app.
+
+export interface AppInstaller {
+  /** Whether the browser offers to install the app now. */
+  offered(): boolean;
+  /** Calls `listener` whenever the offer may have come or gone; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /**
+   * Shows the browser's install prompt, once per offer; answers whether the
+   * user installed the app (false too when nothing was offered).
+   */
+  install(): Promise<boolean>;
 }
 
 // ---------------------------------------------------------------------------

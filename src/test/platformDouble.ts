@@ -45,6 +45,14 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
   const banners: BannerDouble[] = [];
   const interstitials: InterstitialRequest[] = [];
   const draws: number[] = [];
+  /** The back button's handler, and the overlays that took the presses over, last on top. */
+  const back = { handler: (() => undefined) as () => void, overlays: [] as (() => void)[] };
+  /** The browser's install offer: whether it is there, and what the user answers the prompt. */
+  const install = { offered: false, accept: true, listeners: new Set<() => void>() };
+  const setOffered = (offered: boolean): void => {
+    install.offered = offered;
+    for (const listener of [...install.listeners]) listener();
+  };
   const messages = {
     foreground: [] as ((m: RemoteMessage) => void)[],
     opened: [] as ((m: RemoteMessage) => void)[],
@@ -132,9 +140,18 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
       isInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),
       launch: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(true)),
     },
+    /** Presses (`pressBack`) go to the top overlay, else to the handler, as the browser's do. */
     back: {
-      onBack: vi.fn(),
-      takeOver: vi.fn(() => () => undefined),
+      onBack: vi.fn((handler: () => void) => {
+        back.handler = handler;
+      }),
+      takeOver: vi.fn((overlay: () => void) => {
+        back.overlays.push(overlay);
+        return () => {
+          const at = back.overlays.lastIndexOf(overlay);
+          if (at >= 0) back.overlays.splice(at, 1);
+        };
+      }),
       passThrough: vi.fn<(ms: number) => void>(),
       leave: vi.fn(() => Promise.resolve(false)),
     },
@@ -193,6 +210,19 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
       settled: () => Promise.resolve(),
       ready: () => Promise.resolve(),
     },
+    /** Nothing offered until `offerInstall`. */
+    installer: Promise.resolve({
+      offered: () => install.offered,
+      subscribe: (listener: () => void) => {
+        install.listeners.add(listener);
+        return () => install.listeners.delete(listener);
+      },
+      install: vi.fn(() => {
+        if (!install.offered) return Promise.resolve(false);
+        setOffered(false);
+        return Promise.resolve(install.accept);
+      }),
+    }),
   } satisfies Platform;
 
   return {
@@ -211,6 +241,19 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
     setConnection(kind: ConnectionKind) {
       network.kind = kind;
       for (const listener of [...network.listeners]) listener(kind);
+    },
+    /** A back press, as the browser's back button makes one. */
+    pressBack() {
+      const overlay = back.overlays[back.overlays.length - 1];
+      if (overlay) overlay();
+      else back.handler();
+    },
+    /** How many overlays have the back button now. */
+    backOverlays: () => back.overlays.length,
+    /** The browser offers installing the app (or no longer does); `accept`: the user's answer to the prompt. */
+    offerInstall(offered = true, accept = true) {
+      install.accept = accept;
+      setOffered(offered);
     },
     /** How many connectivity listeners are subscribed now. */
     connectionListeners: () => network.listeners.length,

@@ -224,7 +224,7 @@ describe('the main screen', () => {
     await box.put('style', 'app');
     const put = vi.spyOn(box, 'put');
     const toggle = () => host.querySelector<HTMLButtonElement>('button[role="switch"]')!;
-    expect(toggle().textContent).toBe('Grammaire standard');
+    expect(toggle().querySelector('.style-switch-label')?.textContent).toBe('Grammaire standard');
     expect(toggle().getAttribute('aria-checked')).toBe('false');
     await userEvent.type(field(), '1500.5');
 

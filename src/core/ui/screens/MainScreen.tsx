@@ -11,8 +11,8 @@
 // keyboard comes or goes, and when the connection changes: it reads those
 // signals while it builds.
 
-import { computed, signal } from '@preact/signals';
-import { Component, type VNode } from 'preact';
+import { computed, signal, type Signal } from '@preact/signals';
+import { Component, type ComponentType, type VNode } from 'preact';
 import { bannerAdUnitId, interstitialAdUnitId } from '../../../config.ts';
 import { BANNER_SIZE, type BannerAd } from '../../../platform/types.ts';
 import type { AppState } from '../../../state/appState.ts';
@@ -20,6 +20,7 @@ import { typedView } from '../../../state/typedView.ts';
 import { SOLVANTO_APP_ID, storePageLink } from '../../../utils/Ext1.ts';
 import { useAppState } from '../../AppContext.ts';
 import { CATALOG } from '../../i18n/catalog.ts';
+import { mainTexts } from '../../i18n/mainCatalog.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
@@ -27,6 +28,7 @@ import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldFit } from '../widgets/fieldFit.ts';
 import { FieldHint } from '../widgets/FieldHint.tsx';
 import { FocusNode } from '../controllers/FocusNode.ts';
+import type { HelpSheetProps } from '../widgets/HelpSheet.tsx';
 import { Icon } from '../widgets/Icon.tsx';
 import { LottieView } from '../widgets/LottieView.tsx';
 import { keepFocus, ResultPanel } from '../widgets/ResultPanel.tsx';
@@ -120,6 +122,8 @@ export class _MainScreen extends Component<MainScreenProps> {
   private readonly announcer = new WordsAnnouncer();
   /** The amount field's focus, which the star follows. */
   private readonly amountFocus = new FocusNode();
+  /** The help sheet while it is open (its code loads the first time). */
+  private readonly helpSheet = signal<ComponentType<HelpSheetProps> | undefined>(undefined);
   private unsubscribeKeyboard: (() => void) | undefined;
   /** Stops the connectivity watch, once it has started. */
   private connectivityWatch: Promise<(() => void) | undefined> | undefined;
@@ -336,6 +340,19 @@ export class _MainScreen extends Component<MainScreenProps> {
   }
 
   // -------------------------------------------------------------------------
+  // The help sheet.
+
+  /** Opens the help sheet, once its code is there; a load that fails leaves the screen as it was. */
+  private readonly openHelp = (): void => {
+    loadHelpSheet().then(
+      (sheet) => {
+        this.helpSheet.value = sheet;
+      },
+      () => undefined,
+    );
+  };
+
+  // -------------------------------------------------------------------------
   // The language bar.
 
   /**
@@ -397,6 +414,7 @@ export class _MainScreen extends Component<MainScreenProps> {
             {this.header()}
             {online ? this.onlineView(keyboardShown) : this.offlineView()}
           </main>
+          <HelpSlot sheet={this.helpSheet} state={this.props.state} />
         </div>
       </WillPopScope>
     );
@@ -410,6 +428,15 @@ export class _MainScreen extends Component<MainScreenProps> {
           <span class="title-word">Solvanto</span>
           <span class="title-rest"> {texts.title}</span>
         </h1>
+        <button
+          type="button"
+          class="icon-button help-button"
+          aria-label={mainTexts(texts).help}
+          aria-haspopup="dialog"
+          onClick={this.openHelp}
+        >
+          <Icon glyph="help" />
+        </button>
         <button
           type="button"
           class="star"
@@ -584,6 +611,28 @@ export class _MainScreen extends Component<MainScreenProps> {
 /** A button's name that starts with what it shows (a voice user says "abc"), then what it does. */
 function toggleName(shown: string, does: string): string {
   return `${shown} – ${does}`;
+}
+
+let helpSheet: Promise<ComponentType<HelpSheetProps>> | undefined;
+
+/** The help sheet's code, loaded once; a load that fails is forgotten, so that the next tap tries again. */
+function loadHelpSheet(): Promise<ComponentType<HelpSheetProps>> {
+  return (helpSheet ??= import('../widgets/HelpSheet.tsx').then(
+    ({ HelpSheet }) => HelpSheet,
+    (error: unknown) => {
+      helpSheet = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Where the help sheet is drawn while it is open: only this redraws when it opens or closes. */
+function HelpSlot(props: {
+  sheet: Signal<ComponentType<HelpSheetProps> | undefined>;
+  state: AppState;
+}): VNode | null {
+  const Sheet = props.sheet.value;
+  return Sheet ? <Sheet state={props.state} onClose={() => (props.sheet.value = undefined)} /> : null;
 }
 
 /**

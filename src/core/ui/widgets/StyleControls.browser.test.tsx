@@ -46,8 +46,10 @@ const field = () => host.querySelector<HTMLInputElement>('input.amount')!;
 const words = () => host.querySelector<HTMLElement>('.words')?.textContent;
 const styleSwitch = () => host.querySelector<HTMLButtonElement>('button[role="switch"]')!;
 const row = () => host.querySelector<HTMLElement>('.options-row[role="group"]');
-const chips = () => [...(row()?.querySelectorAll('button') ?? [])].map((chip) => chip.textContent);
-const chip = (label: string) => [...row()!.querySelectorAll('button')].find((b) => b.textContent === label)!;
+/** A chip's label, without its check mark. */
+const labelOf = (chip: Element) => chip.querySelector('.chip-label')?.textContent ?? '';
+const chips = () => [...(row()?.querySelectorAll('button') ?? [])].map(labelOf);
+const chip = (label: string) => [...row()!.querySelectorAll('button')].find((b) => labelOf(b) === label)!;
 const pressed = (label: string) => chip(label).getAttribute('aria-pressed');
 const languageButton = (label: string) =>
   [...host.querySelectorAll<HTMLButtonElement>('button.language')].find((b) => b.textContent === label)!;
@@ -163,7 +165,7 @@ describe('the cheque options row', () => {
 describe('the document options and the second language', () => {
   const chip = (label: string) =>
     [...host.querySelectorAll<HTMLButtonElement>('.options-row button, .style-row button')].find(
-      (button) => button.textContent === label,
+      (button) => (button.querySelector('.chip-label')?.textContent ?? button.textContent) === label,
     )!;
   const second = () => host.querySelector('.second-words')?.textContent ?? '';
 

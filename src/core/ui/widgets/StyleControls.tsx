@@ -10,6 +10,7 @@ import type { VNode } from 'preact';
 import { DOCUMENTS, type StandardOptions } from '../../../speller/standard/options.ts';
 import type { AppState } from '../../../state/appState.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
+import { Icon } from './Icon.tsx';
 import { keepFocus } from './ResultPanel.tsx';
 import { StyleSwitch } from './StyleSwitch.tsx';
 
@@ -52,21 +53,23 @@ export function StyleControls(props: { state: AppState }): VNode {
         <StyleSwitch state={state} />
         <button
           type="button"
-          class="say-centimes"
+          class="chip say-centimes"
           aria-pressed={state.sayCentimes.value}
           onPointerDown={keepFocus}
           onClick={() => void state.toggleSayCentimes().catch(() => undefined)}
         >
-          {state.texts.sayCentimes}
+          {state.sayCentimes.value && <Icon glyph="check" size={18} />}
+          <span class="chip-label">{state.texts.sayCentimes}</span>
         </button>
         <button
           type="button"
-          class="second-language"
+          class="chip second-language"
           aria-pressed={state.secondLanguage.value}
           onPointerDown={keepFocus}
           onClick={() => void state.toggleSecondLanguage().catch(() => undefined)}
         >
-          {state.texts.secondLanguage}
+          {state.secondLanguage.value && <Icon glyph="check" size={18} />}
+          <span class="chip-label">{state.texts.secondLanguage}</span>
         </button>
       </div>
       {state.style.value === 'standard' && <OptionsRow state={state} />}
@@ -74,7 +77,10 @@ export function StyleControls(props: { state: AppState }): VNode {
   );
 }
 
-/** The chips of the options that concern the words' language, each pressed while its option is on. */
+/**
+ * The filter chips of the options that concern the words' language, each
+ * pressed, and marked with a check, while its option is on.
+ */
 function OptionsRow(props: { state: AppState }): VNode {
   const { state } = props;
   const { texts } = state;
@@ -86,17 +92,22 @@ function OptionsRow(props: { state: AppState }): VNode {
       : [...ARABIC_CHIPS, ...DOCUMENT_CHIPS];
   return (
     <div class="options-row" role="group" aria-label={texts.chequeOptions}>
-      {chips.map(({ name, on, label }) => (
-        <button
-          type="button"
-          key={`${name} ${String(on)}`}
-          aria-pressed={shown[name] === on}
-          onPointerDown={keepFocus}
-          onClick={() => void state.toggleOption(name, on as never).catch(() => undefined)}
-        >
-          {label(texts)}
-        </button>
-      ))}
+      {chips.map(({ name, on, label }) => {
+        const pressed = shown[name] === on;
+        return (
+          <button
+            type="button"
+            key={`${name} ${String(on)}`}
+            class="chip"
+            aria-pressed={pressed}
+            onPointerDown={keepFocus}
+            onClick={() => void state.toggleOption(name, on as never).catch(() => undefined)}
+          >
+            {pressed && <Icon glyph="check" size={18} />}
+            <span class="chip-label">{label(texts)}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -8,6 +8,9 @@ export const ICON_GLYPHS = {
   copy: 60046,
   clear: 60026,
   forward: 60015,
+  help: 59645,
+  check: 58826,
+  install: 60274,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;
