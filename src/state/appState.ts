@@ -58,6 +58,8 @@ export class AppState {
   /** The amount is written in a second language too, under the words, as shown. */
   readonly secondLanguage: ReadonlySignal<boolean>;
   private readonly shownSecondLanguage: Signal<boolean> = signal(false);
+  /** Words typed with a multiplier and no currency are read in centimes (the user chose that reading). */
+  readonly centimesReading: Signal<boolean> = signal(false);
   /** The field takes words rather than figures (the "abc / 123" toggle). */
   readonly wordsMode: Signal<boolean> = signal(false);
   /**
@@ -101,6 +103,7 @@ export class AppState {
       sayCentimes: this.sayCentimes.value,
       chequeFigures: this.chequeFigures.value,
       secondLanguage: this.secondLanguage.value,
+      centimesReading: this.centimesReading.value,
     }));
     this.view = computed(() => {
       const viewOf = this.viewOf.value;

@@ -57,19 +57,26 @@ export function typedView(text: string, settings: SpellSettings, texts: UiTexts)
   const words = spellAmount(lang, read, style, style === 'standard' ? settings.options : undefined);
   // No amount in digits ("1e3" is one), but number words: the amount is in words.
   if (words === '' && (settings.wordsMode || LETTER.test(text))) {
-    const amount = readWords(text);
-    if (amount !== '') {
-      const point = amount.indexOf('.');
-      const grouped = groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale);
+    const inDinars = readWords(text);
+    if (inDinars !== '') {
+      // A number with a multiplier and no currency may be said in centimes, as speech counts.
+      const inCentimes = MULTIPLIER.test(text) ? readWords(text, { unit: 'centimes' }) : inDinars;
+      const twoReadings = inCentimes !== inDinars;
+      const centimesChosen = twoReadings && settings.centimesReading;
       const checked =
         settings.wordsMode && settings.chequeFigures.trim() !== ''
           ? chequeVerdict(settings.chequeFigures, text, texts)
           : undefined;
       return {
         ...NOTHING,
-        words: texts.amountInFigures(grouped),
+        words: texts.amountInFigures(grouping(centimesChosen ? inCentimes : inDinars, texts)),
         lang: codeOf(texts),
         figures: true,
+        alternative: !twoReadings
+          ? ''
+          : centimesChosen
+            ? texts.inDinars(grouping(inDinars, texts))
+            : texts.inCentimesAsSaid(grouping(inCentimes, texts)),
         verdict: checked?.verdict ?? '',
         standard: checked?.standard ?? [],
       };
@@ -131,6 +138,16 @@ function saidAs(read: string, settings: SpellSettings, texts: UiTexts): string {
   }
   const said = sayInCentimes(read, codeOf(texts));
   return said === '' ? '' : texts.saidAs(said);
+}
+
+/** The words that multiply a number: with one and no currency, a text may be said in centimes. */
+const MULTIPLIER =
+  /mille|million|milliard|brique|thousand|billion|ألف|الف|آلاف|مليون|ملايين|مليار|ملايير|بريك/iu;
+
+/** An amount the reader gives ("1500.50"), grouped in the interface's way. */
+function grouping(amount: string, texts: UiTexts): string {
+  const point = amount.indexOf('.');
+  return groupedAmount(amount.slice(0, point), amount.slice(point + 1), texts.numberLocale);
 }
 
 /** A view with nothing in it, for the others to be made from. */

@@ -22,6 +22,8 @@ export interface SpellSettings {
   readonly chequeFigures: string;
   /** The amount is written in a second language too: Arabic under French or English, French under Arabic. */
   readonly secondLanguage: boolean;
+  /** Words typed with a multiplier and no currency are taken as said in centimes, as the user chose. */
+  readonly centimesReading: boolean;
 }
 
 export interface TypedView {
@@ -41,6 +43,12 @@ export interface TypedView {
   readonly read: string;
   /** The amount as people say it, in centimes, in the interface's language ("Se dit : 80 millions de centimes"); "" for none. */
   readonly saidAs: string;
+  /**
+   * The other reading of words typed with a multiplier and no currency (« En
+   * centimes, comme on le dit : 800,00 DA », or the dinars' when the centimes
+   * are chosen), which a tap chooses; "" for none.
+   */
+  readonly alternative: string;
   /** The amount in the second language, in its code `secondLang`; "" for none. */
   readonly second: string;
   readonly secondLang: string;
@@ -59,6 +67,7 @@ export const EMPTY_VIEW: TypedView = Object.freeze({
   unfinished: false,
   read: '',
   saidAs: '',
+  alternative: '',
   second: '',
   secondLang: 'AR',
   verdict: '',

@@ -73,6 +73,9 @@ export interface UiTexts extends StartTexts {
   readonly verdictDiffer: (figures: string, words: string) => string;
   readonly verdictNoWords: (figures: string) => string;
   readonly verdictNoFigures: (words: string) => string;
+  /** The other reading of words with a multiplier and no currency: in centimes, as people say prices, or in dinars. */
+  readonly inCentimesAsSaid: (amount: string) => string;
+  readonly inDinars: (amount: string) => string;
   /** The heading of the standard words, when the words written differ from them. */
   readonly standardWords: string;
   /** The locale whose grouping writes that amount. */
@@ -136,6 +139,8 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     verdictNoWords: (figures) => `En chiffres : ${figures} DA ; les lettres ne forment pas un montant.`,
     verdictNoFigures: (words) => `Les chiffres ne forment pas un montant ; en lettres : ${words} DA.`,
     standardWords: 'Selon la grammaire standard :',
+    inCentimesAsSaid: (amount) => `En centimes, comme on le dit : ${amount} DA`,
+    inDinars: (amount) => `En dinars : ${amount} DA`,
     numberLocale: 'fr',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'Ces mots ne forment pas un montant',
@@ -186,6 +191,8 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     verdictNoWords: (figures) => `In figures: ${figures} DA; the words do not make an amount.`,
     verdictNoFigures: (words) => `The figures do not make an amount; in words: ${words} DA.`,
     standardWords: 'As the standard grammar writes it:',
+    inCentimesAsSaid: (amount) => `In centimes, as people say it: ${amount} DA`,
+    inDinars: (amount) => `In dinars: ${amount} DA`,
     numberLocale: 'en',
     amountInFigures: (grouped) => `${grouped} DA`,
     wordsNotRead: 'These words do not make an amount',
@@ -236,6 +243,8 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     verdictNoWords: (figures) => `بالأرقام: ${figures} دج؛ الحروف لا تشكل مبلغًا.`,
     verdictNoFigures: (words) => `الأرقام لا تشكل مبلغًا؛ بالحروف: ${words} دج.`,
     standardWords: 'بحسب القواعد المعيارية:',
+    inCentimesAsSaid: (amount) => `بالسنتيم، كما يقال: ${amount} دج`,
+    inDinars: (amount) => `بالدينار: ${amount} دج`,
     numberLocale: 'ar-DZ',
     amountInFigures: (grouped) => `${grouped} دج`,
     wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',

@@ -279,19 +279,17 @@ describe('the amount said in centimes, under the words', () => {
   });
 
   test('is never copied, and its chip hides it, kept in the box', async () => {
-    await mount();
+    await mount('fr', 'standard');
     await enter('800000');
     await tap(host.querySelector<HTMLButtonElement>('button[aria-label="Copier"]')!);
-    expect(doubles.platform.clipboard.writeText).toHaveBeenLastCalledWith(
-      'Huit Cent Mille Dinar Algérien et Zéro Centime',
-    );
+    expect(doubles.platform.clipboard.writeText).toHaveBeenLastCalledWith('Huit cent mille dinars algériens');
     expect(chip().getAttribute('aria-pressed')).toBe('true');
     await tap(chip());
     await vi.waitFor(() => expect(chip().getAttribute('aria-pressed')).toBe('false'));
     expect(said()).toBe('');
     expect(KeyValueStore.find('data').get('say_centimes')).toBe(0);
     // A new start keeps it hidden; the chip shows it again.
-    await mount();
+    await mount('fr', 'standard');
     await enter('800000');
     expect(said()).toBe('');
     await tap(chip());

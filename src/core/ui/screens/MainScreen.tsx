@@ -256,6 +256,8 @@ export class _MainScreen extends Component<MainScreenProps> {
    */
   onChanged(text: string, pasted = false): void {
     if (text !== this.textController.text) this.keyed = true;
+    // New words start with the dinars' reading.
+    this.props.state.centimesReading.value = false;
     this.textController.text = text;
     this.fieldFit.fit(text);
     clearTimeout(this.errorTimer);
@@ -288,6 +290,10 @@ export class _MainScreen extends Component<MainScreenProps> {
   };
   private readonly onClear = (): void => {
     this.clear();
+  };
+  private readonly onOtherReading = (): void => {
+    const { centimesReading } = this.props.state;
+    centimesReading.value = !centimesReading.peek();
   };
 
   /** The words shown now. */
@@ -463,6 +469,7 @@ export class _MainScreen extends Component<MainScreenProps> {
               onShare={this.onShare}
               onCopy={this.onCopy}
               onClear={this.onClear}
+              onOtherReading={this.onOtherReading}
             />
           </div>
           {this.announcer.view(HTML_LANG[lang.value] ?? 'fr')}

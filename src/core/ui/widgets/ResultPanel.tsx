@@ -42,6 +42,8 @@ export interface ResultPanelProps {
   onShare: () => void;
   onCopy: () => void;
   onClear: () => void;
+  /** Chooses the other reading of words said with a multiplier and no currency. */
+  onOtherReading?: () => void;
 }
 
 /**
@@ -135,6 +137,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
             <SecondWords view={this.props.view} text={this.second} />
+            <OtherReading view={this.props.view} onChoose={this.props.onOtherReading} />
             <CheckLines view={this.props.view} texts={this.props.texts} />
           </div>
           <div class="result-actions">
@@ -196,5 +199,23 @@ function SecondWords(props: { view: ReadonlySignal<TypedView>; text: ReadonlySig
     <p class="second-words" lang={HTML_LANG[lang] ?? 'ar'} dir={lang === 'AR' ? 'rtl' : 'ltr'}>
       {props.text}
     </p>
+  );
+}
+
+/**
+ * The other reading of words typed with a multiplier and no currency, as a
+ * button: a tap makes it the amount shown and copied, and puts the first
+ * reading here in its place. Nothing when the words have one reading.
+ */
+function OtherReading(props: {
+  view: ReadonlySignal<TypedView>;
+  onChoose: (() => void) | undefined;
+}): VNode | null {
+  const { alternative } = props.view.value;
+  if (alternative === '') return null;
+  return (
+    <button type="button" class="other-reading" onPointerDown={keepFocus} onClick={props.onChoose}>
+      {alternative}
+    </button>
   );
 }

@@ -59,7 +59,8 @@ describe('the cheque options row', () => {
     expect(row()?.previousElementSibling?.className).toBe('style-row');
     expect(row()?.getAttribute('aria-label')).toBe('Options du chèque');
     const documents = ['Facture', 'Proforma', 'Devis', 'Reçu', 'TTC', 'Montant en chiffres'];
-    expect(chips()).toEqual(['Seulement', 'Zéro centime', ...documents, 'Majuscules']);
+    const under = ['En centimes', 'Deux langues'];
+    expect(chips()).toEqual(['Seulement', 'Zéro centime', ...documents, 'Majuscules', ...under]);
     await userEvent.click(styleSwitch());
     expect(row()).toBeNull();
     await userEvent.click(styleSwitch());
@@ -71,6 +72,7 @@ describe('the cheque options row', () => {
       'Écrire مئة',
       'Sans tanwin',
       ...documents,
+      ...under,
     ]);
   });
 
@@ -142,7 +144,9 @@ describe('the cheque options row', () => {
     await userEvent.click(languageButton('Arabe'));
     await userEvent.type(field(), '200');
     expect(words()).toBe('مائتا دينار جزائري');
-    expect(chips().map(pressed)).toEqual(chips().map(() => 'false'));
+    // Every option off; the amount said in centimes is on by default.
+    const options = chips().filter((label) => label !== 'En centimes');
+    expect(options.map(pressed)).toEqual(options.map(() => 'false'));
   });
 
   test('an option the box could not write is shown as the one it kept', async () => {

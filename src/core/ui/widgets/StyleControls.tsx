@@ -1,7 +1,9 @@
 // The spelling style's controls: the "Grammaire standard" switch and, under it
-// while the standard style is on, the row of its cheque options that concern
-// the words' language (French and English: only, zero centimes; Arabic: those
-// two and the three Arabic forms). They draw themselves: a toggle of the style
+// while the standard style is on, the row of its options that concern the
+// words' language (French and English: only, zero centimes; Arabic: those two
+// and the three Arabic forms; then the document options), and the two chips
+// of what goes under the words: the amount said in centimes, and in a second
+// language. They draw themselves: a toggle of the style
 // redraws the switch and the options row, a toggle of an option the options
 // row, and the result panel follows the state's view; nothing else of the
 // screen is drawn again, and the focus stays in the field.
@@ -51,26 +53,6 @@ export function StyleControls(props: { state: AppState }): VNode {
     <>
       <div class="style-row">
         <StyleSwitch state={state} />
-        <button
-          type="button"
-          class="chip say-centimes"
-          aria-pressed={state.sayCentimes.value}
-          onPointerDown={keepFocus}
-          onClick={() => void state.toggleSayCentimes().catch(() => undefined)}
-        >
-          {state.sayCentimes.value && <Icon glyph="check" size={18} />}
-          <span class="chip-label">{state.texts.sayCentimes}</span>
-        </button>
-        <button
-          type="button"
-          class="chip second-language"
-          aria-pressed={state.secondLanguage.value}
-          onPointerDown={keepFocus}
-          onClick={() => void state.toggleSecondLanguage().catch(() => undefined)}
-        >
-          {state.secondLanguage.value && <Icon glyph="check" size={18} />}
-          <span class="chip-label">{state.texts.secondLanguage}</span>
-        </button>
       </div>
       {state.style.value === 'standard' && <OptionsRow state={state} />}
     </>
@@ -108,6 +90,26 @@ function OptionsRow(props: { state: AppState }): VNode {
           </button>
         );
       })}
+      <button
+        type="button"
+        class="chip say-centimes"
+        aria-pressed={state.sayCentimes.value}
+        onPointerDown={keepFocus}
+        onClick={() => void state.toggleSayCentimes().catch(() => undefined)}
+      >
+        {state.sayCentimes.value && <Icon glyph="check" size={18} />}
+        <span class="chip-label">{state.texts.sayCentimes}</span>
+      </button>
+      <button
+        type="button"
+        class="chip second-language"
+        aria-pressed={state.secondLanguage.value}
+        onPointerDown={keepFocus}
+        onClick={() => void state.toggleSecondLanguage().catch(() => undefined)}
+      >
+        {state.secondLanguage.value && <Icon glyph="check" size={18} />}
+        <span class="chip-label">{state.texts.secondLanguage}</span>
+      </button>
     </div>
   );
 }
