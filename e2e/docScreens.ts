@@ -2,8 +2,8 @@
 // Chromium as a phone shows it, at one CSS pixel per pixel: the interface in
 // French, English and Arabic (the device's language), the words in the same
 // language, at 390 × 844 and 320 × 568, light and dark, and sideways with the
-// keyboard up (844 × 390, less a 175 px keyboard); and the help sheet, open
-// over the main screen at 390 × 844:
+// keyboard up (844 × 390, less a 175 px keyboard); the help sheet, open
+// over the main screen at 390 × 844; and an error under the field at 320 × 568:
 //
 //   npm run screenshots:docs -- after            (builds the app as it is now)
 //   npm run screenshots:docs -- before <appDir>  (an app built from an earlier commit)
@@ -61,10 +61,24 @@ async function shoot(browser: Browser, url: string): Promise<void> {
         console.log(join('docs/screens', label, file));
         if (width === 390 && !keyboard)
           await shootHelp(page, `help-${name}-${width}x${height}-${scheme}.png`);
+        if (width === 320) await shootError(page, `error-${name}-${width}x${height}-${scheme}.png`);
         await context.close();
       }
     }
   }
+}
+
+/** A mistake in the field, once the typing has paused: the line under it as an error. */
+async function shootError(page: Page, file: string): Promise<void> {
+  await page.locator('input.amount').pressSequentially('a');
+  await page
+    .locator('.supporting.error')
+    .waitFor({ state: 'attached', timeout: 100 })
+    .catch(() => undefined);
+  await page.clock.runFor(1000); // the pause after the last key
+  await page.locator('.supporting.error').waitFor();
+  await page.screenshot({ path: join(OUT, file), animations: 'disabled', caret: 'hide' });
+  console.log(join('docs/screens', label, file));
 }
 
 /** Opens the help sheet from the header and takes it, its top and, scrolled down, the rest. */
