@@ -182,9 +182,13 @@ test.each([
   ['en', 'abc', 'Type an amount in figures, for example 1500.50'],
   ['en', '1500.505', 'Read as 1,500.50 DA'],
   ['en', '1,500', 'Read as 1.50 DA — for one thousand five hundred Algerian dinars, type 1500'],
+  ['en', '1,500.50', 'Read as 1,500.50 DA'],
+  ['en', '1.500,50', 'Read as 1,500.50 DA'],
   ['en', '-5', 'An amount cannot be negative'],
   ['ar', '1500.505', 'قُرئ: 1.500,50 دج'],
   ['ar', '1,500', 'قُرئ: 1,50 دج — لكتابة ألف وخمسمائة دينار جزائري، اكتب 1500'],
+  ['ar', '1,500.50', 'قُرئ: 1.500,50 دج'],
+  ['ar', '١٫٥٠٠', 'قُرئ: 1,50 دج — لكتابة ألف وخمسمائة دينار جزائري، اكتب 1500'],
   ['ar', '1234567890', '9 أرقام على الأكثر قبل الفاصلة'],
 ] as const)('in the %s interface %j says %j', async (language, typed, expected) => {
   await mount(language);
