@@ -4,32 +4,33 @@
 //   npm run bench:speller
 //
 // Corpus: 10,000 seeded amounts, integer part 0 to 999,999,999, every other
-// one with two decimals. Ours is the app's own `calcule`, reading the language
-// and the style from the settings box on every call as the app does, once in
-// each style (the style stored before each pass). Peers run in their
-// closest mode: to-words with currency (its Algerian locales fr-DZ and ar-DZ,
-// and en-US given the dinar as currency), n2words' toCurrency (euro, dollar
-// and riyal: it has no dinar).
+// one with two decimals. Ours is the library's public `spell()`, options
+// checked and all, in each style (one options object for every call, as a
+// caller holds it), beside the speller it calls (`spellAmount`), so that the
+// cost of the public call shows. Peers run in their closest mode: to-words
+// with currency (its Algerian locales fr-DZ and ar-DZ, and en-US given the
+// dinar as currency), n2words' toCurrency (euro, dollar and riyal: it has no
+// dinar).
 //
 // A second table puts the standard style's variants side by side, each
-// through `spellAmount` itself: with every cheque option on, and over a
-// twelve-digit spread (10,000 amounts, integer part 0 to 999,999,999,999)
-// with and without them, each against the standard style without options on
-// the nine-digit corpus, and the peers on the same corpus.
+// through `spell()`: with every cheque option on, and over a twelve-digit
+// spread (10,000 amounts, integer part 0 to 999,999,999,999) with and without
+// them, each against the standard style without options on the nine-digit
+// corpus, and the peers on the same corpus.
 
 import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
+import { spell, type SpellOptions } from '../src/index.ts';
 import { EVERY_OPTION } from '../src/speller/standard/options.fixtures.ts';
 import { spellAmount } from '../src/speller/style.ts';
-import { KeyValueStore } from '../src/store/index.ts';
-import { calcule } from '../src/utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/settings.ts';
 import { nsPerCall, seededRandom, table, type Subject } from './harness.ts';
 
 const GOAL_RATIO = 3;
 const GOAL_NS = 2000;
+/** The public call may take at most this much the time of the speller it calls. */
+const GOAL_PUBLIC_RATIO = 1.25;
 /** The standard style may take at most this much the app style's time. */
 const GOAL_STANDARD_RATIO = 1.5;
 /** A variant of the standard style may take at most this much its time without options. */
@@ -59,37 +60,50 @@ const toWords = {
 };
 const n2words = { FR: n2fr.toCurrency, AN: n2en.toCurrency, AR: n2ar.toCurrency };
 
-KeyValueStore.init('/bench');
-const box = await KeyValueStore.open(SETTINGS_BOX);
+const STANDARD: SpellOptions = { style: 'standard' };
+const EVERY: SpellOptions = { style: 'standard', ...EVERY_OPTION };
 const inputs = corpus(10_000);
 
 type Lang = keyof typeof toWords;
 const rows: string[][] = [];
 let met = true;
+let publicMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  await box.put(LANGUAGE_KEY, lang);
   const subjects: Subject[] = [
-    { name: 'app style', run: calcule, prepare: () => void box.put(STYLE_KEY, 'app') },
-    { name: 'standard style', run: calcule, prepare: () => void box.put(STYLE_KEY, 'standard') },
+    { name: 'app style', run: (text) => spell(text, lang) },
+    { name: 'standard style', run: (text) => spell(text, lang, STANDARD) },
     { name: 'to-words', run: (text) => toWords[lang].convert(text) },
     { name: 'n2words', run: (text) => n2words[lang](text) },
   ];
   const [app, standard, tw, n2] = nsPerCall(subjects, inputs) as [number, number, number, number];
+  // The public call beside the speller it calls, in rounds of their own.
+  const [appPublic, appInside, standardPublic, standardInside] = nsPerCall(
+    [
+      { name: 'app style', run: (text) => spell(text, lang) },
+      { name: 'spellAmount, app style', run: (text) => spellAmount(lang, text, 'app') },
+      { name: 'standard style', run: (text) => spell(text, lang, STANDARD) },
+      { name: 'spellAmount, standard style', run: (text) => spellAmount(lang, text, 'standard', STANDARD) },
+    ],
+    inputs,
+  ) as [number, number, number, number];
   const peer = Math.min(tw, n2);
   met &&= app < GOAL_NS && peer / app >= GOAL_RATIO;
   met &&= standard / app <= GOAL_STANDARD_RATIO && peer / standard >= GOAL_RATIO;
+  publicMet &&=
+    appPublic / appInside <= GOAL_PUBLIC_RATIO && standardPublic / standardInside <= GOAL_PUBLIC_RATIO;
   rows.push([
     lang,
     app.toFixed(0),
     standard.toFixed(0),
     tw.toFixed(0),
     n2.toFixed(0),
+    (appPublic / appInside).toFixed(2) + '×',
+    (standardPublic / standardInside).toFixed(2) + '×',
     (standard / app).toFixed(2) + '×',
     (peer / app).toFixed(1) + '×',
     (peer / standard).toFixed(1) + '×',
   ]);
 }
-await box.put(STYLE_KEY, 'app');
 
 // The standard style's variants.
 const large = corpus(10_000, 1_000_000_000_000, 0x12d161);
@@ -109,8 +123,8 @@ const over = (name: string, amounts: readonly string[], run: (text: string) => s
 const variantRows: string[][] = [];
 let variantsMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  const standard = (text: string) => spellAmount(lang, text, 'standard');
-  const optioned = (text: string) => spellAmount(lang, text, 'standard', EVERY_OPTION);
+  const standard = (text: string) => spell(text, lang, STANDARD);
+  const optioned = (text: string) => spell(text, lang, EVERY);
   const [plain, options, twelve, twelveOptions] = nsPerCall(
     [
       over('standard', inputs, standard),
@@ -150,7 +164,9 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
   ]);
 }
 
-console.log(`ns per call, median of 15 rounds over ${inputs.length} amounts (Node ${process.version})\n`);
+console.log(
+  `spell(), ns per call, median of 15 rounds over ${inputs.length} amounts (Node ${process.version})\n`,
+);
 table(
   [
     'lang',
@@ -158,6 +174,8 @@ table(
     'standard',
     'to-words',
     'n2words',
+    'app spell()/spellAmount',
+    'standard spell()/spellAmount',
     'standard/app',
     'fastest peer/app',
     'fastest peer/standard',
@@ -166,7 +184,7 @@ table(
 );
 
 console.log(
-  `\nthe standard style's variants through spellAmount, ns per call: nine-digit corpus (9) and ` +
+  `\nthe standard style's variants through spell(), ns per call: nine-digit corpus (9) and ` +
     `twelve-digit spread (12), without options and with every one on\n`,
 );
 table(
@@ -187,7 +205,6 @@ table(
 );
 
 // Worst cases: texts whose value is huge or tiny, and a pasted megabyte.
-await box.put(LANGUAGE_KEY, 'FR');
 const megabyte = 1 << 20;
 const worst: [string, string][] = [
   ['"1e999999999"', '1e999999999'],
@@ -207,7 +224,7 @@ table(
     let words = '';
     for (let i = 0; i < 15; i++) {
       const start = process.hrtime.bigint();
-      words = calcule(text);
+      words = spell(text);
       times.push(Number(process.hrtime.bigint() - start));
     }
     times.sort((a, b) => a - b);
@@ -218,6 +235,10 @@ table(
 console.log(
   `\ngoal: the app style under ${GOAL_NS} ns per call, the standard style at most ${GOAL_STANDARD_RATIO}× the app ` +
     `style's time, both at least ${GOAL_RATIO}× faster than every peer: ${met ? 'met' : 'NOT MET'}`,
+);
+console.log(
+  `goal: the public spell() at most ${GOAL_PUBLIC_RATIO}× the time of the speller it calls, in each style: ` +
+    (publicMet ? 'met' : 'NOT MET'),
 );
 console.log(
   `goal: the standard style with every option at most ${GOAL_VARIANT_RATIO}× its time without options ` +

@@ -19,6 +19,7 @@ import {
   isStandardOptionValue,
   STANDARD_OPTION_NAMES,
   STANDARD_OPTIONS,
+  type StandardOptionName,
   type StandardOptions,
 } from './speller/standard/options.ts';
 import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
@@ -32,7 +33,7 @@ export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export function isLanguage(code: string): code is Language {
-  return (LANGUAGES as readonly string[]).includes(code);
+  return code === 'FR' || code === 'AN' || code === 'AR';
 }
 
 /**
@@ -68,30 +69,69 @@ export interface SpellOptions extends StandardOptions {
  * given without the standard style.
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
-  if (!isLanguage(lang)) {
-    throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
-  }
+  // The refusals are made elsewhere, so that this stays small enough to be
+  // inlined where it is called, and to inline the speller.
+  if (!isLanguage(lang)) refuseLanguage(lang);
   const style = options?.style ?? 'app';
-  if (!isStyle(style)) {
-    throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
-  }
+  if (!isStyle(style)) refuseStyle(style);
   if (options !== undefined) checkOptions(options, style);
   return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
 }
 
-/** Throws a RangeError naming the first cheque option that is not for `style` or not one of its values. */
+function refuseLanguage(lang: unknown): never {
+  throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
+}
+
+function refuseStyle(style: unknown): never {
+  throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
+}
+
+/**
+ * Throws a RangeError naming the first cheque option that is not for `style`
+ * or not one of its values. Called on every spell with options: each option
+ * is read once, and options that pass are told by plain comparisons (the
+ * search for the one to name comes only on a refusal).
+ */
 function checkOptions(options: SpellOptions, style: Style): void {
+  const { only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin } = options as {
+    readonly [Name in StandardOptionName]?: unknown;
+  };
+  if (
+    only === undefined &&
+    zeroCentimes === undefined &&
+    arabicOnes === undefined &&
+    arabicHundred === undefined &&
+    arabicTanwin === undefined
+  ) {
+    return;
+  }
+  if (
+    style === 'standard' &&
+    (only === undefined || only === true || only === false) &&
+    (zeroCentimes === undefined || zeroCentimes === true || zeroCentimes === false) &&
+    (arabicOnes === undefined || arabicOnes === 'classical' || arabicOnes === 'common') &&
+    (arabicHundred === undefined || arabicHundred === 'long' || arabicHundred === 'short') &&
+    (arabicTanwin === undefined || arabicTanwin === true || arabicTanwin === false)
+  ) {
+    return;
+  }
+  refuse({ only, zeroCentimes, arabicOnes, arabicHundred, arabicTanwin }, style);
+}
+
+/** Throws the RangeError for the first of `values` (the options as read) that is not for `style` or not one of its values. */
+function refuse(values: { readonly [Name in StandardOptionName]: unknown }, style: Style): never {
   for (const name of STANDARD_OPTION_NAMES) {
-    const value: unknown = options[name];
+    const value = values[name];
     if (value === undefined) continue;
     if (style !== 'standard') {
       throw new RangeError(`The option ${name} is for the standard style only: add style: 'standard'`);
     }
     if (!isStandardOptionValue(name, value)) {
-      const values = STANDARD_OPTIONS[name].map((v) => JSON.stringify(v)).join(', ');
-      throw new RangeError(`Unknown value ${shown(value)} for the option ${name}: use ${values}`);
+      const known = STANDARD_OPTIONS[name].map((v) => JSON.stringify(v)).join(', ');
+      throw new RangeError(`Unknown value ${shown(value)} for the option ${name}: use ${known}`);
     }
   }
+  throw new Error('refuse() called on options that pass');
 }
 
 /** A value as an error message shows it. */
