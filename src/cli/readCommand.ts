@@ -3,7 +3,12 @@
 // streams are handed in, as for the speller, so it can be run and tested alike.
 
 import { read } from '../index.ts';
-import { answerArguments, lineRuns, spellLines, type SpellIo } from './spellCommand.ts';
+import { answerArguments, answerLines, type Helpers, type SpellIo } from './spellCommand.ts';
+
+/** The command's streams, as for the speller; its helpers read runs of lines back to amounts. */
+export interface ReadIo extends Omit<SpellIo, 'helpers'> {
+  readonly helpers?: () => Helpers | undefined;
+}
 
 export const READ_USAGE = `Usage: solvanto --read [TEXT...]
 
@@ -45,7 +50,7 @@ function parseArguments(args: readonly string[]): Parsed {
 }
 
 /** Runs `solvanto --read …` and gives its exit status. */
-export async function runRead(args: readonly string[], io: SpellIo): Promise<number> {
+export async function runRead(args: readonly string[], io: ReadIo): Promise<number> {
   const parsed = parseArguments(args);
   if (parsed.kind === 'help') {
     await io.write(READ_USAGE + '\n');
@@ -56,6 +61,6 @@ export async function runRead(args: readonly string[], io: SpellIo): Promise<num
     return 2;
   }
   if (parsed.texts.length > 0) return answerArguments(parsed.texts, read, 'no amount in', io);
-  for await (const run of lineRuns(io.input)) await io.write(spellLines(run, read));
+  await answerLines(io, read, () => io.helpers?.());
   return 0;
 }

@@ -1,11 +1,11 @@
 // The `solvanto` command (`npm run -s spell --` in a checkout): see USAGE, and
 // READ_USAGE for `solvanto --read`. The same module runs the worker threads
-// that spell a long input.
+// that spell, or read, a long input.
 import { isMainThread } from 'node:worker_threads';
 import { runMain, writeError, writeOut } from './process.ts';
 import { asksToRead, runRead } from './readCommand.ts';
 import { runSpell } from './spellCommand.ts';
-import { runWorker, workerHelpers } from './spellWorkers.ts';
+import { readerHelpers, runWorker, workerHelpers } from './spellWorkers.ts';
 
 if (isMainThread) {
   const args = process.argv.slice(2);
@@ -17,7 +17,7 @@ if (isMainThread) {
   };
   runMain('solvanto', () =>
     asksToRead(args)
-      ? runRead(args, io)
+      ? runRead(args, { ...io, helpers: () => readerHelpers(new URL(import.meta.url)) })
       : runSpell(args, {
           ...io,
           helpers: (lang, style, options) => workerHelpers(new URL(import.meta.url), lang, style, options),

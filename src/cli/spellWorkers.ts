@@ -1,10 +1,10 @@
-// Helpers for a long input: worker threads that run the same speller on runs
-// of lines, so that a million lines are spelled on several cores. The command
-// starts them only once its input proves long (see LOCAL_BYTES), and writes
-// their answers in input order.
+// Helpers for a long input: worker threads that run the same speller, or the
+// same reader (`--read`), on runs of lines, so that a million lines are
+// answered on several cores. The command starts them only once its input
+// proves long (see LOCAL_BYTES), and writes their answers in input order.
 import { availableParallelism } from 'node:os';
 import { parentPort, Worker, workerData } from 'node:worker_threads';
-import type { Language, Style } from '../index.ts';
+import { read, type Language, type Style } from '../index.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellerFor, spellLines, type Helpers } from './spellCommand.ts';
 
@@ -16,12 +16,10 @@ interface Request {
   readonly run: Uint8Array;
 }
 type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly ready: true };
-/** What a worker thread spells in. */
-interface Settings {
-  readonly lang: Language;
-  readonly style: Style;
-  readonly options: StandardOptions;
-}
+/** What a worker thread answers each line with: the speller in a language and style, or the reader. */
+type Settings =
+  | { readonly lang: Language; readonly style: Style; readonly options: StandardOptions }
+  | { readonly read: true };
 
 /**
  * Worker threads running `script`, the command's own module, with runWorker;
@@ -33,6 +31,15 @@ export function workerHelpers(
   style: Style,
   options: StandardOptions = {},
 ): Helpers | undefined {
+  return startWorkers(script, { lang, style, options });
+}
+
+/** Worker threads running `script`, the command's own module, with runWorker, that read words back to amounts. */
+export function readerHelpers(script: URL): Helpers | undefined {
+  return startWorkers(script, { read: true });
+}
+
+function startWorkers(script: URL, settings: Settings): Helpers | undefined {
   const count = Math.min(MAX_WORKERS, availableParallelism() - 1);
   if (count < 1) return undefined;
   const waiting = new Map<
@@ -45,7 +52,7 @@ export function workerHelpers(
   };
   let started = 0;
   const workers = Array.from({ length: count }, () => {
-    const worker = new Worker(script, { workerData: { lang, style, options } satisfies Settings });
+    const worker = new Worker(script, { workerData: settings });
     worker.on('message', (answer: Answer) => {
       if ('ready' in answer) {
         started++;
@@ -84,11 +91,11 @@ export function workerHelpers(
   };
 }
 
-/** The body of a worker thread: spells each run it is sent and sends the words back. */
+/** The body of a worker thread: answers each run it is sent (words, or amounts read back) and sends them back. */
 export function runWorker(): void {
   const port = parentPort!;
-  const { lang, style, options } = workerData as Settings;
-  const speller = spellerFor(lang, style, options);
+  const settings = workerData as Settings;
+  const speller = 'read' in settings ? read : spellerFor(settings.lang, settings.style, settings.options);
   port.on('message', ({ id, run }: Request) => {
     const words = spellLines(run, speller);
     const answer: Answer = { id, words };
