@@ -6,16 +6,22 @@
 // On a small phone with the keyboard up a long amount is thus read in full,
 // and never cut off where it looks complete.
 //
-// Fitting lays the words out once, in the frame that paints them (a
-// keystroke's words are laid out there anyway), at the size they have, and
-// reads everything it needs from that one layout: the room, the words'
-// height, and where each piece of them between two break opportunities
-// stands. A piece's width scales with the font size, so the lines the words
-// take at any other size follow from those widths without laying them out
-// again; the size is then written once, and nothing is read after it in that
-// frame. The next frame reads the words as drawn (their layout is then done,
-// so the read costs nothing) and only steps the size down should the words
-// not fit after all.
+// Fitting never lays the words out to try a size. The words break into lines
+// only at their spaces and after their hyphens, and each piece between two
+// such breaks is as wide as its letters, in proportion to the font size: from
+// the pieces' widths and the room (its height, the width of a line, the
+// height of a line per pixel of font size), the height the words take at any
+// size follows, and the largest size that fits is written once, in the frame
+// that paints the words, with nothing read in that frame. A piece's width is
+// learnt from the words as the browser laid them out, the frame after they
+// were painted (their layout is then done: reading it costs nothing); a piece
+// not seen yet is measured on a canvas in the words' font meanwhile. That
+// frame also checks the words against the room: should they not fit after
+// all, or should a size more fit, it sets the size the layout tells.
+//
+// The room itself is read from a layout: when the words are first shown, and
+// after the panel's room changed (a resize, the screen folding or unfolding,
+// a font arriving).
 
 export const WORDS_MAX_PX = 28;
 export const WORDS_MIN_PX = 18;
@@ -32,38 +38,81 @@ export interface WordsFitParts {
   readonly words: HTMLElement;
 }
 
-/** The words' layout at the size they have, as one read finds it. */
-interface Measure {
+/** The room the words have, as a layout told it. */
+interface Room {
   /** The scroller's inner height. */
-  readonly room: number;
-  /** The words' height as laid out, in whole pixels (as `offsetHeight`) and exactly. */
   readonly height: number;
-  readonly exactHeight: number;
-  /** The scroller's scroll position. */
-  readonly scrollTop: number;
-}
-
-/** The words cut at their break opportunities, measured at one size. */
-interface Pieces {
-  /** Each piece's width. */
-  readonly widths: Float64Array;
-  /** Whether a space stands before each piece (not after a hyphen). */
-  readonly spaced: Uint8Array;
-  /** A space's width. */
-  readonly space: number;
-  /** The width of a line. */
+  /** The width of a line while the words do not scroll. */
   readonly line: number;
-  /** The lines the words take. */
-  readonly lines: number;
+  /** A line's height per pixel of font size. */
+  readonly lineHeight: number;
 }
 
-/** What a frame is to do: fit the words afresh, or check those it fitted, never making them larger. */
-type Task = 'fit' | 'check';
+/** A piece's width per pixel of font size, and whether it was read from the words as laid out. */
+interface Width {
+  readonly perPx: number;
+  readonly laidOut: boolean;
+}
+
+/** The words cut at their break opportunities: each piece's text, where it starts, and whether a space comes before it. */
+interface Cut {
+  readonly pieces: string[];
+  readonly starts: number[];
+  readonly spaced: boolean[];
+}
+
+/**
+ * What a frame is to do: a fit (from the widths known, or from a layout when
+ * the room is not known), a check of the words as laid out (which may set
+ * any size), or a last check after one (which may only step down).
+ */
+type Task = 'fit' | 'check' | 'last check';
 
 const SPACE = 0x20;
 const HYPHEN = 0x2d;
 /** Widths are laid out in 1/64 px: a line this much too wide still fits. */
 const WIDTH_SLACK = 1 / 64;
+/** The canvas measures at this size, and its widths are divided by it. */
+const CANVAS_PX = 100;
+/** Widths kept at most (the lexicons have a few hundred words); past it the list starts again. */
+const MOST_WIDTHS = 4096;
+
+/** The words cut where a line may break: at a space (which ends a line unseen), and after a hyphen followed by a letter. */
+function cut(text: string): Cut {
+  const pieces: string[] = [];
+  const starts: number[] = [];
+  const spaced: boolean[] = [];
+  for (let start = 0, i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : SPACE;
+    const afterHyphen = code !== SPACE && i > start && text.charCodeAt(i - 1) === HYPHEN;
+    if (code !== SPACE && !afterHyphen) continue;
+    if (i > start) {
+      pieces.push(text.slice(start, i));
+      starts.push(start);
+      spaced.push(start > 0 && text.charCodeAt(start - 1) === SPACE);
+    }
+    start = code === SPACE ? i + 1 : i;
+  }
+  return { pieces, starts, spaced };
+}
+
+/** The lines pieces of these widths (at the size the line is measured in) take in a line `line` wide. */
+function linesOf(widths: readonly number[], spaced: readonly boolean[], space: number, line: number): number {
+  const room = line + WIDTH_SLACK;
+  let lines = 1;
+  let x = 0;
+  for (let i = 0; i < widths.length; i++) {
+    const width = widths[i]!;
+    const gap = spaced[i] ? space : 0;
+    if (i === 0) x = width;
+    else if (x + gap + width <= room) x += gap + width;
+    else {
+      lines++;
+      x = width;
+    }
+  }
+  return lines;
+}
 
 export class WordsFit {
   private parts: WordsFitParts | undefined;
@@ -76,15 +125,30 @@ export class WordsFit {
    */
   private tightAt = 0;
   private roomChanged = false;
+  /** The room as last read; undefined until a layout tells it again. */
+  private room: Room | undefined;
+  /** The pieces' widths, by their text. */
+  private readonly widths = new Map<string, Width>();
+  /** A space's width per pixel of font size, once read from a layout. */
+  private space = 0;
+  private canvas: CanvasRenderingContext2D | null | undefined;
+  /** The words' font for the canvas, at CANVAS_PX, and their direction. */
+  private font: { readonly css: string; readonly rtl: boolean } | undefined;
   private range: Range | undefined;
   private readonly resized = new ResizeObserver(() => {
     this.roomChanged = true;
+    this.room = undefined;
     this.fit('fit');
   });
   private readonly onScroll = (): void => this.showMore();
   // A font that arrives changes the words' size, not the words: they are fitted
-  // again where the reader has scrolled them.
-  private readonly onFonts = (): void => this.soon('fit');
+  // again where the reader has scrolled them, every width learnt again.
+  private readonly onFonts = (): void => {
+    this.widths.clear();
+    this.space = 0;
+    this.room = this.font = undefined;
+    this.soon('fit');
+  };
 
   /** Fits these parts from now on; undefined lets go of them. The same parts again change nothing. */
   attach(parts: WordsFitParts | undefined): void {
@@ -106,6 +170,7 @@ export class WordsFit {
       document.fonts.removeEventListener('loadingdone', this.onFonts);
     }
     this.parts = parts;
+    this.room = this.font = undefined;
     if (!parts) {
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
       this.frame = this.task = undefined;
@@ -135,11 +200,6 @@ export class WordsFit {
     });
   }
 
-  /**
-   * Fits the words: every size may be tried on a fit, only smaller ones on a
-   * check. Writes come after the one read; a frame that changed anything is
-   * followed by a check.
-   */
   private fit(task: Task): void {
     const parts = this.parts;
     if (!parts) return;
@@ -148,58 +208,121 @@ export class WordsFit {
       this.unfold(parts);
     }
     this.roomChanged = false;
-    // The one read: everything below comes from this layout.
-    const measure = {
-      room: parts.scroller.clientHeight,
-      height: parts.words.offsetHeight,
-      exactHeight: parts.words.getBoundingClientRect().height,
-      scrollTop: parts.scroller.scrollTop,
-    } satisfies Measure;
-    if (measure.room <= 0) return;
-    const scrolling = parts.scroller.classList.contains('scrolls');
-    const fitsNow = measure.height <= measure.room;
-    const largest = task === 'fit' ? WORDS_MAX_PX : this.size;
-    let size: number;
-    let height: number;
-    if (fitsNow && this.size === largest) {
-      // Nothing larger to try.
-      size = this.size;
-      height = measure.height;
-    } else {
-      const pieces = this.pieces(parts, scrolling);
-      const at = (to: number): number => heightAt(pieces, measure.exactHeight, this.size, to);
-      size = fitsNow ? this.size : WORDS_MIN_PX - 1;
-      for (let to = largest; to >= WORDS_MIN_PX; to--) {
-        if (to === this.size ? fitsNow : pieces && Math.round(at(to)) <= measure.room) {
-          size = to;
-          break;
-        }
+    if (task === 'fit' && this.room) this.fitFromWidths(parts, this.room, length);
+    else this.fitFromLayout(parts, task, length);
+  }
+
+  /** Sets the size the known widths give, reading nothing; the next frame checks it. */
+  private fitFromWidths(parts: WordsFitParts, room: Room, length: number): void {
+    const { pieces, spaced } = cut(parts.words.textContent);
+    const perPx = pieces.map((piece) => this.widthOf(piece, parts));
+    const heightAt = (size: number): number =>
+      Math.round(
+        linesOf(
+          perPx.map((width) => width * size),
+          spaced,
+          this.space * size,
+          room.line,
+        ) *
+          room.lineHeight *
+          size,
+      );
+    let size = WORDS_MIN_PX - 1;
+    for (let to = WORDS_MAX_PX; to >= WORDS_MIN_PX; to--) {
+      if (heightAt(to) <= room.height) {
+        size = to;
+        break;
       }
-      if (size < WORDS_MIN_PX && !pieces && !fitsNow && this.size > WORDS_MIN_PX) {
-        // No pieces to reckon with: one size down at a time.
-        size = this.size - 1;
-      }
-      height = size === this.size ? measure.height : pieces ? at(Math.max(size, WORDS_MIN_PX)) : Infinity;
     }
+    const shown = Math.max(size, WORDS_MIN_PX);
+    this.apply(parts, size, length, heightAt(shown) - room.height > 1, 'check');
+  }
+
+  /**
+   * Reads the words as laid out (in a frame after they were painted, a read
+   * that costs nothing), learns their pieces' widths and the room, and sets
+   * the largest size that fits (on a last check, no larger than the size
+   * they have).
+   */
+  private fitFromLayout(parts: WordsFitParts, task: Task, length: number): void {
+    const { scroller, words } = parts;
+    const height = scroller.clientHeight;
+    if (height <= 0) return;
+    const scrolling = scroller.classList.contains('scrolls');
+    const laidOut = words.getBoundingClientRect();
+    const fitsNow = words.offsetHeight <= height;
+    const scrollTop = scroller.scrollTop;
+    // A scroll bar takes its width only while the words scroll.
+    const bar = scrolling ? Math.max(0, scroller.offsetWidth - scroller.clientWidth) : 0;
+    const learnt = this.learn(parts, laidOut.width);
+    if (!learnt) {
+      // Not one text: one size down at a time while it does not fit.
+      const size = fitsNow ? this.size : this.size > WORDS_MIN_PX ? this.size - 1 : WORDS_MIN_PX - 1;
+      this.apply(parts, size, length, !fitsNow, 'last check');
+      return;
+    }
+    const { perPx, spaced, lines } = learnt;
+    const room: Room = {
+      height,
+      line: laidOut.width + bar,
+      lineHeight: laidOut.height / lines / this.size,
+    };
+    this.room = room;
+    const heightAt = (size: number): number =>
+      size === this.size
+        ? laidOut.height
+        : linesOf(
+            perPx.map((width) => width * size),
+            spaced,
+            this.space * size,
+            room.line,
+          ) *
+          room.lineHeight *
+          size;
+    const largest = task === 'last check' ? this.size : WORDS_MAX_PX;
+    let size = WORDS_MIN_PX - 1;
+    for (let to = largest; to >= WORDS_MIN_PX; to--) {
+      if (to === this.size ? fitsNow : Math.round(heightAt(to)) <= height) {
+        size = to;
+        break;
+      }
+    }
+    const shown = Math.max(size, WORDS_MIN_PX);
+    this.apply(parts, size, length, heightAt(shown) - scrollTop - height > 1, 'last check');
+  }
+
+  /**
+   * Shows the words at `size` (below the floor: at the floor, scrolling,
+   * once the screen has folded for them); `more` whether words would lie
+   * below the scroller's view. A frame that changed the size or the scrolling
+   * is followed by `then`; one that changed nothing tells the cue from the
+   * layout.
+   */
+  private apply(parts: WordsFitParts, size: number, length: number, more: boolean, then: Task): void {
     const scrolls = size < WORDS_MIN_PX;
+    const scrolling = parts.scroller.classList.contains('scrolls');
     let next: Task | undefined;
     if (scrolls && this.tightAt === 0) {
       // The screen folds what it can spare; the words are fitted again in the room that gives.
       parts.area.setAttribute('data-tight', '');
       this.tightAt = length;
+      this.room = undefined;
       next = 'fit';
     }
-    size = Math.max(size, WORDS_MIN_PX);
-    if (size !== this.size) {
-      parts.words.style.fontSize = `${size}px`;
-      this.size = size;
-      next ??= 'check';
+    const shown = Math.max(size, WORDS_MIN_PX);
+    if (shown !== this.size) {
+      parts.words.style.fontSize = `${shown}px`;
+      this.size = shown;
+      next ??= then;
     }
-    if (scrolls !== scrolling) next ??= 'check';
-    parts.scroller.classList.toggle('scrolls', scrolls);
+    if (scrolls !== scrolling) {
+      parts.scroller.classList.toggle('scrolls', scrolls);
+      next ??= then;
+    }
+    if (then === 'check') next ??= 'check';
     if (next) {
       // What the next frame's check will confirm.
-      parts.area.toggleAttribute('data-more', scrolls && height - measure.scrollTop - measure.room > 1);
+      parts.area.toggleAttribute('data-more', scrolls && more);
       this.soon(next);
     } else {
       this.showMore();
@@ -207,63 +330,72 @@ export class WordsFit {
   }
 
   /**
-   * The words' pieces as laid out now, each running from the end of a space
-   * or just after a hyphen to its next space or hyphen, which are where a line
-   * may break; undefined where the words are not one text.
+   * Reads where each piece of the words stands as laid out, and keeps its
+   * width per pixel, and a space's; undefined where the words are not one text.
    */
-  private pieces(parts: WordsFitParts, scrolling: boolean): Pieces | undefined {
+  private learn(
+    parts: WordsFitParts,
+    line: number,
+  ): { perPx: number[]; spaced: boolean[]; lines: number } | undefined {
     const node = parts.words.firstChild;
     if (!(node instanceof Text) || node !== parts.words.lastChild || node.data.length === 0) return undefined;
-    const text = node.data;
+    const { pieces, starts, spaced } = cut(node.data);
     const range = (this.range ??= document.createRange());
-    const widths: number[] = [];
-    const spaced: number[] = [];
-    let space = 0;
+    const perPx: number[] = [];
     let lines = 0;
     let last: DOMRect | undefined;
-    for (let start = 0, i = 0; i <= text.length; i++) {
-      const code = i < text.length ? text.charCodeAt(i) : SPACE;
-      // A hyphen ends its piece when a letter follows it.
-      const afterHyphen = code !== SPACE && i > start && text.charCodeAt(i - 1) === HYPHEN;
-      if (code !== SPACE && !afterHyphen) continue;
-      if (i > start) {
-        range.setStart(node, start);
-        range.setEnd(node, i);
-        const rect = range.getBoundingClientRect();
-        const before = start > 0 && text.charCodeAt(start - 1) === SPACE;
-        if (!last || Math.abs(rect.top - last.top) > 1) lines++;
-        else if (before && space === 0) {
-          // The gap to the piece before it on its line, on either side (the words may run right to left).
-          space = rect.left >= last.right ? rect.left - last.right : last.left - rect.right;
-        }
-        widths.push(rect.width);
-        spaced.push(before ? 1 : 0);
-        last = rect;
+    let space = 0;
+    for (let i = 0; i < pieces.length; i++) {
+      range.setStart(node, starts[i]!);
+      range.setEnd(node, starts[i]! + pieces[i]!.length);
+      const rect = range.getBoundingClientRect();
+      if (!last || Math.abs(rect.top - last.top) > 1) lines++;
+      else if (spaced[i] && space === 0) {
+        // The gap to the piece before it on its line, on either side (the words may run right to left).
+        space = rect.left >= last.right ? rect.left - last.right : last.left - rect.right;
       }
-      start = code === SPACE ? i + 1 : i;
+      const width = rect.width / this.size;
+      perPx.push(width);
+      if (this.widths.size >= MOST_WIDTHS) this.widths.clear();
+      this.widths.set(pieces[i]!, { perPx: width, laidOut: true });
+      last = rect;
     }
-    if (lines === 0) return undefined;
-    if (space === 0) {
+    if (lines === 0 || line <= 0) return undefined;
+    if (space > 0) this.space = space / this.size;
+    else if (this.space === 0) {
       // Every space ends a line: a space's own width.
-      const at = text.indexOf(' ');
+      const at = node.data.indexOf(' ');
       if (at >= 0) {
         range.setStart(node, at);
         range.setEnd(node, at + 1);
-        space = range.getBoundingClientRect().width;
+        this.space = range.getBoundingClientRect().width / this.size;
       }
     }
-    // A scroll bar takes its width only while the words scroll.
-    const bar = scrolling ? parts.scroller.offsetWidth - parts.scroller.clientWidth : 0;
-    return {
-      widths: Float64Array.from(widths),
-      spaced: Uint8Array.from(spaced),
-      space,
-      line: parts.words.getBoundingClientRect().width + Math.max(0, bar),
-      lines,
-    };
+    return { perPx, spaced, lines };
+  }
+
+  /** A piece's width per pixel: as laid out once, or else measured on a canvas in the words' font. */
+  private widthOf(piece: string, parts: WordsFitParts): number {
+    const known = this.widths.get(piece);
+    if (known) return known.perPx;
+    if (this.canvas === undefined) this.canvas = document.createElement('canvas').getContext('2d');
+    const canvas = this.canvas;
+    if (!canvas) return 0;
+    // The words' style is done (nothing here changes it): reading it lays nothing out.
+    this.font ??= ((style) => ({
+      css: `${style.fontStyle} ${style.fontWeight} ${CANVAS_PX}px ${style.fontFamily}`,
+      rtl: style.direction === 'rtl',
+    }))(getComputedStyle(parts.words));
+    canvas.font = this.font.css;
+    canvas.direction = this.font.rtl ? 'rtl' : 'ltr';
+    const perPx = canvas.measureText(piece).width / CANVAS_PX;
+    if (this.widths.size >= MOST_WIDTHS) this.widths.clear();
+    this.widths.set(piece, { perPx, laidOut: false });
+    return perPx;
   }
 
   private unfold(parts: WordsFitParts): void {
+    if (this.tightAt > 0) this.room = undefined;
     parts.area.removeAttribute('data-tight');
     this.tightAt = 0;
   }
@@ -278,32 +410,4 @@ export class WordsFit {
       scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight > 1;
     parts.area.toggleAttribute('data-more', more);
   }
-}
-
-/** The lines `pieces` take at `scale` times the size they were measured at, broken as the browser breaks them. */
-function linesAt(pieces: Pieces, scale: number): number {
-  const { widths, spaced } = pieces;
-  const space = pieces.space * scale;
-  const room = pieces.line + WIDTH_SLACK;
-  let lines = 1;
-  let x = 0;
-  for (let i = 0; i < widths.length; i++) {
-    const width = widths[i]! * scale;
-    const gap = spaced[i] ? space : 0;
-    if (i === 0) x = width;
-    else if (x + gap + width <= room) x += gap + width;
-    else {
-      lines++;
-      x = width;
-    }
-  }
-  return lines;
-}
-
-/** The words' height at `to` px, from their height and their pieces at `from` px. */
-function heightAt(pieces: Pieces | undefined, height: number, from: number, to: number): number {
-  if (to === from) return height;
-  if (!pieces) return Infinity;
-  const scale = to / from;
-  return (height / pieces.lines) * scale * linesAt(pieces, scale);
 }
