@@ -27,8 +27,12 @@ import { median, seededRandom, table } from './harness.ts';
 
 const BIN = fileURLToPath(new URL('../dist/cli/solvanto.js', import.meta.url));
 
-/** Each goal: the command at most this many times its reference. */
-const GOALS = { start: 2, millionLines: 6, read: 1.5, longLine: 40 };
+/**
+ * Each goal: the command at most this many times its reference. (Those of
+ * bare Node are the absolute goals they replace, 150 ms, 1 s and 3 s, over
+ * bare Node's 73 ms on the machine those were set on.)
+ */
+const GOALS = { start: 2, millionLines: 15, read: 1.5, longLine: 40 };
 /** Runs of each measure (and of its reference), taking turns. */
 const RUNS = 5;
 const START_RUNS = 21;

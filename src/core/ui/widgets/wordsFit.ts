@@ -96,22 +96,32 @@ function cut(text: string): Cut {
   return { pieces, starts, spaced };
 }
 
-/** The lines pieces of these widths (at the size the line is measured in) take in a line `line` wide. */
-function linesOf(widths: readonly number[], spaced: readonly boolean[], space: number, line: number): number {
-  const room = line + WIDTH_SLACK;
+/**
+ * The height of words at `size` px in `room`: their pieces of these widths
+ * per pixel, a space `space` wide per pixel, broken into lines as the browser
+ * breaks them (a piece wider than a line stands alone on it).
+ */
+function heightOf(
+  perPx: readonly number[],
+  spaced: readonly boolean[],
+  space: number,
+  room: Room,
+  size: number,
+): number {
+  const line = room.line + WIDTH_SLACK;
   let lines = 1;
   let x = 0;
-  for (let i = 0; i < widths.length; i++) {
-    const width = widths[i]!;
-    const gap = spaced[i] ? space : 0;
+  for (let i = 0; i < perPx.length; i++) {
+    const width = perPx[i]! * size;
+    const gap = spaced[i] ? space * size : 0;
     if (i === 0) x = width;
-    else if (x + gap + width <= room) x += gap + width;
+    else if (x + gap + width <= line) x += gap + width;
     else {
       lines++;
       x = width;
     }
   }
-  return lines;
+  return lines * room.lineHeight * size;
 }
 
 export class WordsFit {
@@ -216,17 +226,7 @@ export class WordsFit {
   private fitFromWidths(parts: WordsFitParts, room: Room, length: number): void {
     const { pieces, spaced } = cut(parts.words.textContent);
     const perPx = pieces.map((piece) => this.widthOf(piece, parts));
-    const heightAt = (size: number): number =>
-      Math.round(
-        linesOf(
-          perPx.map((width) => width * size),
-          spaced,
-          this.space * size,
-          room.line,
-        ) *
-          room.lineHeight *
-          size,
-      );
+    const heightAt = (size: number): number => Math.round(heightOf(perPx, spaced, this.space, room, size));
     let size = WORDS_MIN_PX - 1;
     for (let to = WORDS_MAX_PX; to >= WORDS_MIN_PX; to--) {
       if (heightAt(to) <= room.height) {
@@ -269,16 +269,7 @@ export class WordsFit {
     };
     this.room = room;
     const heightAt = (size: number): number =>
-      size === this.size
-        ? laidOut.height
-        : linesOf(
-            perPx.map((width) => width * size),
-            spaced,
-            this.space * size,
-            room.line,
-          ) *
-          room.lineHeight *
-          size;
+      size === this.size ? laidOut.height : heightOf(perPx, spaced, this.space, room, size);
     const largest = task === 'last check' ? this.size : WORDS_MAX_PX;
     let size = WORDS_MIN_PX - 1;
     for (let to = largest; to >= WORDS_MIN_PX; to--) {
