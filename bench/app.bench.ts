@@ -7,10 +7,10 @@
 //   drawn with the splash screen in it; unthrottled and at 4× CPU throttling;
 // - keystroke to painted words at 4× CPU throttling, the app beside a bare
 //   text field (bench/bare.html: one input whose oninput, in bare.js, writes
-//   a paragraph; styled as the app's field and words) in the same browser, in
-//   interleaved rounds of the same keystrokes, so that the machine's noise
-//   falls on both alike; in every condition: French and Arabic interface (and
-//   words), the app style and the standard style with every cheque option,
+//   a paragraph; styled as the app's field and words) in the same browser,
+//   taking turns key by key, so that the machine's noise falls on both alike;
+//   in every condition: French and Arabic interface (and words), the app
+//   style and the standard style with every cheque option,
 //   on a 390 × 844 screen and on the 390 × 470 left with the keyboard up.
 //   Per keystroke: from the keydown's own time stamp (the event's timing) to
 //   the end of the next frame (an animation frame, then a task), as it came,
@@ -20,6 +20,7 @@
 //
 //   npm run bench:app
 //   npm run bench:app -- --keystrokes    (the keystrokes only)
+//   npm run bench:app -- --keystrokes --only=Arabic --only=470    (in those conditions only)
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { copyFile, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -42,12 +43,8 @@ const BLOCK_KEYS = [
   ...'.25',
   ...Array<string>(3).fill('Backspace'),
 ];
-/**
- * Blocks of keystrokes per round in each page: the two pages take turns block
- * by block, so that a burst of load on the machine falls on both.
- */
-const BLOCKS = 2;
-const ROUNDS = 4;
+/** Blocks of keystrokes typed in each page, the two pages taking turns key by key. */
+const BLOCKS = 8;
 /** The goal: the app at most this many times the bare field's figures. */
 const GOAL = { median: 1.15, p90: 1.25 };
 /** Keystrokes slower than these are counted. */
@@ -298,15 +295,35 @@ async function type(subject: Subject, keys: readonly string[]): Promise<Pick<Pro
   });
 }
 
-/** Types one block of keystrokes into `subject` and keeps its figures. */
-async function block(subject: Subject): Promise<void> {
-  const figures = await type(subject, BLOCK_KEYS);
-  if (figures.keystrokes.length !== BLOCK_KEYS.length) {
-    throw new Error(`${subject.name}: ${figures.keystrokes.length} of ${BLOCK_KEYS.length} keystrokes timed`);
+/**
+ * Types one block of keystrokes into both pages, key by key: each key in one
+ * page, then in the other (which goes first alternates), so that what the
+ * machine's load does to one keystroke it does to its twin a moment later.
+ */
+async function block(subjects: readonly [Subject, Subject], index: number): Promise<void> {
+  for (const { page } of subjects)
+    await page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.reset());
+  for (const [i, key] of BLOCK_KEYS.entries()) {
+    for (const { page } of (index + i) % 2 === 0 ? subjects : [subjects[1], subjects[0]]) {
+      await page.keyboard.press(key);
+      await page.evaluate((n) => (window as unknown as ProbeWindow).benchProbe.until(n), i + 1);
+    }
+    await subjects[0].page.waitForTimeout(50);
   }
-  subject.samples.keystrokes.push(...figures.keystrokes);
-  const sizes = figures.sizes.filter((size) => size > 0);
-  subject.samples.smallest = Math.min(subject.samples.smallest, ...sizes);
+  for (const subject of subjects) {
+    const figures = await subject.page.evaluate(() => {
+      const { keystrokes, sizes } = (window as unknown as ProbeWindow).benchProbe;
+      return { keystrokes, sizes };
+    });
+    if (figures.keystrokes.length !== BLOCK_KEYS.length) {
+      throw new Error(
+        `${subject.name}: ${figures.keystrokes.length} of ${BLOCK_KEYS.length} keystrokes timed`,
+      );
+    }
+    subject.samples.keystrokes.push(...figures.keystrokes);
+    const sizes = figures.sizes.filter((size) => size > 0);
+    subject.samples.smallest = Math.min(subject.samples.smallest, ...sizes);
+  }
 }
 
 /** The nearest-rank percentile `p` (0–100) of `values`. */
@@ -343,9 +360,7 @@ async function timeCondition(browser: Browser, url: string, condition: Condition
       await page.getByRole('textbox').tap();
     });
     try {
-      for (let b = 0; b < ROUNDS * BLOCKS; b++) {
-        for (const subject of b % 2 === 0 ? [app, bare] : [bare, app]) await block(subject);
-      }
+      for (let b = 0; b < BLOCKS; b++) await block([app, bare], b);
       const lastWords = (await words(app.page).textContent()) ?? '';
       if (lastWords === '')
         throw new Error(`${condition.name}: the app showed no words after the last keystroke`);
@@ -363,6 +378,10 @@ async function timeCondition(browser: Browser, url: string, condition: Condition
 }
 
 const keystrokesOnly = process.argv.includes('--keystrokes');
+/** `--only=TEXT` (again for more): the conditions whose name holds every TEXT. */
+const only = process.argv
+  .filter((arg) => arg.startsWith('--only='))
+  .map((arg) => arg.slice('--only='.length));
 const dir = await tempDir('bench');
 let browser: Browser | undefined;
 try {
@@ -413,12 +432,14 @@ try {
     }
 
     const timed: Timed[] = [];
-    for (const condition of CONDITIONS) timed.push(await timeCondition(browser, served.url, condition));
+    for (const condition of CONDITIONS.filter(({ name }) => only.every((part) => name.includes(part)))) {
+      timed.push(await timeCondition(browser, served.url, condition));
+    }
 
-    const typed = ROUNDS * BLOCKS * BLOCK_KEYS.length;
+    const typed = BLOCKS * BLOCK_KEYS.length;
     console.log(
       `\nKeystroke to painted words at ${THROTTLE}× CPU, ms from the keydown to the end of the next frame: ` +
-        `${typed} keystrokes in each page, the app and the bare field taking turns every ${BLOCK_KEYS.length}\n`,
+        `${typed} keystrokes in each page, the app and the bare field taking turns key by key\n`,
     );
     let met = true;
     table(

@@ -125,25 +125,23 @@ let variantsMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
   const standard = (text: string) => spell(text, lang, STANDARD);
   const optioned = (text: string) => spell(text, lang, EVERY);
-  const [plain, options, twelve, twelveOptions] = nsPerCall(
+  // The peers in the same rounds as the variants, each on both corpora.
+  const convert = (text: string) => toWords[lang].convert(text);
+  const toCurrency = (text: string) => n2words[lang](text);
+  const [plain, options, twelve, twelveOptions, tw9, n29, tw12, n212] = nsPerCall(
     [
       over('standard', inputs, standard),
       over('every option', inputs, optioned),
       over('standard, 12 digits', large, standard),
       over('every option, 12 digits', large, optioned),
+      over('to-words', inputs, convert),
+      over('n2words', inputs, toCurrency),
+      over('to-words, 12 digits', large, convert),
+      over('n2words, 12 digits', large, toCurrency),
     ],
     inputs,
-  ) as [number, number, number, number];
-  const peers = (amounts: readonly string[]) =>
-    nsPerCall(
-      [
-        { name: 'to-words', run: (text) => toWords[lang].convert(text) },
-        { name: 'n2words', run: (text) => n2words[lang](text) },
-      ],
-      amounts,
-    ) as [number, number];
-  const peer9 = Math.min(...peers(inputs));
-  const [tw12, n212] = peers(large);
+  ) as [number, number, number, number, number, number, number, number];
+  const peer9 = Math.min(tw9, n29);
   const peer12 = Math.min(tw12, n212);
   // Each variant against the standard style without options on the same amounts.
   const optionsRatio = Math.max(options / plain, twelveOptions / twelve);

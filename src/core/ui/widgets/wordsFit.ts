@@ -225,7 +225,12 @@ export class WordsFit {
   /** Sets the size the known widths give, reading nothing; the next frame checks it. */
   private fitFromWidths(parts: WordsFitParts, room: Room, length: number): void {
     const { pieces, spaced } = cut(parts.words.textContent);
-    const perPx = pieces.map((piece) => this.widthOf(piece, parts));
+    let laidOut = true;
+    const perPx = pieces.map((piece) => {
+      const width = this.widthOf(piece, parts);
+      laidOut &&= width.laidOut;
+      return width.perPx;
+    });
     const heightAt = (size: number): number => Math.round(heightOf(perPx, spaced, this.space, room, size));
     let size = WORDS_MIN_PX - 1;
     for (let to = WORDS_MAX_PX; to >= WORDS_MIN_PX; to--) {
@@ -235,7 +240,8 @@ export class WordsFit {
       }
     }
     const shown = Math.max(size, WORDS_MIN_PX);
-    this.apply(parts, size, length, heightAt(shown) - room.height > 1, 'check');
+    // Widths measured on a canvas are checked against the layout; those learnt from it are not.
+    this.apply(parts, size, length, heightAt(shown) - room.height > 1, laidOut ? 'unread' : 'check');
   }
 
   /**
@@ -258,7 +264,7 @@ export class WordsFit {
     if (!learnt) {
       // Not one text: one size down at a time while it does not fit.
       const size = fitsNow ? this.size : this.size > WORDS_MIN_PX ? this.size - 1 : WORDS_MIN_PX - 1;
-      this.apply(parts, size, length, !fitsNow, 'last check');
+      this.apply(parts, size, length, !fitsNow, 'read');
       return;
     }
     const { perPx, spaced, lines } = learnt;
@@ -279,19 +285,29 @@ export class WordsFit {
       }
     }
     const shown = Math.max(size, WORDS_MIN_PX);
-    this.apply(parts, size, length, heightAt(shown) - scrollTop - height > 1, 'last check');
+    this.apply(parts, size, length, heightAt(shown) - scrollTop - height > 1, 'read');
   }
 
   /**
    * Shows the words at `size` (below the floor: at the floor, scrolling,
    * once the screen has folded for them); `more` whether words would lie
-   * below the scroller's view. A frame that changed the size or the scrolling
-   * is followed by `then`; one that changed nothing tells the cue from the
-   * layout.
+   * below the scroller's view. `from` tells where the size comes from: the
+   * layout, read in this frame ('read'), or widths learnt from the layout
+   * before ('unread') or measured on a canvas ('check', which the next frame
+   * checks in any case). A frame that changed the size or the scrolling is
+   * followed by a check; a frame that read the layout and changed nothing
+   * tells the cue from it.
    */
-  private apply(parts: WordsFitParts, size: number, length: number, more: boolean, then: Task): void {
+  private apply(
+    parts: WordsFitParts,
+    size: number,
+    length: number,
+    more: boolean,
+    from: 'read' | 'unread' | 'check',
+  ): void {
     const scrolls = size < WORDS_MIN_PX;
     const scrolling = parts.scroller.classList.contains('scrolls');
+    const then: Task = from === 'read' ? 'last check' : 'check';
     let next: Task | undefined;
     if (scrolls && this.tightAt === 0) {
       // The screen folds what it can spare; the words are fitted again in the room that gives.
@@ -310,11 +326,11 @@ export class WordsFit {
       parts.scroller.classList.toggle('scrolls', scrolls);
       next ??= then;
     }
-    if (then === 'check') next ??= 'check';
-    if (next) {
-      // What the next frame's check will confirm.
+    if (from === 'check') next ??= 'check';
+    if (next || from !== 'read') {
+      // Told from what the size came from; a check confirms it.
       parts.area.toggleAttribute('data-more', scrolls && more);
-      this.soon(next);
+      if (next) this.soon(next);
     } else {
       this.showMore();
     }
@@ -366,12 +382,12 @@ export class WordsFit {
   }
 
   /** A piece's width per pixel: as laid out once, or else measured on a canvas in the words' font. */
-  private widthOf(piece: string, parts: WordsFitParts): number {
+  private widthOf(piece: string, parts: WordsFitParts): Width {
     const known = this.widths.get(piece);
-    if (known) return known.perPx;
+    if (known) return known;
     if (this.canvas === undefined) this.canvas = document.createElement('canvas').getContext('2d');
     const canvas = this.canvas;
-    if (!canvas) return 0;
+    if (!canvas) return { perPx: 0, laidOut: false };
     // The words' style is done (nothing here changes it): reading it lays nothing out.
     this.font ??= ((style) => ({
       css: `${style.fontStyle} ${style.fontWeight} ${CANVAS_PX}px ${style.fontFamily}`,
@@ -379,10 +395,10 @@ export class WordsFit {
     }))(getComputedStyle(parts.words));
     canvas.font = this.font.css;
     canvas.direction = this.font.rtl ? 'rtl' : 'ltr';
-    const perPx = canvas.measureText(piece).width / CANVAS_PX;
+    const width = { perPx: canvas.measureText(piece).width / CANVAS_PX, laidOut: false };
     if (this.widths.size >= MOST_WIDTHS) this.widths.clear();
-    this.widths.set(piece, { perPx, laidOut: false });
-    return perPx;
+    this.widths.set(piece, width);
+    return width;
   }
 
   private unfold(parts: WordsFitParts): void {
