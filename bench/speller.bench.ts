@@ -25,7 +25,7 @@ import { ToWords } from 'to-words';
 import { spell, type SpellOptions } from '../src/index.ts';
 import { EVERY_OPTION } from '../src/speller/standard/options.fixtures.ts';
 import { spellAmount } from '../src/speller/style.ts';
-import { nsPerCall, seededRandom, table, type Subject } from './harness.ts';
+import { least, median, nsPerRound, ratioOf, seededRandom, table, type Subject } from './harness.ts';
 
 const GOAL_RATIO = 3;
 const GOAL_NS = 2000;
@@ -75,9 +75,9 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
     { name: 'to-words', run: (text) => toWords[lang].convert(text) },
     { name: 'n2words', run: (text) => n2words[lang](text) },
   ];
-  const [app, standard, tw, n2] = nsPerCall(subjects, inputs) as [number, number, number, number];
+  const [app, standard, tw, n2] = nsPerRound(subjects, inputs) as [number[], number[], number[], number[]];
   // The public call beside the speller it calls, in rounds of their own.
-  const [appPublic, appInside, standardPublic, standardInside] = nsPerCall(
+  const [appPublic, appInside, standardPublic, standardInside] = nsPerRound(
     [
       { name: 'app style', run: (text) => spell(text, lang) },
       { name: 'spellAmount, app style', run: (text) => spellAmount(lang, text, 'app') },
@@ -85,23 +85,26 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
       { name: 'spellAmount, standard style', run: (text) => spellAmount(lang, text, 'standard', STANDARD) },
     ],
     inputs,
-  ) as [number, number, number, number];
-  const peer = Math.min(tw, n2);
-  met &&= app < GOAL_NS && peer / app >= GOAL_RATIO;
-  met &&= standard / app <= GOAL_STANDARD_RATIO && peer / standard >= GOAL_RATIO;
-  publicMet &&=
-    appPublic / appInside <= GOAL_PUBLIC_RATIO && standardPublic / standardInside <= GOAL_PUBLIC_RATIO;
+  ) as [number[], number[], number[], number[]];
+  const peer = least(tw, n2);
+  const ratios = {
+    appPublic: ratioOf(appPublic, appInside),
+    standardPublic: ratioOf(standardPublic, standardInside),
+    standard: ratioOf(standard, app),
+    peerApp: ratioOf(peer, app),
+    peerStandard: ratioOf(peer, standard),
+  };
+  met &&= median(app) < GOAL_NS && ratios.peerApp >= GOAL_RATIO;
+  met &&= ratios.standard <= GOAL_STANDARD_RATIO && ratios.peerStandard >= GOAL_RATIO;
+  publicMet &&= ratios.appPublic <= GOAL_PUBLIC_RATIO && ratios.standardPublic <= GOAL_PUBLIC_RATIO;
   rows.push([
     lang,
-    app.toFixed(0),
-    standard.toFixed(0),
-    tw.toFixed(0),
-    n2.toFixed(0),
-    (appPublic / appInside).toFixed(2) + '×',
-    (standardPublic / standardInside).toFixed(2) + '×',
-    (standard / app).toFixed(2) + '×',
-    (peer / app).toFixed(1) + '×',
-    (peer / standard).toFixed(1) + '×',
+    ...[app, standard, tw, n2].map((figures) => median(figures).toFixed(0)),
+    ratios.appPublic.toFixed(2) + '×',
+    ratios.standardPublic.toFixed(2) + '×',
+    ratios.standard.toFixed(2) + '×',
+    ratios.peerApp.toFixed(1) + '×',
+    ratios.peerStandard.toFixed(1) + '×',
   ]);
 }
 
@@ -128,7 +131,7 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
   // The peers in the same rounds as the variants, each on both corpora.
   const convert = (text: string) => toWords[lang].convert(text);
   const toCurrency = (text: string) => n2words[lang](text);
-  const [plain, options, twelve, twelveOptions, tw9, n29, tw12, n212] = nsPerCall(
+  const [plain, options, twelve, twelveOptions, tw9, n29, tw12, n212] = nsPerRound(
     [
       over('standard', inputs, standard),
       over('every option', inputs, optioned),
@@ -140,30 +143,36 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
       over('n2words, 12 digits', large, toCurrency),
     ],
     inputs,
-  ) as [number, number, number, number, number, number, number, number];
-  const peer9 = Math.min(tw9, n29);
-  const peer12 = Math.min(tw12, n212);
+  ) as [number[], number[], number[], number[], number[], number[], number[], number[]];
+  const peer9 = least(tw9, n29);
+  const peer12 = least(tw12, n212);
   // Each variant against the standard style without options on the same amounts.
-  const optionsRatio = Math.max(options / plain, twelveOptions / twelve);
-  const lead = Math.min(peer9 / plain, peer9 / options, peer12 / twelve, peer12 / twelveOptions);
-  variantsMet &&= optionsRatio <= GOAL_VARIANT_RATIO && lead >= GOAL_RATIO;
+  const ratios = {
+    options9: ratioOf(options, plain),
+    options12: ratioOf(twelveOptions, twelve),
+    digits: ratioOf(twelve, plain),
+    lead: Math.min(
+      ratioOf(peer9, plain),
+      ratioOf(peer9, options),
+      ratioOf(peer12, twelve),
+      ratioOf(peer12, twelveOptions),
+    ),
+  };
+  variantsMet &&=
+    Math.max(ratios.options9, ratios.options12) <= GOAL_VARIANT_RATIO && ratios.lead >= GOAL_RATIO;
   variantRows.push([
     lang,
-    plain.toFixed(0),
-    options.toFixed(0),
-    twelve.toFixed(0),
-    twelveOptions.toFixed(0),
-    peer9.toFixed(0),
-    peer12.toFixed(0),
-    (options / plain).toFixed(2) + '×',
-    (twelveOptions / twelve).toFixed(2) + '×',
-    (twelve / plain).toFixed(2) + '×',
-    lead.toFixed(1) + '×',
+    ...[plain, options, twelve, twelveOptions, peer9, peer12].map((figures) => median(figures).toFixed(0)),
+    ratios.options9.toFixed(2) + '×',
+    ratios.options12.toFixed(2) + '×',
+    ratios.digits.toFixed(2) + '×',
+    ratios.lead.toFixed(1) + '×',
   ]);
 }
 
 console.log(
-  `spell(), ns per call, median of 15 rounds over ${inputs.length} amounts (Node ${process.version})\n`,
+  `spell(), ns per call, median of 15 rounds over ${inputs.length} amounts (Node ${process.version}); ` +
+    `each ratio the median of the ratios round by round\n`,
 );
 table(
   [
