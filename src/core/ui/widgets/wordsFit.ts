@@ -170,6 +170,8 @@ export class WordsFit {
       parts.scroller === now.scroller &&
       parts.words === now.words
     ) {
+      // Drawn again, perhaps in another language: its font and direction are read again when needed.
+      this.font = undefined;
       this.changed();
       return;
     }
