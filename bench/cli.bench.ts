@@ -68,15 +68,21 @@ const timed = (args: readonly string[], input?: string): number =>
 const floor = (file: string): number => timed(['-e', '']) + timedCommand('cat', [file]);
 
 /** `measure` and `reference` taking turns `runs` times, after one warm-up each; their medians. */
-function inTurns(runs: number, measure: () => number, reference: () => number): [number, number] {
+function inTurns(
+  runs: number,
+  measure: () => number,
+  reference: () => number,
+): [ours: number, theirs: number, ratio: number] {
   measure();
   reference();
-  const [ours, theirs]: number[][] = [[], []];
+  const ours: number[] = [];
+  const theirs: number[] = [];
   for (let round = 0; round < runs; round++) {
-    ours!.push(measure());
-    theirs!.push(reference());
+    ours.push(measure());
+    theirs.push(reference());
   }
-  return [median(ours!), median(theirs!)];
+  // The ratio round by round, of two runs a moment apart, is the least touched by the machine's load.
+  return [median(ours), median(theirs), median(ours.map((x, round) => x / theirs[round]!))];
 }
 
 function amounts(count: number): string[] {
@@ -102,46 +108,64 @@ try {
   const long = join(dir, 'long.txt');
   await writeFile(long, '7'.repeat(64 * 1024 * 1024) + '\n');
 
-  const [start, bare] = inTurns(
-    START_RUNS,
-    () => timed([BIN, '1500.5']),
-    () => timed(['-e', '']),
-  );
-  const [lines, linesFloor] = inTurns(
-    RUNS,
-    () => timed([BIN], million),
-    () => floor(million),
-  );
-  const [read, spelled] = inTurns(
-    RUNS,
-    () => timed([BIN, '--read'], millionWords),
-    () => timed([BIN], million),
-  );
-  const [longLine, longFloor] = inTurns(
-    RUNS,
-    () => timed([BIN], long),
-    () => floor(long),
-  );
-
-  const rows: [string, number, number, number, string][] = [
-    [`start-up, \`solvanto 1500.5\` (${START_RUNS} runs)`, start, bare, GOALS.start, 'bare Node'],
-    [`1,000,000 lines on stdin (${RUNS} runs)`, lines, linesFloor, GOALS.millionLines, 'bare Node + cat'],
-    [`1,000,000 lines read back, \`--read\` (${RUNS} runs)`, read, spelled, GOALS.read, 'spelling them'],
-    [`one 64 MiB line on stdin (${RUNS} runs)`, longLine, longFloor, GOALS.longLine, 'bare Node + cat'],
+  const rows: [string, ReturnType<typeof inTurns>, number, string][] = [
+    [
+      `start-up, \`solvanto 1500.5\` (${START_RUNS} runs)`,
+      inTurns(
+        START_RUNS,
+        () => timed([BIN, '1500.5']),
+        () => timed(['-e', '']),
+      ),
+      GOALS.start,
+      'bare Node',
+    ],
+    [
+      `1,000,000 lines on stdin (${RUNS} runs)`,
+      inTurns(
+        RUNS,
+        () => timed([BIN], million),
+        () => floor(million),
+      ),
+      GOALS.millionLines,
+      'bare Node + cat',
+    ],
+    [
+      `1,000,000 lines read back, \`--read\` (${RUNS} runs)`,
+      inTurns(
+        RUNS,
+        () => timed([BIN, '--read'], millionWords),
+        () => timed([BIN], million),
+      ),
+      GOALS.read,
+      'spelling them',
+    ],
+    [
+      `one 64 MiB line on stdin (${RUNS} runs)`,
+      inTurns(
+        RUNS,
+        () => timed([BIN], long),
+        () => floor(long),
+      ),
+      GOALS.longLine,
+      'bare Node + cat',
+    ],
   ];
-  console.log(`solvanto, compiled (${BIN}), Node ${process.version}, medians of wall-clock time\n`);
+  console.log(
+    `solvanto, compiled (${BIN}), Node ${process.version}, medians of wall-clock time; ` +
+      `each ratio the median of the ratios run by run\n`,
+  );
   let met = true;
   table(
     ['measure', 'median', 'reference', 'reference median', 'ratio', 'goal', 'met'],
-    rows.map(([what, ours, reference, goal, against]) => {
-      const ok = ours / reference <= goal;
+    rows.map(([what, [ours, reference, ratio], goal, against]) => {
+      const ok = ratio <= goal;
       met &&= ok;
       return [
         what,
         ms(ours),
         against,
         ms(reference),
-        `${(ours / reference).toFixed(2)}×`,
+        `${ratio.toFixed(2)}×`,
         `≤ ${goal}×`,
         ok ? 'yes' : 'NO',
       ];
