@@ -7,26 +7,32 @@
 //   drawn with the splash screen in it; unthrottled and at 4× CPU throttling;
 // - keystroke to painted words at 4× CPU throttling, the app beside a bare
 //   text field (bench/bare.html: one input whose oninput, in bare.js, writes
-//   a paragraph) in the same browser, in interleaved rounds of the same
-//   keystrokes, so that the machine's noise falls on both alike. Per keystroke: keydown to the end
-//   of the next frame (an animation frame, then a task), the Event Timing
-//   duration of the keydown, and the page's own work (the input handlers and
-//   the redraw they cause). The figures that count are the app/bare ratios.
+//   a paragraph; styled as the app's field and words) in the same browser,
+//   taking turns key by key, so that the machine's noise falls on both alike;
+//   in every condition: French and Arabic interface (and words), the app
+//   style and the standard style with every cheque option,
+//   on a 390 × 844 screen and on the 390 × 470 left with the keyboard up.
+//   Per keystroke: from the keydown's own time stamp (the event's timing) to
+//   the end of the next frame (an animation frame, then a task), as it came,
+//   never rounded or raised to a floor. The figures that count are the
+//   app/bare ratios of the medians and of the 90th percentiles; beside them
+//   the share of keystrokes over 16 ms and over 24 ms in each page.
 //
 //   npm run bench:app
+//   npm run bench:app -- --keystrokes    (the keystrokes only)
+//   npm run bench:app -- --keystrokes --only=Arabic --only=470    (in those conditions only)
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { copyFile, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median } from './harness.ts';
+import { median, table } from './harness.ts';
 import { firstPaintScripts, FIRST_PAINT_BUDGET, kB } from '../scripts/size.ts';
 import { buildApp, launchChromium, phone, removeDir, serveApp, tempDir } from '../e2e/app.ts';
+import { frames, writeSettingsBox } from '../e2e/box.ts';
 import { amountField, words } from '../e2e/screens.ts';
 
 const COLD_STARTS = 10;
 const THROTTLE = 4;
-/** Event Timing reports only events of at least this many milliseconds. */
-const EVENT_TIMING_FLOOR = 16;
 /**
  * From a field holding "1": up to nine digits and back, then centimes and
  * back; every keystroke gives new words.
@@ -37,24 +43,61 @@ const BLOCK_KEYS = [
   ...'.25',
   ...Array<string>(3).fill('Backspace'),
 ];
-/**
- * Blocks of keystrokes per round in each page: the two pages take turns block
- * by block, so that a burst of load on the machine falls on both.
- */
-const BLOCKS = 3;
-const ROUNDS = 6;
+/** Blocks of keystrokes typed in each page, the two pages taking turns key by key. */
+const BLOCKS = 8;
 /** The goal: the app at most this many times the bare field's figures. */
-const GOAL = { median: 1.25, p90: 1.3 };
+const GOAL = { median: 1.15, p90: 1.25 };
+/** Keystrokes slower than these are counted. */
+const SLOW_MS = [16, 24] as const;
+
+/** One condition the keystrokes are timed in. */
+interface Condition {
+  readonly name: string;
+  /** The phone's locale, which sets the interface's language. */
+  readonly locale: string;
+  /** The settings box the app starts with: the words' language, the style, the cheque options. */
+  readonly settings: [string, string | number][];
+  /** The bare page's address. */
+  readonly bare: string;
+  /** The viewport's height once the field has the focus (the keyboard up when smaller than 844). */
+  readonly height: number;
+}
+
+/** Every cheque option on, each away from its default, as the settings box holds them. */
+const EVERY_OPTION_STORED: [string, string | number][] = [
+  ['only', 1],
+  ['zero_centimes', 1],
+  ['arabic_ones', 'common'],
+  ['arabic_hundred', 'short'],
+  ['arabic_tanwin', 0],
+];
+
+const CONDITIONS: Condition[] = [
+  { label: 'French', locale: 'fr-FR', lang: 'FR', bare: '/bare.html' },
+  { label: 'Arabic', locale: 'ar-DZ', lang: 'AR', bare: '/bare.html?lang=ar' },
+].flatMap((language) =>
+  (['app', 'standard'] as const).flatMap((style) =>
+    [844, 470].map((height) => ({
+      name: `${language.label}, ${style === 'app' ? 'app style' : 'standard, every option'}, 390 × ${height}`,
+      locale: language.locale,
+      settings: [
+        ['selctedLang', language.lang] as [string, string],
+        ['style', style] as [string, string],
+        ...(style === 'standard' ? EVERY_OPTION_STORED : []),
+      ],
+      bare: language.bare,
+      height,
+    })),
+  ),
+);
 
 interface Probe {
   /** End of the first frame with the splash screen in it, ms since the start of the page. */
   splashFrame?: number;
-  /** Keystroke (its hardware time stamp) to the end of the next frame after the input event, ms. */
+  /** Keystroke (its event's time stamp) to the end of the next frame after the input event, ms. */
   keystrokes: number[];
-  /** The page's own work on a keystroke: its input handlers and the redraw they cause, ms. */
-  work: number[];
-  /** Event Timing durations of the keydown events, ms (only those of 16 ms or more are reported). */
-  keydowns: number[];
+  /** The words' font size in px after each keystroke, 0 where the page has none. */
+  sizes: number[];
   /** Empties the lists, for a new round. */
   reset(): void;
   /** Resolves once `n` keystrokes have been timed. */
@@ -70,10 +113,9 @@ function installProbe(): void {
   let waiting: { n: number; resolve: () => void } | undefined;
   const probe: Probe = {
     keystrokes: [],
-    work: [],
-    keydowns: [],
+    sizes: [],
     reset() {
-      probe.keystrokes.length = probe.work.length = probe.keydowns.length = 0;
+      probe.keystrokes.length = probe.sizes.length = 0;
     },
     until(n) {
       return new Promise((resolve) => {
@@ -100,27 +142,21 @@ function installProbe(): void {
   }).observe(document, { childList: true, subtree: true });
 
   let keyDown = 0;
-  let inputStart = 0;
   addEventListener('keydown', (event) => (keyDown = event.timeStamp), true);
-  addEventListener('input', () => (inputStart = performance.now()), true);
-  // On the window, after the field's own handler; the microtask comes after
-  // the ones in which the page redraws what the edit changed.
+  // On the window, after the field's own handler.
   addEventListener('input', () => {
     const start = keyDown;
-    queueMicrotask(() => probe.work.push(performance.now() - inputStart));
     frames.afterNext(() => {
       probe.keystrokes.push(performance.now() - start);
+      // Read once the frame is drawn: its style is done, the read costs nothing.
+      const shown = document.querySelector('.words');
+      probe.sizes.push(shown ? parseFloat(getComputedStyle(shown).fontSize) : 0);
       if (waiting && probe.keystrokes.length >= waiting.n) {
         waiting.resolve();
         waiting = undefined;
       }
     });
   });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'keydown') probe.keydowns.push(entry.duration);
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
 type ProbeWindow = { benchProbe: Probe };
@@ -209,15 +245,11 @@ async function coldStart(browser: Browser, url: string, rate: number): Promise<C
   }
 }
 
-/** The figures of one page over all rounds, each list in keystroke order. */
+/** The keystrokes of one page over all rounds of a condition. */
 interface Samples {
   keystrokes: number[];
-  work: number[];
-  keydowns: number[];
-  /** Keydowns that Event Timing reported (the others were under its floor). */
-  reported: number;
-  /** Median keystroke to frame end, per round. */
-  roundMedians: number[];
+  /** The words' smallest size seen, px. */
+  smallest: number;
 }
 
 /** A page with a focused field, ready to be typed into at 4× CPU. */
@@ -232,29 +264,24 @@ async function openSubject(
   browser: Browser,
   url: string,
   name: string,
+  condition: Condition,
   open: (page: Page) => Promise<void>,
 ): Promise<Subject> {
-  const context = await phone(browser, url);
+  const context = await phone(browser, url, { locale: condition.locale });
   const page = await context.newPage();
   await page.addInitScript(installProbe);
   await open(page);
+  // The keyboard up: the viewport shrinks once the field has the focus, as on a phone.
+  if (condition.height !== 844) await page.setViewportSize({ width: 390, height: condition.height });
   await throttle(page, THROTTLE);
-  const subject = {
-    name,
-    page,
-    context,
-    samples: { keystrokes: [], work: [], keydowns: [], reported: 0, roundMedians: [] },
-  };
+  const subject = { name, page, context, samples: { keystrokes: [], smallest: Infinity } };
   // A first "1", then a block to warm up (compiled code, fonts, caches), not counted.
   await type(subject, ['1', ...BLOCK_KEYS]);
   return subject;
 }
 
 /** Presses `keys` one at a time, each once the frame after the one before has ended. */
-async function type(
-  subject: Subject,
-  keys: readonly string[],
-): Promise<Pick<Samples, 'keystrokes' | 'work' | 'keydowns'>> {
+async function type(subject: Subject, keys: readonly string[]): Promise<Pick<Probe, 'keystrokes' | 'sizes'>> {
   const { page } = subject;
   await page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.reset());
   for (const [i, key] of keys.entries()) {
@@ -262,39 +289,41 @@ async function type(
     await page.evaluate((n) => (window as unknown as ProbeWindow).benchProbe.until(n), i + 1);
     await page.waitForTimeout(50);
   }
-  await page.waitForTimeout(300); // the last Event Timing entries
   return page.evaluate(() => {
-    const { keystrokes, work, keydowns } = (window as unknown as ProbeWindow).benchProbe;
-    return { keystrokes, work, keydowns };
+    const { keystrokes, sizes } = (window as unknown as ProbeWindow).benchProbe;
+    return { keystrokes, sizes };
   });
 }
 
-/** Types one block of keystrokes into `subject` and keeps its figures; returns its frame-end times. */
-async function block(subject: Subject): Promise<number[]> {
-  const figures = await type(subject, BLOCK_KEYS);
-  if (figures.keystrokes.length !== BLOCK_KEYS.length) {
-    throw new Error(`${subject.name}: ${figures.keystrokes.length} of ${BLOCK_KEYS.length} keystrokes timed`);
+/**
+ * Types one block of keystrokes into both pages, key by key: each key in one
+ * page, then in the other (which goes first alternates), so that what the
+ * machine's load does to one keystroke it does to its twin a moment later.
+ */
+async function block(subjects: readonly [Subject, Subject], index: number): Promise<void> {
+  for (const { page } of subjects)
+    await page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.reset());
+  for (const [i, key] of BLOCK_KEYS.entries()) {
+    for (const { page } of (index + i) % 2 === 0 ? subjects : [subjects[1], subjects[0]]) {
+      await page.keyboard.press(key);
+      await page.evaluate((n) => (window as unknown as ProbeWindow).benchProbe.until(n), i + 1);
+    }
+    await subjects[0].page.waitForTimeout(50);
   }
-  const { samples } = subject;
-  samples.keystrokes.push(...figures.keystrokes);
-  samples.work.push(...figures.work);
-  samples.reported += figures.keydowns.length;
-  // Keystrokes under the floor have no entry: they count as the floor.
-  samples.keydowns.push(
-    ...figures.keydowns,
-    ...Array<number>(Math.max(0, BLOCK_KEYS.length - figures.keydowns.length)).fill(EVENT_TIMING_FLOOR),
-  );
-  return figures.keystrokes;
-}
-
-/** One round: the pages take turns, block by block; then each page's median of the round. */
-async function round(subjects: readonly [Subject, Subject], index: number): Promise<void> {
-  const times = subjects.map(() => [] as number[]);
-  for (let b = 0; b < BLOCKS; b++) {
-    const order = (index * BLOCKS + b) % 2 === 0 ? [0, 1] : [1, 0];
-    for (const i of order) times[i]!.push(...(await block(subjects[i]!)));
+  for (const subject of subjects) {
+    const figures = await subject.page.evaluate(() => {
+      const { keystrokes, sizes } = (window as unknown as ProbeWindow).benchProbe;
+      return { keystrokes, sizes };
+    });
+    if (figures.keystrokes.length !== BLOCK_KEYS.length) {
+      throw new Error(
+        `${subject.name}: ${figures.keystrokes.length} of ${BLOCK_KEYS.length} keystrokes timed`,
+      );
+    }
+    subject.samples.keystrokes.push(...figures.keystrokes);
+    const sizes = figures.sizes.filter((size) => size > 0);
+    subject.samples.smallest = Math.min(subject.samples.smallest, ...sizes);
   }
-  subjects.forEach((subject, i) => subject.samples.roundMedians.push(median(times[i]!)));
 }
 
 /** The nearest-rank percentile `p` (0–100) of `values`. */
@@ -303,128 +332,154 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
-const mean = (values: readonly number[]): number => values.reduce((sum, x) => sum + x, 0) / values.length;
 const ms = (x: number): string => `${x.toFixed(1)} ms`;
 const times = (x: number): string => `${x.toFixed(2)}×`;
+const share = (values: readonly number[], over: number): string =>
+  `${Math.round((100 * values.filter((x) => x > over).length) / values.length)} %`;
 
+/** The keystroke figures of one condition: the app beside the bare field, typed in turns. */
+interface Timed {
+  readonly condition: Condition;
+  readonly app: Samples;
+  readonly bare: Samples;
+  readonly lastWords: string;
+}
+
+async function timeCondition(browser: Browser, url: string, condition: Condition): Promise<Timed> {
+  const app = await openSubject(browser, url, 'app', condition, async (page) => {
+    await writeSettingsBox(page, frames(...condition.settings));
+    await page.goto('/');
+    // The real four seconds of the splash screen: no fake clock may stand
+    // in for the page's own timers here.
+    await page.locator('input.amount').waitFor({ timeout: 15_000 });
+    await page.locator('input.amount').tap();
+  });
+  try {
+    const bare = await openSubject(browser, url, 'bare field', condition, async (page) => {
+      await page.goto(condition.bare);
+      await page.getByRole('textbox').tap();
+    });
+    try {
+      for (let b = 0; b < BLOCKS; b++) await block([app, bare], b);
+      const lastWords = (await words(app.page).textContent()) ?? '';
+      if (lastWords === '')
+        throw new Error(`${condition.name}: the app showed no words after the last keystroke`);
+      const echoed = await bare.page.evaluate(
+        () => document.getElementById('out')?.textContent === document.querySelector('input')?.value,
+      );
+      if (!echoed) throw new Error("the bare field's handler did not write its paragraph");
+      return { condition, app: app.samples, bare: bare.samples, lastWords };
+    } finally {
+      await bare.context.close();
+    }
+  } finally {
+    await app.context.close();
+  }
+}
+
+const keystrokesOnly = process.argv.includes('--keystrokes');
+/** `--only=TEXT` (again for more): the conditions whose name holds every TEXT. */
+const only = process.argv
+  .filter((arg) => arg.startsWith('--only='))
+  .map((arg) => arg.slice('--only='.length));
 const dir = await tempDir('bench');
 let browser: Browser | undefined;
 try {
   await buildApp(dir);
-  for (const file of ['bare.html', 'bare.js'])
+  for (const file of ['bare.html', 'bare.js', 'bare.css'])
     await copyFile(new URL(file, import.meta.url), join(dir, file));
   const served = await serveApp(dir);
   browser = await launchChromium();
   try {
     console.log(`Solvanto app in Chromium ${browser.version()}, phone 390 × 844\n`);
 
-    const built = await firstPaintScripts(dir);
-    const builtTotal = built.reduce((sum, s) => sum + s.gzipped, 0);
-    console.log('JavaScript before first paint (gzipped)');
+    if (!keystrokesOnly) {
+      const built = await firstPaintScripts(dir);
+      const builtTotal = built.reduce((sum, s) => sum + s.gzipped, 0);
+      console.log('JavaScript before first paint (gzipped)');
+      console.log(
+        `  by the build:   ${kB(builtTotal)} of ${kB(FIRST_PAINT_BUDGET)} (${built.map((s) => s.path).join(', ')})`,
+      );
+
+      const starts = { 1: [] as ColdStart[], [THROTTLE]: [] as ColdStart[] };
+      for (let i = 0; i < COLD_STARTS; i++) {
+        for (const rate of [1, THROTTLE] as const)
+          starts[rate].push(await coldStart(browser, served.url, rate));
+      }
+      const fetched = [...new Set(starts[1].flatMap((s) => s.scriptsBeforePaint))];
+      let fetchedTotal = 0;
+      for (const path of fetched) fetchedTotal += gzipSync(await readFile(join(dir, path))).length;
+      console.log(`  as fetched:     ${kB(fetchedTotal)} (${fetched.join(', ')})\n`);
+
+      console.log(`Cold start to the splash screen, median of ${COLD_STARTS} (ms since navigation)`);
+      console.log('| CPU | first paint | first contentful paint | splash first frame drawn |');
+      console.log('|---|---:|---:|---:|');
+      for (const rate of [1, THROTTLE] as const) {
+        const runs = starts[rate];
+        const cell = (pick: (s: ColdStart) => number) => ms(median(runs.map(pick)));
+        console.log(
+          `| ${rate}× | ${cell((s) => s.firstPaint)} | ${cell((s) => s.firstContentfulPaint)} | ${cell((s) => s.splashFrame)} |`,
+        );
+      }
+
+      console.log(
+        `\nMain-thread frames a second with nothing typed, at ${THROTTLE}× CPU (the screen's own 60)`,
+      );
+      console.log('| screen | frames/s |');
+      console.log('|---|---:|');
+      for (const [label, rate] of await idleFrames(browser, served.url))
+        console.log(`| ${label} | ${rate.toFixed(1)} |`);
+    }
+
+    const timed: Timed[] = [];
+    for (const condition of CONDITIONS.filter(({ name }) => only.every((part) => name.includes(part)))) {
+      timed.push(await timeCondition(browser, served.url, condition));
+    }
+
+    const typed = BLOCKS * BLOCK_KEYS.length;
     console.log(
-      `  by the build:   ${kB(builtTotal)} of ${kB(FIRST_PAINT_BUDGET)} (${built.map((s) => s.path).join(', ')})`,
+      `\nKeystroke to painted words at ${THROTTLE}× CPU, ms from the keydown to the end of the next frame: ` +
+        `${typed} keystrokes in each page, the app and the bare field taking turns key by key\n`,
     );
-
-    const starts = { 1: [] as ColdStart[], [THROTTLE]: [] as ColdStart[] };
-    for (let i = 0; i < COLD_STARTS; i++) {
-      for (const rate of [1, THROTTLE] as const)
-        starts[rate].push(await coldStart(browser, served.url, rate));
-    }
-    const fetched = [...new Set(starts[1].flatMap((s) => s.scriptsBeforePaint))];
-    let fetchedTotal = 0;
-    for (const path of fetched) fetchedTotal += gzipSync(await readFile(join(dir, path))).length;
-    console.log(`  as fetched:     ${kB(fetchedTotal)} (${fetched.join(', ')})\n`);
-
-    console.log(`Cold start to the splash screen, median of ${COLD_STARTS} (ms since navigation)`);
-    console.log('| CPU | first paint | first contentful paint | splash first frame drawn |');
-    console.log('|---|---:|---:|---:|');
-    for (const rate of [1, THROTTLE] as const) {
-      const runs = starts[rate];
-      const cell = (pick: (s: ColdStart) => number) => ms(median(runs.map(pick)));
-      console.log(
-        `| ${rate}× | ${cell((s) => s.firstPaint)} | ${cell((s) => s.firstContentfulPaint)} | ${cell((s) => s.splashFrame)} |`,
-      );
-    }
-
+    let met = true;
+    table(
+      [
+        'condition',
+        'app median',
+        'app p90',
+        'bare median',
+        'bare p90',
+        'app/bare median',
+        'app/bare p90',
+        ...SLOW_MS.map((slow) => `> ${slow} ms app / bare`),
+        'smallest words',
+        'goal',
+      ],
+      timed.map(({ condition, app, bare }) => {
+        const [a, b] = [app.keystrokes, bare.keystrokes];
+        const ratios = [median(a) / median(b), percentile(a, 90) / percentile(b, 90)] as const;
+        const ok = ratios[0] <= GOAL.median && ratios[1] <= GOAL.p90;
+        met &&= ok;
+        return [
+          condition.name,
+          ms(median(a)),
+          ms(percentile(a, 90)),
+          ms(median(b)),
+          ms(percentile(b, 90)),
+          times(ratios[0]),
+          times(ratios[1]),
+          ...SLOW_MS.map((slow) => `${share(a, slow)} / ${share(b, slow)}`),
+          `${app.smallest} px`,
+          ok ? 'met' : 'NOT met',
+        ];
+      }),
+    );
     console.log(
-      `\nMain-thread frames a second with nothing typed, at ${THROTTLE}× CPU (the screen's own 60)`,
+      `\ngoal (frame end, app/bare, in every condition): median ≤ ${times(GOAL.median)} and ` +
+        `p90 ≤ ${times(GOAL.p90)}: ${met ? 'met' : 'NOT met'}`,
     );
-    console.log('| screen | frames/s |');
-    console.log('|---|---:|');
-    for (const [label, rate] of await idleFrames(browser, served.url))
-      console.log(`| ${label} | ${rate.toFixed(1)} |`);
-
-    const app = await openSubject(browser, served.url, 'app', async (page) => {
-      await page.goto('/');
-      // The real four seconds of the splash screen: no fake clock may stand
-      // in for the page's own timers here.
-      await amountField(page).waitFor({ timeout: 15_000 });
-      await amountField(page).tap();
-    });
-    const bare = await openSubject(browser, served.url, 'bare field', async (page) => {
-      await page.goto('/bare.html');
-      await page.getByRole('textbox').tap();
-    });
-    try {
-      for (let r = 0; r < ROUNDS; r++) await round([app, bare], r);
-      const shown = (await words(app.page).textContent()) ?? '';
-      if (shown === '') throw new Error('the app showed no words after the last keystroke');
-      const echoed = await bare.page.evaluate(
-        () => document.getElementById('out')?.textContent === document.querySelector('input')?.value,
-      );
-      if (!echoed) throw new Error("the bare field's handler did not write its paragraph");
-
-      const typed = app.samples.keystrokes.length;
-      console.log(
-        `\nKeystroke to painted words at ${THROTTLE}× CPU: ${ROUNDS} rounds of ${BLOCKS * BLOCK_KEYS.length} ` +
-          `keystrokes in each page, the pages taking turns every ${BLOCK_KEYS.length} ` +
-          `(last words: ${JSON.stringify(shown)})`,
-      );
-      console.log(
-        '| measure | app median | app p90 | bare median | bare p90 | app/bare median | app/bare p90 |',
-      );
-      console.log('|---|---:|---:|---:|---:|---:|---:|');
-      const row = (label: string, pick: (s: Samples) => number[], ratio: boolean) => {
-        const [a, b] = [app, bare].map((s) => pick(s.samples)) as [number[], number[]];
-        const figures = [median(a), percentile(a, 90), median(b), percentile(b, 90)];
-        const ratios = ratio
-          ? [times(figures[0]! / figures[2]!), times(figures[1]! / figures[3]!)]
-          : [`+${ms(figures[0]! - figures[2]!)}`, `+${ms(figures[1]! - figures[3]!)}`];
-        console.log(`| ${label} | ${figures.map(ms).join(' | ')} | ${ratios.join(' | ')} |`);
-        return figures;
-      };
-      const frameEnd = row('keydown to end of next frame', (s) => s.keystrokes, true);
-      row(
-        `Event Timing keydown (under ${EVENT_TIMING_FLOOR} ms as ${EVENT_TIMING_FLOOR})`,
-        (s) => s.keydowns,
-        true,
-      );
-      row('input handlers and redraw', (s) => s.work, false);
-      console.log(
-        `  keydowns of ${EVENT_TIMING_FLOOR} ms or more (Event Timing): app ${app.samples.reported}, ` +
-          `bare field ${bare.samples.reported} of ${typed} each`,
-      );
-      // Event Timing rounds its durations to 8 ms: the means tell more than the medians.
-      const [appMean, bareMean] = [app, bare].map((s) => mean(s.samples.keydowns)) as [number, number];
-      console.log(
-        `  Event Timing keydown mean: app ${ms(appMean)}, bare field ${ms(bareMean)}, ` +
-          `app/bare ${times(appMean / bareMean)}`,
-      );
-      console.log(
-        `  per round, median frame end app/bare: ${app.samples.roundMedians
-          .map((m, i) => times(m / bare.samples.roundMedians[i]!))
-          .join(', ')}`,
-      );
-      const [medianRatio, p90Ratio] = [frameEnd[0]! / frameEnd[2]!, frameEnd[1]! / frameEnd[3]!];
-      const met = medianRatio <= GOAL.median && p90Ratio <= GOAL.p90;
-      console.log(
-        `  goal (frame end, app/bare): median ≤ ${times(GOAL.median)} and p90 ≤ ${times(GOAL.p90)}: ` +
-          (met ? 'met' : 'NOT met'),
-      );
-    } finally {
-      await app.context.close();
-      await bare.context.close();
-    }
+    for (const { condition, lastWords } of timed)
+      console.log(`  last words, ${condition.name}: ${lastWords}`);
   } finally {
     await served.close();
   }

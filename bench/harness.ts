@@ -2,7 +2,8 @@
 //
 // Every function under test runs over the same inputs in each round, in
 // rotating order, so that warm-up, GC and machine noise fall on all of them
-// alike; the figure kept is the median over the rounds. Each result is
+// alike; the figure kept is the median over the rounds (and a ratio, the
+// median of the ratios round by round). Each result is
 // consumed (one character read from its middle) so that lazily joined strings
 // are paid for where they are made.
 
@@ -25,7 +26,18 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** Each subject's median ns per call over the rounds. */
 export function nsPerCall(subjects: readonly Subject[], inputs: readonly string[], rounds = 15): number[] {
+  return nsPerRound(subjects, inputs, rounds).map(median);
+}
+
+/**
+ * Each subject's ns per call in each round. Within a round the subjects run
+ * one after the other: a ratio of two of them, round by round (ratioOf), is
+ * the least touched by the load of the machine, which changes from round to
+ * round.
+ */
+export function nsPerRound(subjects: readonly Subject[], inputs: readonly string[], rounds = 15): number[][] {
   const samples = subjects.map(() => [] as number[]);
   let sink = 0;
   const pass = (run: (input: string) => string): void => {
@@ -50,7 +62,17 @@ export function nsPerCall(subjects: readonly Subject[], inputs: readonly string[
     }
   }
   if (sink === 0.5) console.log(sink); // keeps the results alive
-  return samples.map(median);
+  return samples;
+}
+
+/** The median over the rounds of `ours` / `theirs` in the same round (ns per round, from nsPerRound). */
+export function ratioOf(ours: readonly number[], theirs: readonly number[]): number {
+  return median(ours.map((x, round) => x / theirs[round]!));
+}
+
+/** Round by round, the least of several subjects' figures (the fastest peer in each round). */
+export function least(...subjects: (readonly number[])[]): number[] {
+  return subjects[0]!.map((_, round) => Math.min(...subjects.map((figures) => figures[round]!)));
 }
 
 export function median(values: readonly number[]): number {

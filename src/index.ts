@@ -78,7 +78,7 @@ export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 export function isLanguage(code: string): code is Language {
-  return (LANGUAGES as readonly string[]).includes(code);
+  return code === 'FR' || code === 'AN' || code === 'AR';
 }
 
 /**
@@ -134,11 +134,11 @@ const SPELL_OPTION_NAMES: readonly string[] = ['style', ...OPTION_NAMES];
  */
 export function spell(text: string, lang: Language = 'FR', options?: SpellOptions): string {
   if (typeof text !== 'string') throw new TypeError('spell expects the amount as a string');
-  checkLanguage(lang);
+  // The refusals are made elsewhere, so that this stays small enough to be
+  // inlined where it is called, and to inline the speller.
+  if (!isLanguage(lang)) refuseLanguage(lang);
   const style = options?.style ?? 'app';
-  if (!isStyle(style)) {
-    throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
-  }
+  if (!isStyle(style)) refuseStyle(style);
   if (options !== undefined) checkOptions(options, style);
   return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
 }
@@ -163,9 +163,15 @@ export function sayInCentimes(amount: string, lang: Language = 'FR'): string {
 
 /** Throws a RangeError for a code that is not one of LANGUAGES. */
 function checkLanguage(lang: string): void {
-  if (!isLanguage(lang)) {
-    throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
-  }
+  if (!isLanguage(lang)) refuseLanguage(lang);
+}
+
+function refuseLanguage(lang: unknown): never {
+  throw new RangeError(`Unknown language code ${JSON.stringify(lang)}: use ${LANGUAGES.join(', ')}`);
+}
+
+function refuseStyle(style: unknown): never {
+  throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
 }
 
 /**
@@ -174,7 +180,9 @@ function checkLanguage(lang: string): void {
  * of its values.
  */
 function checkOptions(options: SpellOptions, style: Style): void {
-  for (const name of Object.keys(options)) {
+  // Read where they stand, with nothing made on the way: called on every spell with options.
+  for (const name in options) {
+    if (!Object.hasOwn(options, name)) continue;
     if (!SPELL_OPTION_NAMES.includes(name)) {
       throw new RangeError(`Unknown option ${JSON.stringify(name)}: use ${SPELL_OPTION_NAMES.join(', ')}`);
     }

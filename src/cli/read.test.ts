@@ -1,5 +1,7 @@
 // `solvanto --read`, compiled and run by plain Node as an installed bin is.
 import { describe, expect, test } from 'vitest';
+import { read, spell, type Language } from '../index.ts';
+import { EVERY_OPTION } from '../speller/standard/options.fixtures.ts';
 import { compiledCommands, runNode } from '../test/cli.ts';
 
 const commands = compiledCommands();
@@ -73,4 +75,23 @@ describe('solvanto --read', () => {
     });
     expect(solvanto(['--help']).stdout).toMatch(/^Usage: solvanto --read \[TEXT\.\.\.\]\n/);
   });
+
+  test('a long input, read on worker threads, comes out whole and in order', () => {
+    // Words in every language and style, lines crossing the chunks of the pipe, megabytes in all.
+    const languages: Language[] = ['FR', 'AN', 'AR'];
+    const texts = Array.from({ length: 60_000 }, (_, i) =>
+      spell(
+        `${(i * 7919) % 1_000_000_007}.${i % 100}`,
+        languages[i % 3],
+        i % 2 ? { style: 'standard', ...(i % 4 === 1 && EVERY_OPTION) } : {},
+      ),
+    );
+    texts.push('deux trois', '', 'cent '.repeat(100_000), '\ufeffCent dinars', 'Mille cinq cents dinars');
+    const result = runNode(commands.path('solvanto'), ['--read'], {
+      input: texts.join('\r\n'),
+      maxBuffer: 1 << 30,
+    });
+    expect(result.stderr).toBe('');
+    expect(result.stdout).toBe(texts.map((text) => read(text) + '\n').join(''));
+  }, 30_000);
 });

@@ -3,7 +3,12 @@
 // streams are handed in, as for the speller, so it can be run and tested alike.
 
 import { read } from '../index.ts';
-import { answerArguments, lineRuns, spellLines, type SpellIo } from './spellCommand.ts';
+import { answerArguments, answerLines, type Helpers, type SpellIo } from './spellCommand.ts';
+
+/** The command's streams, as for the speller; its helpers read runs of lines back to amounts. */
+export interface ReadIo extends Omit<SpellIo, 'helpers'> {
+  readonly helpers?: (unit: 'dinars' | 'centimes') => Helpers | undefined;
+}
 
 export const READ_USAGE = `Usage: solvanto --read [TEXT...]
 
@@ -53,7 +58,7 @@ function parseArguments(args: readonly string[]): Parsed {
 }
 
 /** Runs `solvanto --read …` and gives its exit status. */
-export async function runRead(args: readonly string[], io: SpellIo): Promise<number> {
+export async function runRead(args: readonly string[], io: ReadIo): Promise<number> {
   const parsed = parseArguments(args);
   if (parsed.kind === 'help') {
     await io.write(READ_USAGE + '\n');
@@ -67,6 +72,6 @@ export async function runRead(args: readonly string[], io: SpellIo): Promise<num
     ? (text: string) => read(text, { unit: 'centimes' })
     : (text: string) => read(text);
   if (parsed.texts.length > 0) return answerArguments(parsed.texts, reader, 'no amount in', io);
-  for await (const run of lineRuns(io.input)) await io.write(spellLines(run, reader));
+  await answerLines(io, reader, () => io.helpers?.(parsed.centimes ? 'centimes' : 'dinars'));
   return 0;
 }

@@ -78,7 +78,7 @@ export interface SpellIo {
   readonly helpers?: (langs: Languages, style: Style, options: StandardOptions) => Helpers | undefined;
 }
 
-/** Spells runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
+/** Answers runs of whole lines as spellLines does, elsewhere; each answer comes for its own run. */
 export interface Helpers {
   /** Whether they have started: until then the command goes on spelling by itself. */
   readonly ready: boolean;
@@ -253,23 +253,34 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   const speller = spellerFor(parsed.langs, parsed.style, parsed.options);
   if (parsed.amounts.length > 0) return answerArguments(parsed.amounts, speller, 'no words for', io);
 
-  // Standard input, in runs of whole lines, answered in input order: spelled
-  // here, or, once the input proves long and helpers have started, by them,
-  // a few runs out at a time.
+  await answerLines(io, speller, () => io.helpers?.(parsed.langs, parsed.style, parsed.options));
+  return 0;
+}
+
+/**
+ * Writes `answer`'s line for each line of standard input, in runs of whole
+ * lines, in input order: answered here, or, once the input proves long
+ * (LOCAL_BYTES) and the helpers `start` gives have started, by them, a few
+ * runs out at a time. The helpers are closed at the end, or on a failure.
+ */
+export async function answerLines(
+  io: Pick<SpellIo, 'input' | 'write'>,
+  answer: (line: string) => string,
+  start: () => Helpers | undefined,
+): Promise<void> {
   let helpers: Helpers | undefined;
   let read = 0;
   const out: Promise<Uint8Array>[] = [];
   try {
     for await (const run of lineRuns(io.input)) {
-      if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES)
-        helpers = io.helpers?.(parsed.langs, parsed.style, parsed.options);
+      if (read < LOCAL_BYTES && (read += run.length) >= LOCAL_BYTES) helpers = start();
       if (helpers?.ready) {
         const words = helpers.spell(run);
         words.catch(() => undefined); // told when its turn comes, not before
         out.push(words);
         if (out.length >= helpers.capacity) await io.write(await out.shift()!);
       } else {
-        const words = spellLines(run, speller);
+        const words = spellLines(run, answer);
         if (out.length > 0) out.push(Promise.resolve(words));
         else await io.write(words);
       }
@@ -278,7 +289,6 @@ export async function runSpell(args: readonly string[], io: SpellIo): Promise<nu
   } finally {
     helpers?.close();
   }
-  return 0;
 }
 
 /**
@@ -290,7 +300,7 @@ export async function answerArguments(
   args: readonly string[],
   answer: (text: string) => string,
   missing: string,
-  io: SpellIo,
+  io: Pick<SpellIo, 'write' | 'error'>,
 ): Promise<number> {
   let status = 0;
   let out = '';

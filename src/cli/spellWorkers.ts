@@ -1,10 +1,10 @@
-// Helpers for a long input: worker threads that run the same speller on runs
-// of lines, so that a million lines are spelled on several cores. The command
-// starts them only once its input proves long (see LOCAL_BYTES), and writes
-// their answers in input order.
+// Helpers for a long input: worker threads that run the same speller, or the
+// same reader (`--read`), on runs of lines, so that a million lines are
+// answered on several cores. The command starts them only once its input
+// proves long (see LOCAL_BYTES), and writes their answers in input order.
 import { availableParallelism } from 'node:os';
 import { parentPort, Worker, workerData } from 'node:worker_threads';
-import type { Style } from '../index.ts';
+import { read, type Style } from '../index.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellerFor, spellLines, type Helpers, type Languages } from './spellCommand.ts';
 
@@ -16,12 +16,10 @@ interface Request {
   readonly run: Uint8Array;
 }
 type Answer = { readonly id: number; readonly words: Uint8Array } | { readonly ready: true };
-/** What a worker thread spells in. */
-interface Settings {
-  readonly langs: Languages;
-  readonly style: Style;
-  readonly options: StandardOptions;
-}
+/** What a worker thread answers each line with: the speller in its languages and style, or the reader in a unit. */
+type Settings =
+  | { readonly langs: Languages; readonly style: Style; readonly options: StandardOptions }
+  | { readonly read: 'dinars' | 'centimes' };
 
 /**
  * Worker threads running `script`, the command's own module, with runWorker;
@@ -33,6 +31,18 @@ export function workerHelpers(
   style: Style,
   options: StandardOptions = {},
 ): Helpers | undefined {
+  return startWorkers(script, { langs, style, options });
+}
+
+/**
+ * Worker threads running `script`, the command's own module, with runWorker,
+ * that read words back to amounts, a text that names no currency in `unit`.
+ */
+export function readerHelpers(script: URL, unit: 'dinars' | 'centimes' = 'dinars'): Helpers | undefined {
+  return startWorkers(script, { read: unit });
+}
+
+function startWorkers(script: URL, settings: Settings): Helpers | undefined {
   const count = Math.min(MAX_WORKERS, availableParallelism() - 1);
   if (count < 1) return undefined;
   const waiting = new Map<
@@ -45,7 +55,7 @@ export function workerHelpers(
   };
   let started = 0;
   const workers = Array.from({ length: count }, () => {
-    const worker = new Worker(script, { workerData: { langs, style, options } satisfies Settings });
+    const worker = new Worker(script, { workerData: settings });
     worker.on('message', (answer: Answer) => {
       if ('ready' in answer) {
         started++;
@@ -84,11 +94,14 @@ export function workerHelpers(
   };
 }
 
-/** The body of a worker thread: spells each run it is sent and sends the words back. */
+/** The body of a worker thread: answers each run it is sent (words, or amounts read back) and sends them back. */
 export function runWorker(): void {
   const port = parentPort!;
-  const { langs, style, options } = workerData as Settings;
-  const speller = spellerFor(langs, style, options);
+  const settings = workerData as Settings;
+  const speller =
+    'read' in settings
+      ? (text: string) => read(text, { unit: settings.read })
+      : spellerFor(settings.langs, settings.style, settings.options);
   port.on('message', ({ id, run }: Request) => {
     const words = spellLines(run, speller);
     const answer: Answer = { id, words };

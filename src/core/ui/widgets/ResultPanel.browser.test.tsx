@@ -1,10 +1,14 @@
 import { signal } from '@preact/signals';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { cdp } from 'vitest/browser';
+import { EVERY_OPTION } from '../../../speller/standard/options.fixtures.ts';
+import { spellAmount } from '../../../speller/style.ts';
 import { EMPTY_VIEW } from '../../../state/view.ts';
 import { CATALOG } from '../../i18n/catalog.ts';
 import { ResultPanel } from './ResultPanel.tsx';
+import { WORDS_MAX_PX, WORDS_MIN_PX } from './wordsFit.ts';
 
 const host = document.createElement('div');
 const view = signal(EMPTY_VIEW);
@@ -36,4 +40,88 @@ test.each([
   const words = host.querySelector('.words')!;
   expect(words.textContent).toBe(after);
   expect([...words.childNodes]).toEqual([text]);
+});
+
+describe('fitting the words to their card', () => {
+  /** The text typed, one keystroke at a time: up to nine digits and centimes, and back. */
+  const TYPED = ['7', '77', '777', '7777', '77777', '777777', '7777777', '77777777', '777777777'];
+  const KEYSTROKES = [...TYPED, '777777777.7', '777777777.77', '777777777.7', ...[...TYPED].reverse()];
+
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** The layouts Chromium has run in this page so far. */
+  const layouts = async (): Promise<number> => {
+    const { metrics } = await cdp().send('Performance.getMetrics');
+    return metrics.find(({ name }) => name === 'LayoutCount')!.value;
+  };
+
+  /**
+   * The words' size; whether they scroll, with words below and the cue; whether
+   * they fit at their size, and would not at a pixel more (tried and put back).
+   */
+  const fitted = () => {
+    const words = host.querySelector<HTMLElement>('.words')!;
+    const scroller = host.querySelector<HTMLElement>('.words-scroll')!;
+    const size = parseFloat(getComputedStyle(words).fontSize);
+    const fits = (px: number) => {
+      words.style.fontSize = `${px}px`;
+      const answer = words.offsetHeight <= scroller.clientHeight;
+      words.style.fontSize = `${size}px`;
+      return answer;
+    };
+    return {
+      size,
+      scrolls: scroller.classList.contains('scrolls'),
+      below: scroller.scrollHeight - scroller.clientHeight > 1,
+      cue: host.querySelector('.result-list')!.hasAttribute('data-more'),
+      fits: !scroller.classList.contains('scrolls') && fits(size),
+      largest: size === WORDS_MAX_PX || !fits(size + 1),
+    };
+  };
+
+  test.each([
+    ['French, app style', 'FR', 'app', 360, 230],
+    ['French, standard style with every option', 'FR', 'standard', 360, 170],
+    ['Arabic, app style', 'AR', 'app', 360, 200],
+    ['Arabic, standard style with every option', 'AR', 'standard', 320, 150],
+  ] as const)(
+    '%s: the largest size from 28 to 18 px that fits, then scrolling at 18 under a cue, laid out at most twice a keystroke',
+    async (_, lang, style, width, height) => {
+      document.body.append(host);
+      Object.assign(host.style, { position: 'relative', width: `${width}px`, height: `${height}px` });
+      await cdp().send('Performance.enable');
+      const seen = new Set<string>();
+      render(
+        <ResultPanel view={view} texts={CATALOG.fr} onShare={noop} onCopy={noop} onClear={noop} />,
+        host,
+      );
+      try {
+        for (const typed of KEYSTROKES) {
+          const result = spellAmount(lang, typed, style, style === 'standard' ? EVERY_OPTION : undefined);
+          const before = await layouts();
+          await act(() => {
+            view.value = { ...EMPTY_VIEW, words: result, lang };
+          });
+          // The frame that paints the words, and the one that checks them.
+          await frame();
+          await frame();
+          await frame();
+          const count = (await layouts()) - before;
+          const fit = fitted();
+          const where = `${typed}: ${JSON.stringify(fit)}, ${count} layouts`;
+          expect(count, where).toBeLessThanOrEqual(2);
+          if (fit.scrolls) expect([fit.size, fit.cue], where).toEqual([WORDS_MIN_PX, fit.below]);
+          else expect([fit.fits, fit.largest, fit.cue], where).toEqual([true, true, false]);
+          seen.add(fit.scrolls ? 'scrolls' : fit.size === WORDS_MAX_PX ? 'full size' : 'smaller');
+          await frame(); // the size tried above, laid out again before the next keystroke
+        }
+      } finally {
+        await cdp().send('Performance.disable');
+        host.remove();
+        host.removeAttribute('style');
+      }
+      // Each card is small enough for the longer words to shrink, the smallest for the longest to scroll.
+      expect(seen.has('smaller'), [...seen].join()).toBe(true);
+      if (height <= 170) expect(seen.has('scrolls'), [...seen].join()).toBe(true);
+    },
+  );
 });

@@ -2,12 +2,26 @@
 // 28 px wherever the words fit, smaller down to 18 px where they would not,
 // and at 18 px, when even that is too big, the screen first folds away what
 // it can spare for them (the area's `data-tight`, which the screen's style
-// sheet reads), and only then do the words scroll and say that more follows. On a small phone with the keyboard up a long amount is thus read
-// in full, and never cut off where it looks complete.
+// sheet reads), and only then do the words scroll and say that more follows.
+// On a small phone with the keyboard up a long amount is thus read in full,
+// and never cut off where it looks complete.
 //
-// Fitting reads the words' height, which lays them out: it runs in the frame
-// that paints them (a keystroke's words are laid out there anyway), and tries
-// other sizes only when the words do not fit at the one they have.
+// Fitting never lays the words out to try a size. The words break into lines
+// only at their spaces and after their hyphens, and each piece between two
+// such breaks is as wide as its letters, in proportion to the font size: from
+// the pieces' widths and the room (its height, the width of a line, the
+// height of a line per pixel of font size), the height the words take at any
+// size follows, and the largest size that fits is written once, in the frame
+// that paints the words, with nothing read in that frame. A piece's width is
+// learnt from the words as the browser laid them out, the frame after they
+// were painted (their layout is then done: reading it costs nothing); a piece
+// not seen yet is measured on a canvas in the words' font meanwhile. That
+// frame also checks the words against the room: should they not fit after
+// all, or should a size more fit, it sets the size the layout tells.
+//
+// The room itself is read from a layout: when the words are first shown, and
+// after the panel's room changed (a resize, the screen folding or unfolding,
+// a font arriving).
 
 export const WORDS_MAX_PX = 28;
 export const WORDS_MIN_PX = 18;
@@ -24,9 +38,96 @@ export interface WordsFitParts {
   readonly words: HTMLElement;
 }
 
+/** The room the words have, as a layout told it. */
+interface Room {
+  /** The scroller's inner height. */
+  readonly height: number;
+  /** The width of a line while the words do not scroll. */
+  readonly line: number;
+  /** A line's height per pixel of font size. */
+  readonly lineHeight: number;
+}
+
+/** A piece's width per pixel of font size, and whether it was read from the words as laid out. */
+interface Width {
+  readonly perPx: number;
+  readonly laidOut: boolean;
+}
+
+/** The words cut at their break opportunities: each piece's text, where it starts, and whether a space comes before it. */
+interface Cut {
+  readonly pieces: string[];
+  readonly starts: number[];
+  readonly spaced: boolean[];
+}
+
+/**
+ * What a frame is to do: a fit (from the widths known, or from a layout when
+ * the room is not known), a check of the words as laid out (which may set
+ * any size), or a last check after one (which may only step down).
+ */
+type Task = 'fit' | 'check' | 'last check';
+
+const SPACE = 0x20;
+const HYPHEN = 0x2d;
+/** Widths are laid out in 1/64 px: a line this much too wide still fits. */
+const WIDTH_SLACK = 1 / 64;
+/** The canvas measures at this size, and its widths are divided by it. */
+const CANVAS_PX = 100;
+/** Widths kept at most (the lexicons have a few hundred words); past it the list starts again. */
+const MOST_WIDTHS = 4096;
+
+/** The words cut where a line may break: at a space (which ends a line unseen), and after a hyphen followed by a letter. */
+function cut(text: string): Cut {
+  const pieces: string[] = [];
+  const starts: number[] = [];
+  const spaced: boolean[] = [];
+  for (let start = 0, i = 0; i <= text.length; i++) {
+    const code = i < text.length ? text.charCodeAt(i) : SPACE;
+    const afterHyphen = code !== SPACE && i > start && text.charCodeAt(i - 1) === HYPHEN;
+    if (code !== SPACE && !afterHyphen) continue;
+    if (i > start) {
+      pieces.push(text.slice(start, i));
+      starts.push(start);
+      spaced.push(start > 0 && text.charCodeAt(start - 1) === SPACE);
+    }
+    start = code === SPACE ? i + 1 : i;
+  }
+  return { pieces, starts, spaced };
+}
+
+/**
+ * The height of words at `size` px in `room`: their pieces of these widths
+ * per pixel, a space `space` wide per pixel, broken into lines as the browser
+ * breaks them (a piece wider than a line stands alone on it).
+ */
+function heightOf(
+  perPx: readonly number[],
+  spaced: readonly boolean[],
+  space: number,
+  room: Room,
+  size: number,
+): number {
+  const line = room.line + WIDTH_SLACK;
+  let lines = 1;
+  let x = 0;
+  for (let i = 0; i < perPx.length; i++) {
+    const width = perPx[i]! * size;
+    const gap = spaced[i] ? space * size : 0;
+    if (i === 0) x = width;
+    else if (x + gap + width <= line) x += gap + width;
+    else {
+      lines++;
+      x = width;
+    }
+  }
+  return lines * room.lineHeight * size;
+}
+
 export class WordsFit {
   private parts: WordsFitParts | undefined;
   private frame: number | undefined;
+  private task: Task | undefined;
   private size = WORDS_MAX_PX;
   /**
    * The length of the words for which the screen folded (`data-tight`); 0
@@ -34,14 +135,30 @@ export class WordsFit {
    */
   private tightAt = 0;
   private roomChanged = false;
+  /** The room as last read; undefined until a layout tells it again. */
+  private room: Room | undefined;
+  /** The pieces' widths, by their text. */
+  private readonly widths = new Map<string, Width>();
+  /** A space's width per pixel of font size, once read from a layout. */
+  private space = 0;
+  private canvas: CanvasRenderingContext2D | null | undefined;
+  /** The words' font for the canvas, at CANVAS_PX, and their direction. */
+  private font: { readonly css: string; readonly rtl: boolean } | undefined;
+  private range: Range | undefined;
   private readonly resized = new ResizeObserver(() => {
     this.roomChanged = true;
-    this.fit();
+    this.room = undefined;
+    this.fit('fit');
   });
   private readonly onScroll = (): void => this.showMore();
   // A font that arrives changes the words' size, not the words: they are fitted
-  // again where the reader has scrolled them.
-  private readonly onFonts = (): void => this.fitSoon();
+  // again where the reader has scrolled them, every width learnt again.
+  private readonly onFonts = (): void => {
+    this.widths.clear();
+    this.space = 0;
+    this.room = this.font = undefined;
+    this.soon('fit');
+  };
 
   /** Fits these parts from now on; undefined lets go of them. The same parts again change nothing. */
   attach(parts: WordsFitParts | undefined): void {
@@ -53,6 +170,8 @@ export class WordsFit {
       parts.scroller === now.scroller &&
       parts.words === now.words
     ) {
+      // Drawn again, perhaps in another language: its font and direction are read again when needed.
+      this.font = undefined;
       this.changed();
       return;
     }
@@ -63,9 +182,10 @@ export class WordsFit {
       document.fonts.removeEventListener('loadingdone', this.onFonts);
     }
     this.parts = parts;
+    this.room = this.font = undefined;
     if (!parts) {
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-      this.frame = undefined;
+      this.frame = this.task = undefined;
       return;
     }
     this.size = WORDS_MAX_PX;
@@ -79,67 +199,214 @@ export class WordsFit {
   changed(): void {
     // Only a scrolling box has a position to reset (reading or setting it would lay out the words now).
     if (this.parts?.scroller.classList.contains('scrolls')) this.parts.scroller.scrollTop = 0;
-    this.fitSoon();
+    this.soon('fit');
   }
 
-  /** Fits the words before the next paint. */
-  private fitSoon(): void {
+  /** Runs `task` in the next frame, before it paints; a fit asked for meanwhile wins over a check. */
+  private soon(task: Task): void {
+    if (this.task !== 'fit') this.task = task;
     this.frame ??= requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.fit();
+      const what = this.task ?? 'fit';
+      this.frame = this.task = undefined;
+      this.fit(what);
     });
   }
 
-  private fit(): void {
+  private fit(task: Task): void {
     const parts = this.parts;
     if (!parts) return;
     const length = parts.words.textContent.length;
-    if (this.tightAt > 0 && (length < this.tightAt || this.roomChanged)) this.unfold(parts);
+    if (task === 'fit' && this.tightAt > 0 && (length < this.tightAt || this.roomChanged)) {
+      this.unfold(parts);
+    }
     this.roomChanged = false;
-    let scrolls = this.fitIn(parts);
+    if (task === 'fit' && this.room) this.fitFromWidths(parts, this.room, length);
+    else this.fitFromLayout(parts, task, length);
+  }
+
+  /** Sets the size the known widths give, reading nothing; the next frame checks it. */
+  private fitFromWidths(parts: WordsFitParts, room: Room, length: number): void {
+    const { pieces, spaced } = cut(parts.words.textContent);
+    let laidOut = true;
+    const perPx = pieces.map((piece) => {
+      const width = this.widthOf(piece, parts);
+      laidOut &&= width.laidOut;
+      return width.perPx;
+    });
+    const heightAt = (size: number): number => Math.round(heightOf(perPx, spaced, this.space, room, size));
+    let size = WORDS_MIN_PX - 1;
+    for (let to = WORDS_MAX_PX; to >= WORDS_MIN_PX; to--) {
+      if (heightAt(to) <= room.height) {
+        size = to;
+        break;
+      }
+    }
+    const shown = Math.max(size, WORDS_MIN_PX);
+    // Widths measured on a canvas are checked against the layout; those learnt from it are not.
+    this.apply(parts, size, length, heightAt(shown) - room.height > 1, laidOut ? 'unread' : 'check');
+  }
+
+  /**
+   * Reads the words as laid out (in a frame after they were painted, a read
+   * that costs nothing), learns their pieces' widths and the room, and sets
+   * the largest size that fits (on a last check, no larger than the size
+   * they have).
+   */
+  private fitFromLayout(parts: WordsFitParts, task: Task, length: number): void {
+    const { scroller, words } = parts;
+    const height = scroller.clientHeight;
+    if (height <= 0) return;
+    const scrolling = scroller.classList.contains('scrolls');
+    const laidOut = words.getBoundingClientRect();
+    const fitsNow = words.offsetHeight <= height;
+    const scrollTop = scroller.scrollTop;
+    // A scroll bar takes its width only while the words scroll.
+    const bar = scrolling ? Math.max(0, scroller.offsetWidth - scroller.clientWidth) : 0;
+    const learnt = this.learn(parts, laidOut.width);
+    if (!learnt) {
+      // Not one text: one size down at a time while it does not fit.
+      const size = fitsNow ? this.size : this.size > WORDS_MIN_PX ? this.size - 1 : WORDS_MIN_PX - 1;
+      this.apply(parts, size, length, !fitsNow, 'read');
+      return;
+    }
+    const { perPx, spaced, lines } = learnt;
+    const room: Room = {
+      height,
+      line: laidOut.width + bar,
+      lineHeight: laidOut.height / lines / this.size,
+    };
+    this.room = room;
+    const heightAt = (size: number): number =>
+      size === this.size ? laidOut.height : heightOf(perPx, spaced, this.space, room, size);
+    const largest = task === 'last check' ? this.size : WORDS_MAX_PX;
+    let size = WORDS_MIN_PX - 1;
+    for (let to = largest; to >= WORDS_MIN_PX; to--) {
+      if (to === this.size ? fitsNow : Math.round(heightAt(to)) <= height) {
+        size = to;
+        break;
+      }
+    }
+    const shown = Math.max(size, WORDS_MIN_PX);
+    this.apply(parts, size, length, heightAt(shown) - scrollTop - height > 1, 'read');
+  }
+
+  /**
+   * Shows the words at `size` (below the floor: at the floor, scrolling,
+   * once the screen has folded for them); `more` whether words would lie
+   * below the scroller's view. `from` tells where the size comes from: the
+   * layout, read in this frame ('read'), or widths learnt from the layout
+   * before ('unread') or measured on a canvas ('check', which the next frame
+   * checks in any case). A frame that changed the size or the scrolling is
+   * followed by a check; a frame that read the layout and changed nothing
+   * tells the cue from it.
+   */
+  private apply(
+    parts: WordsFitParts,
+    size: number,
+    length: number,
+    more: boolean,
+    from: 'read' | 'unread' | 'check',
+  ): void {
+    const scrolls = size < WORDS_MIN_PX;
+    const scrolling = parts.scroller.classList.contains('scrolls');
+    const then: Task = from === 'read' ? 'last check' : 'check';
+    let next: Task | undefined;
     if (scrolls && this.tightAt === 0) {
+      // The screen folds what it can spare; the words are fitted again in the room that gives.
       parts.area.setAttribute('data-tight', '');
       this.tightAt = length;
-      scrolls = this.fitIn(parts);
+      this.room = undefined;
+      next = 'fit';
     }
-    parts.scroller.classList.toggle('scrolls', scrolls);
-    this.showMore();
+    const shown = Math.max(size, WORDS_MIN_PX);
+    if (shown !== this.size) {
+      parts.words.style.fontSize = `${shown}px`;
+      this.size = shown;
+      next ??= then;
+    }
+    if (scrolls !== scrolling) {
+      parts.scroller.classList.toggle('scrolls', scrolls);
+      next ??= then;
+    }
+    if (from === 'check') next ??= 'check';
+    if (next || from !== 'read') {
+      // Told from what the size came from; a check confirms it.
+      parts.area.toggleAttribute('data-more', scrolls && more);
+      if (next) this.soon(next);
+    } else {
+      this.showMore();
+    }
+  }
+
+  /**
+   * Reads where each piece of the words stands as laid out, and keeps its
+   * width per pixel, and a space's; undefined where the words are not one text.
+   */
+  private learn(
+    parts: WordsFitParts,
+    line: number,
+  ): { perPx: number[]; spaced: boolean[]; lines: number } | undefined {
+    const node = parts.words.firstChild;
+    if (!(node instanceof Text) || node !== parts.words.lastChild || node.data.length === 0) return undefined;
+    const { pieces, starts, spaced } = cut(node.data);
+    const range = (this.range ??= document.createRange());
+    const perPx: number[] = [];
+    let lines = 0;
+    let last: DOMRect | undefined;
+    let space = 0;
+    for (let i = 0; i < pieces.length; i++) {
+      range.setStart(node, starts[i]!);
+      range.setEnd(node, starts[i]! + pieces[i]!.length);
+      const rect = range.getBoundingClientRect();
+      if (!last || Math.abs(rect.top - last.top) > 1) lines++;
+      else if (spaced[i] && space === 0) {
+        // The gap to the piece before it on its line, on either side (the words may run right to left).
+        space = rect.left >= last.right ? rect.left - last.right : last.left - rect.right;
+      }
+      const width = rect.width / this.size;
+      perPx.push(width);
+      if (this.widths.size >= MOST_WIDTHS) this.widths.clear();
+      this.widths.set(pieces[i]!, { perPx: width, laidOut: true });
+      last = rect;
+    }
+    if (lines === 0 || line <= 0) return undefined;
+    if (space > 0) this.space = space / this.size;
+    else if (this.space === 0) {
+      // Every space ends a line: a space's own width.
+      const at = node.data.indexOf(' ');
+      if (at >= 0) {
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        this.space = range.getBoundingClientRect().width / this.size;
+      }
+    }
+    return { perPx, spaced, lines };
+  }
+
+  /** A piece's width per pixel: as laid out once, or else measured on a canvas in the words' font. */
+  private widthOf(piece: string, parts: WordsFitParts): Width {
+    const known = this.widths.get(piece);
+    if (known) return known;
+    if (this.canvas === undefined) this.canvas = document.createElement('canvas').getContext('2d');
+    const canvas = this.canvas;
+    if (!canvas) return { perPx: 0, laidOut: false };
+    // The words' style is done (nothing here changes it): reading it lays nothing out.
+    this.font ??= ((style) => ({
+      css: `${style.fontStyle} ${style.fontWeight} ${CANVAS_PX}px ${style.fontFamily}`,
+      rtl: style.direction === 'rtl',
+    }))(getComputedStyle(parts.words));
+    canvas.font = this.font.css;
+    canvas.direction = this.font.rtl ? 'rtl' : 'ltr';
+    const width = { perPx: canvas.measureText(piece).width / CANVAS_PX, laidOut: false };
+    if (this.widths.size >= MOST_WIDTHS) this.widths.clear();
+    this.widths.set(piece, width);
+    return width;
   }
 
   private unfold(parts: WordsFitParts): void {
+    if (this.tightAt > 0) this.room = undefined;
     parts.area.removeAttribute('data-tight');
     this.tightAt = 0;
-  }
-
-  /** Sets the largest size at which the words fit in the room they have now; true when even the floor is too big. */
-  private fitIn(parts: WordsFitParts): boolean {
-    const room = parts.scroller.clientHeight;
-    if (room <= 0) return false;
-    const fits = (size: number): boolean => {
-      if (size !== this.size) {
-        parts.words.style.fontSize = `${size}px`;
-        this.size = size;
-      }
-      return parts.words.offsetHeight <= room;
-    };
-    if (!fits(this.size) || this.size < WORDS_MAX_PX) {
-      // The largest size that fits, by halves; the floor when none does.
-      if (fits(WORDS_MAX_PX)) {
-        // 28 px fits: nothing to search.
-      } else if (!fits(WORDS_MIN_PX)) {
-        // Too long even at the floor: it scrolls.
-      } else {
-        let low = WORDS_MIN_PX;
-        let high = WORDS_MAX_PX;
-        while (high - low > 1) {
-          const middle = (low + high) >> 1;
-          if (fits(middle)) low = middle;
-          else high = middle;
-        }
-        fits(low);
-      }
-    }
-    return parts.words.offsetHeight > room;
   }
 
   /** Marks the area (`data-more`) while words lie below what the scroller shows, for the cue. */
