@@ -88,6 +88,9 @@ describe('fitting the words to their card', () => {
     async (_, lang, style, width, height) => {
       document.body.append(host);
       Object.assign(host.style, { position: 'relative', width: `${width}px`, height: `${height}px` });
+      // The words' font, Latin and Arabic, loaded before: a font that arrives during the typing is measured again.
+      await Promise.all(['a', 'ا'].map((text) => document.fonts.load('400 28px "Default"', text)));
+      await document.fonts.ready;
       await cdp().send('Performance.enable');
       const seen = new Set<string>();
       render(
