@@ -51,7 +51,12 @@ describe('the typecheck', { timeout: 60_000 }, () => {
 });
 
 describe('lint', { timeout: 60_000 }, () => {
-  const eslint = new ESLint({ cwd: ROOT });
+  // Each case is a text in place of a file's: under CI, typescript-eslint would otherwise take the
+  // whole program from the disk once (its single run), and lint the file as it is there.
+  const eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfig: { languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } } },
+  });
 
   /** The layer rule's messages for `code` as the text of `file`. */
   async function refusals(file: string, code: string): Promise<string[]> {
