@@ -237,6 +237,21 @@ describe('the interstitial timer', () => {
       expect(next.shown).toBe(true);
     });
 
+    test('an interstitial whose load ends after another was seen shows not, at this break or the next', async () => {
+      await show();
+      await act(() => type('5'));
+      doubles.draw(1, 1);
+      await advance(2 * AD_PERIOD_MS); // two loads asked for, the second still on its way
+      const first = doubles.interstitials[0]!.load();
+      await act(breaks.copy);
+      expect(first.shown).toBe(true);
+      first.impress();
+      const late = doubles.interstitials[1]!.load();
+      await act(breaks.copy);
+      await advance(QUIET_MS);
+      expect(late.shown).toBe(false);
+    });
+
     test('out of the field, a key does not hold it back; loaded during a break, it shows at once', async () => {
       await show();
       await act(() => type('9'));

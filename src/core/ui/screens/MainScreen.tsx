@@ -233,7 +233,10 @@ export class _MainScreen extends Component<MainScreenProps> {
       adLoadCallback: {
         onAdLoaded: (ad) => {
           ad.fullScreenContentCallback = { onAdImpression: () => hooks.countInterstitialImpression() };
-          const show = () => void ad.show().catch(() => undefined);
+          // One impression a run: an ad that loads, or waits for its break, after one was seen shows not.
+          const show = () => {
+            if (hooks.k_useOfTime === 0) void ad.show().catch(() => undefined);
+          };
           if (this.userPause) this.userPause.atBreak(show);
           else show();
         },
