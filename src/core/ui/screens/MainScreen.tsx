@@ -23,6 +23,7 @@ import { CATALOG } from '../../i18n/catalog.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
+import { ChequeViewSlot } from '../cheque/ChequeViewSlot.tsx';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldFit } from '../widgets/fieldFit.ts';
 import { FieldHint } from '../widgets/FieldHint.tsx';
@@ -260,6 +261,9 @@ export class _MainScreen extends Component<MainScreenProps> {
   private readonly onClear = (): void => {
     this.clear();
   };
+  private readonly onCheque = (): void => {
+    this.props.state.cheque.open.value = true;
+  };
 
   /** The words shown now. */
   /** The words shown now, with the cheque checker's verdict on its own line when there is one. */
@@ -401,8 +405,10 @@ export class _MainScreen extends Component<MainScreenProps> {
               onShare={this.onShare}
               onCopy={this.onCopy}
               onClear={this.onClear}
+              onCheque={this.onCheque}
             />
           </div>
+          <ChequeViewSlot state={this.props.state} />
           {this.announcer.view(HTML_LANG[lang.value] ?? 'fr')}
         </div>
         <div class="controls">
