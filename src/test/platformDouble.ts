@@ -136,7 +136,7 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
     },
     back: {
       onBack: vi.fn(),
-      takeOver: vi.fn(() => () => undefined),
+      takeOver: vi.fn<(overlay: () => void) => () => void>(() => () => undefined),
       passThrough: vi.fn<(ms: number) => void>(),
       leave: vi.fn(() => Promise.resolve(false)),
     },

@@ -132,7 +132,7 @@ describe('the cheque view', () => {
 
     await userEvent.click(host.querySelector<HTMLButtonElement>('button.cheque-open')!);
     await vi.waitFor(() => expect(sheet()).not.toBeNull());
-    const takeOver = vi.mocked(doubles.platform.back.takeOver);
+    const takeOver = doubles.platform.back.takeOver;
     const press = takeOver.mock.calls.at(-1)![0];
     press();
     await vi.waitFor(() => expect(sheet()).toBeNull());
