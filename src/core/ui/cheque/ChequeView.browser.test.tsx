@@ -124,7 +124,7 @@ describe('the cheque view', () => {
     const { host, doubles, state } = await openWith('FR', '1500.50');
     const field = host.querySelector<HTMLInputElement>('input.amount')!;
     expect(host.closest<HTMLElement>('body > *')!.inert).toBe(true);
-    expect(document.activeElement).toBe(sheetButton(CATALOG.fr.cheque.close));
+    expect(document.activeElement).toBe(sheet());
     await userEvent.keyboard('{Escape}');
     await vi.waitFor(() => expect(sheet()).toBeNull());
     expect(host.closest<HTMLElement>('body > *')!.inert).toBe(false);

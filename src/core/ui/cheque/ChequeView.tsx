@@ -37,8 +37,9 @@ const HTML_LANG: Record<string, string> = { FR: 'fr', AN: 'en', AR: 'ar' };
 
 /** The figures' writing size, in points, unless the box's room makes it smaller. */
 const FIGURES_SIZE = 11;
-/** Room kept between the figures and the cheque's right edge, in millimetres. */
-const FIGURES_MARGIN = 3;
+/** The figures box ends this far from the cheque's right edge; its text this far within it (millimetres). */
+const FIGURES_BOX_END = 2;
+const FIGURES_PADDING = 1.5;
 /** The figures box as the drawing outlines it: its height, in millimetres. */
 const FIGURES_BOX_HEIGHT = 8;
 
@@ -50,9 +51,12 @@ const mm = (length: number): string => `calc(var(--mm) * ${length})`;
 /** A writing size of `size` points on the drawing. */
 const pt = (size: number): string => mm(size * MM_PER_POINT);
 
-/** The size the figures are written at on `form`: FIGURES_SIZE, or by half points less to keep off its edge. */
-export function figuresSize(text: string, form: ChequeForm): number {
-  const room = form.width - form.figures.x - FIGURES_MARGIN;
+/** The figures box's width on `form`, in millimetres. */
+const figuresBoxWidth = (form: ChequeForm): number => form.width - form.figures.x - FIGURES_BOX_END;
+
+/** The size the figures are written at on `form`: FIGURES_SIZE, or by half points less to stay in their box. */
+function figuresSize(text: string, form: ChequeForm): number {
+  const room = figuresBoxWidth(form) - 2 * FIGURES_PADDING;
   const most = Math.floor((room / textWidth(text, 1)) * 2) / 2;
   return Math.max(1, Math.min(FIGURES_SIZE, most));
 }
@@ -84,7 +88,8 @@ export function openChequeView(state: AppState, doc: Document): () => void {
   for (const element of covered) element.inert = true;
   doc.body.append(root);
   render(<ChequeView state={state} onClose={close} />, root);
-  root.querySelector<HTMLElement>('.cheque-close')?.focus();
+  // The focus on the dialog itself: the next Tab reaches its close button.
+  root.querySelector<HTMLElement>('.cheque-sheet')?.focus();
   return () => {
     handBack();
     render(null, root);
@@ -120,7 +125,7 @@ export class ChequeView extends Component<ChequeViewProps> {
     const fits = layout.lines?.fits ?? false;
     const locale = state.texts.numberLocale;
     return (
-      <div class="cheque-sheet" role="dialog" aria-modal="true" aria-labelledby="cheque-title">
+      <div class="cheque-sheet" role="dialog" aria-modal="true" aria-labelledby="cheque-title" tabIndex={-1}>
         <header class="cheque-header">
           <button type="button" class="cheque-close" aria-label={texts.close} onClick={onClose}>
             ×
@@ -133,6 +138,21 @@ export class ChequeView extends Component<ChequeViewProps> {
           <div class="cheque-stage">
             <ChequePaper layout={layout} offset={state.cheque.offset.value} />
           </div>
+          {layout.lines && (
+            // The lines again, at a size the screen reads: where each one breaks, for writing by hand too.
+            <ol
+              class="cheque-copy"
+              lang={HTML_LANG[layout.lang] ?? 'ar'}
+              dir={layout.lang === 'AR' ? 'rtl' : 'ltr'}
+            >
+              {layout.lines.lines.map(({ text, stroke }, i) => (
+                <li key={i} class={text === '' ? 'struck' : undefined}>
+                  {text !== '' && <span>{text}</span>}
+                  {stroke > 0 && <span class="cheque-copy-stroke" aria-hidden="true" />}
+                </li>
+              ))}
+            </ol>
+          )}
           <p
             class={layout.lines && !fits ? 'cheque-message error' : 'cheque-message'}
             role="status"
@@ -165,6 +185,7 @@ function ChequePaper(props: { layout: ChequeLayout; offset: { x: number; y: numb
   const { form, figures, lines, lang } = props.layout;
   const { x: dx, y: dy } = props.offset;
   const arabic = lang === 'AR';
+  const boxWidth = figuresBoxWidth(form);
   return (
     <div class="cheque-paper" dir="ltr" style={{ width: mm(form.width), height: mm(form.height) }}>
       <div
@@ -173,7 +194,7 @@ function ChequePaper(props: { layout: ChequeLayout; offset: { x: number; y: numb
         style={{
           left: mm(form.figures.x),
           top: mm(form.figures.y),
-          width: mm(form.width - form.figures.x - FIGURES_MARGIN + 1),
+          width: mm(boxWidth),
           height: mm(FIGURES_BOX_HEIGHT),
         }}
       />
@@ -192,6 +213,7 @@ function ChequePaper(props: { layout: ChequeLayout; offset: { x: number; y: numb
           style={{
             left: mm(form.figures.x + dx),
             top: mm(form.figures.y + dy),
+            width: mm(boxWidth),
             height: mm(FIGURES_BOX_HEIGHT),
             fontSize: pt(figuresSize(figures, form)),
           }}
@@ -336,7 +358,8 @@ function Calibration(props: { state: AppState; texts: ChequeTexts; locale: strin
   const nudge = (axis: 'x' | 'y', steps: number) => () =>
     void state.cheque.nudge(axis, steps)?.catch(() => undefined);
   const row = (axis: 'x' | 'y', label: string, less: string, more: string) => (
-    <div class="cheque-nudge" key={axis}>
+    // Left to right whatever the interface's direction: the buttons move the text on the paper.
+    <div class="cheque-nudge" key={axis} dir="ltr">
       <button
         type="button"
         class="cheque-step"
@@ -346,7 +369,7 @@ function Calibration(props: { state: AppState; texts: ChequeTexts; locale: strin
       >
         −
       </button>
-      <span class="cheque-offset" data-axis={axis}>
+      <span class="cheque-offset" data-axis={axis} dir="auto">
         {label}
       </span>
       <button
