@@ -9,7 +9,7 @@ import {
   OFFSET_STEP,
   type ChequeFormChoice,
   type ChequePoint,
-} from '../speller/cheque/forms.ts';
+} from '../speller/cheque/geometry.ts';
 import {
   storeChequeForm,
   storeChequeLines,

@@ -13,7 +13,7 @@ import {
   LINE_LENGTHS,
   type ChequeFormChoice,
   type ChequePoint,
-} from '../speller/cheque/forms.ts';
+} from '../speller/cheque/geometry.ts';
 import {
   isStandardOptionValue,
   STANDARD_OPTIONS,
