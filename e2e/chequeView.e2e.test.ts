@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { CHEQUE_FORMS, type ChequeFormName } from '../src/speller/cheque/forms.ts';
 import { ROOT } from './app.ts';
+import { violations } from './axe.ts';
 import { phones as usePhones } from './phones.ts';
 import { settle, startApp, words } from './screens.ts';
 
@@ -136,19 +137,29 @@ test.each([
 test.each([
   { locale: 'fr-FR', name: 'fr', lang: 2, amount: '1500.50', standard: false },
   { locale: 'ar-DZ', name: 'ar', lang: 1, amount: '999999999999.99', standard: true },
-] as const)('the pictures of the view: $locale, light and dark', async (c) => {
-  await mkdir(SHOTS, { recursive: true });
-  for (const scheme of ['light', 'dark'] as const) {
-    const page = await phones.page({ locale: c.locale, colorScheme: scheme, deviceScaleFactor: 1 });
-    await startApp(page);
-    await openCheque(page, c.lang, c.amount, c.standard);
-    await page.evaluate(() => document.fonts.ready);
-    await page.clock.runFor(2000);
-    await settle(page);
-    await page.screenshot({
-      path: join(SHOTS, `${c.name}-${scheme}.png`),
-      animations: 'disabled',
-      caret: 'hide',
-    });
-  }
-});
+] as const)(
+  'the pictures of the view, and no violation axe finds in it: $locale, light and dark',
+  async (c) => {
+    await mkdir(SHOTS, { recursive: true });
+    for (const scheme of ['light', 'dark'] as const) {
+      // axe is injected into the page: the app's Content Security Policy must not stop it.
+      const page = await phones.page({
+        locale: c.locale,
+        colorScheme: scheme,
+        deviceScaleFactor: 1,
+        bypassCSP: true,
+      });
+      await startApp(page);
+      await openCheque(page, c.lang, c.amount, c.standard);
+      await page.evaluate(() => document.fonts.ready);
+      await page.clock.runFor(2000);
+      await settle(page);
+      await page.screenshot({
+        path: join(SHOTS, `${c.name}-${scheme}.png`),
+        animations: 'disabled',
+        caret: 'hide',
+      });
+      expect(await violations(page), scheme).toEqual([]);
+    }
+  },
+);
