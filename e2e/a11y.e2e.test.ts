@@ -3,35 +3,12 @@
 // with the line under the field saying why there are none, and a notice, nor
 // on the help sheet nor on a second window's screen (another window holds the
 // settings), in each interface language and in the light and the dark theme.
-import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { violations } from './axe.ts';
 import { phones as usePhones } from './phones.ts';
-import { passSplash, settle, words } from './screens.ts';
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+import { passSplash, words } from './screens.ts';
 
 const phones = usePhones();
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[] }[];
-}
-
-/** Every violation axe finds on the page as it is now. */
-async function violations(page: Page): Promise<string[]> {
-  await settle(page); // contrast is judged on the finished picture, not halfway through a fade
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: Violation[] }> } }).axe;
-    return (await axe.run()).violations;
-  });
-  return found.map(
-    (v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
-  );
-}
 
 describe.each(['fr-FR', 'en-US', 'ar-DZ'])('a phone in %s', (locale) => {
   test.each(['light', 'dark'] as const)(

@@ -19,6 +19,7 @@ const LOCALES = [
     languages: ['العربية', 'الفرنسية', 'الإنجليزية'],
     style: 'الصيغة المعيارية',
     services: 'تطبيقاتنا الأخرى:',
+    cheque: 'شيك',
     actions: ['مشاركة', 'نسخ', 'مسح'],
     copied: 'تم النسخ إلى الحافظة',
     exit: 'اضغط مرة أخرى للخروج',
@@ -37,6 +38,7 @@ const LOCALES = [
     languages: ['Arabic', 'French', 'English'],
     style: 'Standard grammar',
     services: 'Our other apps:',
+    cheque: 'Cheque',
     actions: ['Share', 'Copy', 'Clear'],
     copied: 'Copied to clipboard',
     exit: 'Press again to exit',
@@ -55,6 +57,7 @@ const LOCALES = [
     languages: ['Arabe', 'Français', 'Anglais'],
     style: 'Grammaire standard',
     services: 'Nos autres services :',
+    cheque: 'Chèque',
     actions: ['Partager', 'Copier', 'Effacer'],
     copied: 'Copié dans le presse-papier',
     exit: 'Veuillez cliquer à nouveau pour quitter',
@@ -116,8 +119,10 @@ describe.each(LOCALES)('a phone set to $locale', (expected) => {
     expect(await html.getAttribute('dir')).toBe(expected.dir);
 
     expect(
-      await page.locator('.result-actions button').evaluateAll((b) => b.map((e) => e.ariaLabel)),
-    ).toEqual(expected.actions);
+      await page
+        .locator('.result-actions button')
+        .evaluateAll((b) => b.map((e) => e.ariaLabel ?? e.textContent)),
+    ).toEqual([expected.cheque, ...expected.actions]);
     await page.getByRole('button', { name: expected.actions[1]! }).tap();
     await expect.poll(() => toast(page).textContent()).toBe(expected.copied);
     await page.clock.runFor(2500);

@@ -7,6 +7,7 @@ import { browserBackButton } from './backButton.ts';
 import { browserClipboard } from './clipboard.ts';
 import { browserClock } from './clock.ts';
 import { browserNetworkMonitor } from './connectivity.ts';
+import { browserPrinter } from './print.ts';
 import { browserCrashReporter } from './crashReporting.ts';
 import { browserExit } from './exit.ts';
 import { browserInstalledApps } from './installedApps.ts';
@@ -102,6 +103,7 @@ export function browserPlatform(win: Window, options: BrowserPlatformOptions): P
     share: browserSharer(win.navigator),
     clipboard: browserClipboard(win.navigator),
     urls: browserUrlOpener(win),
+    printer: browserPrinter(win),
     apps: browserInstalledApps(win),
     back,
     exit: browserExit(back),

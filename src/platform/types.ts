@@ -25,6 +25,7 @@ export interface Platform {
   readonly share: Sharer;
   readonly clipboard: TextClipboard;
   readonly urls: UrlOpener;
+  readonly printer: PagePrinter;
   readonly apps: InstalledApps;
   readonly back: BackButton;
   readonly exit: ProcessExit;
@@ -172,6 +173,11 @@ export interface TextClipboard {
 export interface UrlOpener {
   /** Opens a link outside the app; answers whether the link was handed over. */
   open(url: string): Promise<boolean>;
+}
+
+export interface PagePrinter {
+  /** Opens the system's print dialog on the page as its print style sheet lays it out. */
+  printPage(): void;
 }
 
 export interface InstalledApps {

@@ -9,7 +9,7 @@
 // at once, and shown once its write is on file: the signal takes the box's
 // value when the write says the screen may show it, and again should the
 // write fail (the box then holds the value it kept). That rule lives in
-// `shown` below, and nowhere else.
+// `shown` (shown.ts), and nowhere else.
 
 import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { UiTexts } from '../core/i18n/catalog.ts';
@@ -29,17 +29,9 @@ import {
   storeStyle,
   type ChoiceWrite,
 } from '../utils/settings.ts';
+import { ChequeState } from './chequeState.ts';
+import { shown } from './shown.ts';
 import { EMPTY_VIEW, type SpellSettings, type TypedView, type ViewOf } from './view.ts';
-
-/** Makes `target` show the box's value (`kept()`) once `write` may be shown, and again should it fail. */
-function shown<T>(target: Signal<T>, write: ChoiceWrite, kept: () => T): ChoiceWrite {
-  const show = (): void => {
-    target.value = kept();
-  };
-  write.catch(show);
-  void write.shown.then(show);
-  return write;
-}
 
 export class AppState {
   /** The words' language code, as shown. */
@@ -62,6 +54,8 @@ export class AppState {
   readonly centimesReading: Signal<boolean> = signal(false);
   /** The field takes words rather than figures (the "abc / 123" toggle). */
   readonly wordsMode: Signal<boolean> = signal(false);
+  /** The cheque view: whether it is open, its form and the printed text's shift. */
+  readonly cheque = new ChequeState();
   /**
    * What the main screen shows for the text: recomputed once per change of
    * the text or the settings, by the function the main screen brings
@@ -147,6 +141,7 @@ export class AppState {
       this.shownSecondLanguage.value = storedSecondLanguage();
       this.text.value = '';
       this.chequeFigures.value = '';
+      this.cheque.readSettings();
     });
   }
 

@@ -135,6 +135,8 @@ export function platformDouble(options: { readonly animations?: AnimationPlayer 
     toast: { show: vi.fn<(message: string) => void>() },
     share,
     clipboard: { writeText: vi.fn<(text: string) => Promise<void>>(() => Promise.resolve()) },
+    /** Records the print dialogs asked for. */
+    printer: { printPage: vi.fn<() => void>() },
     urls: { open: vi.fn<(url: string) => Promise<boolean>>(() => Promise.resolve(true)) },
     apps: {
       isInstalled: vi.fn<(appId: string) => Promise<boolean>>(() => Promise.resolve(false)),

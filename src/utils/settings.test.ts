@@ -1,6 +1,15 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { KeyValueStore, memoryFileSystem, type BoxFileSystem, type BoxValue } from '../store/index.ts';
 import {
+  CHEQUE_FORM_KEY,
+  CHEQUE_LINES_KEY,
+  CHEQUE_OFFSET_KEY,
+  storeChequeForm,
+  storeChequeLines,
+  storeChequeOffset,
+  storedChequeForm,
+  storedChequeLines,
+  storedChequeOffset,
   LANGUAGE_KEY,
   PUSH_SENT_KEY,
   SETTINGS_BOX,
@@ -110,6 +119,67 @@ describe('the cheque options', () => {
       await storeSpellOption(name, off as never);
     },
   );
+});
+
+describe("the cheque view's settings", () => {
+  test.each([
+    {
+      key: CHEQUE_FORM_KEY,
+      read: storedChequeForm,
+      write: (value: never) => storeChequeForm(value),
+      missing: 'CCP',
+      good: [
+        ['BNA', 'BNA'],
+        ['own', 'own'],
+      ],
+      wrong: ['bna', 'Mon chèque', 1],
+    },
+    {
+      key: CHEQUE_LINES_KEY,
+      read: storedChequeLines,
+      write: (value: never) => storeChequeLines(value),
+      missing: [120, 80],
+      good: [
+        [[100.5, 60], '100.5 60'],
+        [[125, 165], '125 165'],
+      ],
+      // Past the cheque's edge, too short, one line, not numbers.
+      wrong: ['126 80', '120 9', '120', '120 80 40', '120,80', 'a b', '', 12080],
+    },
+    {
+      key: CHEQUE_OFFSET_KEY,
+      read: storedChequeOffset,
+      write: (value: never) => storeChequeOffset(value),
+      missing: { x: 0, y: 0 },
+      good: [
+        [{ x: 1.5, y: -0.5 }, '1.5 -0.5'],
+        [{ x: -20, y: 20 }, '-20 20'],
+      ],
+      // Past the most, off the half-millimetre steps, not two numbers.
+      wrong: ['20.5 0', '0 -21', '0.3 0', '1', '1 2 3', '+1 2', 5],
+    },
+  ] as const)('$key: kept as the box holds it; missing or wrong, the default', async (c) => {
+    expect(c.read()).toEqual(c.missing);
+    for (const [value, stored] of c.good) {
+      await c.write(value as never);
+      expect(settingsBox().get(c.key)).toBe(stored);
+      expect(c.read()).toEqual(value);
+    }
+    for (const value of c.wrong) {
+      await settingsBox().put(c.key, value);
+      expect(c.read()).toEqual(c.missing);
+    }
+  });
+
+  test('a value the readers would not read back is refused, and nothing is written', () => {
+    const put = vi.spyOn(settingsBox(), 'put');
+    expect(() => storeChequeLines([200, 80])).toThrow(RangeError);
+    expect(() => storeChequeLines([Number.NaN, 80])).toThrow(RangeError);
+    expect(() => storeChequeOffset({ x: 0.25, y: 0 })).toThrow(RangeError);
+    expect(() => storeChequeOffset({ x: 0, y: -40 })).toThrow(RangeError);
+    expect(put).not.toHaveBeenCalled();
+    put.mockRestore();
+  });
 });
 
 describe('a choice is to be shown once its write is on file, late, or failed', () => {

@@ -7,6 +7,14 @@
 // writers throw only while the settings box is not open.
 
 import {
+  CHEQUE_FORM_CHOICES,
+  isChequeOffset,
+  isOwnLineLengths,
+  LINE_LENGTHS,
+  type ChequeFormChoice,
+  type ChequePoint,
+} from '../speller/cheque/geometry.ts';
+import {
   isStandardOptionValue,
   OPTION_NAMES,
   OPTION_VALUES,
@@ -28,6 +36,13 @@ export const USE_COUNT_KEY = 'time_of_use';
 export const SAY_CENTIMES_KEY = 'say_centimes';
 /** Key of the amount written in a second language under the words: 1 written, 0 (the default) not. */
 export const SECOND_LANGUAGE_KEY = 'second_lang';
+
+/** Key of the form the cheque view lays the words out on: "BDR", "BNA", "CCP" or "own" (the user's own). */
+export const CHEQUE_FORM_KEY = 'cheque_form';
+/** Key of the user's own form's two line lengths in millimetres, as a text: "120 80". */
+export const CHEQUE_LINES_KEY = 'cheque_lines';
+/** Key of the shift of the printed cheque in millimetres, x then y, as a text: "0.5 -1". */
+export const CHEQUE_OFFSET_KEY = 'cheque_offset';
 /** Key of the last push subscription posted, with the address it went to. */
 export const PUSH_SENT_KEY = 'push_subscription_sent';
 /**
@@ -155,6 +170,34 @@ export function storedSecondLanguage(): boolean {
   return settingsBox().get(SECOND_LANGUAGE_KEY) === 1;
 }
 
+/** The form the cheque view shows: the stored one, CCP (the postal cheque, the most common) when none is. */
+export function storedChequeForm(): ChequeFormChoice {
+  const value = settingsBox().get(CHEQUE_FORM_KEY);
+  return (CHEQUE_FORM_CHOICES as readonly unknown[]).includes(value) ? (value as ChequeFormChoice) : 'CCP';
+}
+
+/** The numbers of a text of numbers a space apart ("120 80"); undefined for any other text. */
+function numbersOf(value: unknown, count: number): number[] | undefined {
+  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?( -?\d+(\.\d+)?)*$/.test(value)) return undefined;
+  const numbers = value.split(' ').map(Number);
+  return numbers.length === count ? numbers : undefined;
+}
+
+/** The user's own form's line lengths in millimetres; the standard forms' (120, 80) when none usable is stored. */
+export function storedChequeLines(): readonly number[] {
+  const lengths = numbersOf(settingsBox().get(CHEQUE_LINES_KEY), LINE_LENGTHS.length);
+  return lengths !== undefined && isOwnLineLengths(lengths) ? lengths : LINE_LENGTHS;
+}
+
+/** The shift of the printed cheque in millimetres; none when none usable is stored. */
+export function storedChequeOffset(): ChequePoint {
+  const numbers = numbersOf(settingsBox().get(CHEQUE_OFFSET_KEY), 2);
+  const offset = numbers && { x: numbers[0]!, y: numbers[1]! };
+  return offset !== undefined && isChequeOffset(offset) ? offset : NO_OFFSET;
+}
+
+const NO_OFFSET: ChequePoint = Object.freeze({ x: 0, y: 0 });
+
 /** The last push subscription posted; undefined when none is, or it is not a text. */
 export function storedPushSent(): string | undefined {
   const value = settingsBox().get(PUSH_SENT_KEY);
@@ -233,6 +276,30 @@ export function storeSecondLanguage(written: boolean): ChoiceWrite {
   return choiceWrite(
     storedSecondLanguage() === written ? Promise.resolve() : box.put(SECOND_LANGUAGE_KEY, Number(written)),
   );
+}
+
+/** Stores a text value under `key`, writing only when the stored one differs (settled at once then). */
+function storeText(key: string, value: string): ChoiceWrite {
+  const box = settingsBox();
+  return choiceWrite(box.get(key) === value ? Promise.resolve() : box.put(key, value));
+}
+
+/** Stores the cheque view's form; shown as the style is. */
+export function storeChequeForm(form: ChequeFormChoice): ChoiceWrite {
+  return storeText(CHEQUE_FORM_KEY, form);
+}
+
+/** Stores the user's own form's line lengths (isOwnLineLengths: a RangeError otherwise); shown as the style is. */
+export function storeChequeLines(lengths: readonly number[]): ChoiceWrite {
+  if (!isOwnLineLengths(lengths))
+    throw new RangeError(`Not the line lengths of a cheque: ${lengths.join(', ')}`);
+  return storeText(CHEQUE_LINES_KEY, lengths.join(' '));
+}
+
+/** Stores the shift of the printed cheque (isChequeOffset: a RangeError otherwise); shown as the style is. */
+export function storeChequeOffset(offset: ChequePoint): ChoiceWrite {
+  if (!isChequeOffset(offset)) throw new RangeError(`Not a shift of the cheque: ${offset.x}, ${offset.y}`);
+  return storeText(CHEQUE_OFFSET_KEY, `${offset.x} ${offset.y}`);
 }
 
 /** Stores the use count. */

@@ -87,6 +87,38 @@ export interface UiTexts extends StartTexts {
   /** The toggle at the field's end, by what it switches the keyboard to: letters (to type words) or digits. */
   readonly keyboardLetters: string;
   readonly keyboardDigits: string;
+  /** The cheque view and its button on the words' card. */
+  readonly cheque: ChequeTexts;
+}
+
+export interface ChequeTexts {
+  /** The button that opens the view, and the view's title. */
+  readonly open: string;
+  readonly title: string;
+  readonly close: string;
+  /** The form chooser: its name, and the user's own form. */
+  readonly form: string;
+  readonly ownForm: string;
+  /** The user's own form's line lengths, by line number; what a length must be. */
+  readonly lineLength: (line: number) => string;
+  readonly lineLengthRange: (shortest: string, longest: string) => string;
+  /** The size the words are written in, in points. */
+  readonly writtenAt: (size: string) => string;
+  /** The words do not fit the form's two lines, even at the smallest size. */
+  readonly tooLong: string;
+  /** No words to lay out. */
+  readonly noWords: string;
+  readonly print: string;
+  /** The calibration step. */
+  readonly calibration: string;
+  readonly calibrationHelp: string;
+  readonly offsetX: (mm: string) => string;
+  readonly offsetY: (mm: string) => string;
+  readonly left: string;
+  readonly right: string;
+  readonly up: string;
+  readonly down: string;
+  readonly resetOffset: string;
 }
 
 /** "9 أرقام" but "12 رقمًا": Arabic counts from eleven on with a singular. */
@@ -146,6 +178,30 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsNotRead: 'Ces mots ne forment pas un montant',
     keyboardLetters: 'Clavier de lettres, pour écrire le montant en mots',
     keyboardDigits: 'Clavier de chiffres',
+    cheque: {
+      open: 'Chèque',
+      title: 'Le chèque',
+      close: 'Fermer',
+      form: 'Modèle de chèque',
+      ownForm: 'Mon chèque',
+      lineLength: (line) => `Ligne ${line} (mm)`,
+      lineLengthRange: (shortest, longest) => `Une ligne mesure de ${shortest} à ${longest} mm`,
+      writtenAt: (size) => `Écrit en ${size} pt`,
+      tooLong:
+        'Les mots ne tiennent pas sur les deux lignes, même en 8 pt : écrivez-les à la main ou choisissez des lignes plus longues.',
+      noWords: 'Saisissez un montant pour le voir sur le chèque.',
+      print: 'Imprimer',
+      calibration: 'Calage',
+      calibrationHelp:
+        'Imprimez une fois sur du papier ordinaire, posez la feuille contre un chèque devant la lumière, puis déplacez le texte au millimètre près.',
+      offsetX: (mm) => `Horizontal : ${mm} mm`,
+      offsetY: (mm) => `Vertical : ${mm} mm`,
+      left: 'Vers la gauche de 0,5 mm',
+      right: 'Vers la droite de 0,5 mm',
+      up: 'Vers le haut de 0,5 mm',
+      down: 'Vers le bas de 0,5 mm',
+      resetOffset: 'Remettre à zéro',
+    },
   },
   en: {
     ...START_CATALOG.en,
@@ -198,6 +254,30 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsNotRead: 'These words do not make an amount',
     keyboardLetters: 'Letter keyboard, to write the amount in words',
     keyboardDigits: 'Number keyboard',
+    cheque: {
+      open: 'Cheque',
+      title: 'The cheque',
+      close: 'Close',
+      form: 'Cheque form',
+      ownForm: 'My cheque',
+      lineLength: (line) => `Line ${line} (mm)`,
+      lineLengthRange: (shortest, longest) => `A line is ${shortest} to ${longest} mm long`,
+      writtenAt: (size) => `Written at ${size} pt`,
+      tooLong:
+        'The words do not fit on the two lines, even at 8 pt: write them by hand or choose longer lines.',
+      noWords: 'Type an amount to see it on the cheque.',
+      print: 'Print',
+      calibration: 'Calibration',
+      calibrationHelp:
+        'Print once on plain paper, hold the sheet against a cheque in front of a light, then move the text by millimetres.',
+      offsetX: (mm) => `Across: ${mm} mm`,
+      offsetY: (mm) => `Down: ${mm} mm`,
+      left: '0.5 mm to the left',
+      right: '0.5 mm to the right',
+      up: '0.5 mm up',
+      down: '0.5 mm down',
+      resetOffset: 'Reset',
+    },
   },
   ar: {
     ...START_CATALOG.ar,
@@ -250,5 +330,27 @@ export const CATALOG: { readonly [L in UiLanguage]: UiTexts } = {
     wordsNotRead: 'هذه الكلمات لا تكوّن مبلغًا',
     keyboardLetters: 'لوحة الحروف، لكتابة المبلغ بالكلمات',
     keyboardDigits: 'لوحة الأرقام',
+    cheque: {
+      open: 'شيك',
+      title: 'الشيك',
+      close: 'إغلاق',
+      form: 'نموذج الشيك',
+      ownForm: 'شيكي',
+      lineLength: (line) => `السطر ${line} (مم)`,
+      lineLengthRange: (shortest, longest) => `طول السطر من ${shortest} إلى ${longest} مم`,
+      writtenAt: (size) => `مكتوب بحجم ${size} نقطة`,
+      tooLong: 'لا تتسع الكلمات للسطرين حتى بحجم 8 نقاط: اكتبها بخط اليد أو اختر سطرين أطول.',
+      noWords: 'اكتب مبلغًا لتراه على الشيك.',
+      print: 'طباعة',
+      calibration: 'الضبط',
+      calibrationHelp: 'اطبع مرة على ورق عادي، وضع الورقة على شيك أمام الضوء، ثم حرّك النص بالمليمتر.',
+      offsetX: (mm) => `أفقيًا: ${mm} مم`,
+      offsetY: (mm) => `عموديًا: ${mm} مم`,
+      left: '0,5 مم إلى اليسار',
+      right: '0,5 مم إلى اليمين',
+      up: '0,5 مم إلى الأعلى',
+      down: '0,5 مم إلى الأسفل',
+      resetOffset: 'إعادة إلى الصفر',
+    },
   },
 };

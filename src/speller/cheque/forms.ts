@@ -15,36 +15,16 @@
 
 import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
 import { commaFigures, pointFigures } from '../standard/document.ts';
+import {
+  CHEQUE_HEIGHT,
+  CHEQUE_WIDTH,
+  LINE_2_BELOW,
+  LINE_2_X,
+  LINE_LENGTHS,
+  type ChequeForm,
+} from './geometry.ts';
 
-/** A point on the cheque, in millimetres from its top left corner. */
-export interface ChequePoint {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** A printed line the words are written on: where it starts (its baseline), and its length. */
-export interface ChequeLine extends ChequePoint {
-  readonly length: number;
-}
-
-export interface ChequeForm {
-  readonly name: string;
-  /** The page: the cheque's size. */
-  readonly width: number;
-  readonly height: number;
-  /** The top left corner of the figures box. */
-  readonly figures: ChequePoint;
-  /** The lines of the words, line 1 first. */
-  readonly lines: readonly ChequeLine[];
-}
-
-export const CHEQUE_WIDTH = 175;
-export const CHEQUE_HEIGHT = 80;
-/** The lengths of the two lines of the words. */
-export const LINE_LENGTHS = [120, 80] as const;
-/** Line 2, from the left edge and below line 1. */
-const LINE_2_X = 10;
-const LINE_2_BELOW = 18;
+export * from './geometry.ts';
 
 /** A standard form from the shares of the width and height its figures and words start at. */
 function standardForm(

@@ -24,6 +24,7 @@ import { mainTexts } from '../../i18n/mainCatalog.ts';
 import { WillPopScope } from '../../navigation/Navigator.tsx';
 import { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
+import { ChequeViewSlot } from '../cheque/ChequeViewSlot.tsx';
 import { AdWidget } from '../widgets/AdWidget.tsx';
 import { FieldFit } from '../widgets/fieldFit.ts';
 import { FieldHint } from '../widgets/FieldHint.tsx';
@@ -298,6 +299,9 @@ export class _MainScreen extends Component<MainScreenProps> {
     const { centimesReading } = this.props.state;
     centimesReading.value = !centimesReading.peek();
   };
+  private readonly onCheque = (): void => {
+    this.props.state.cheque.open.value = true;
+  };
 
   /** The words shown now. */
   /**
@@ -473,8 +477,10 @@ export class _MainScreen extends Component<MainScreenProps> {
               onCopy={this.onCopy}
               onClear={this.onClear}
               onOtherReading={this.onOtherReading}
+              onCheque={this.onCheque}
             />
           </div>
+          <ChequeViewSlot state={this.props.state} />
           {this.announcer.view(HTML_LANG[lang.value] ?? 'fr')}
         </div>
         <div class="controls">

@@ -44,6 +44,8 @@ export interface ResultPanelProps {
   onClear: () => void;
   /** Chooses the other reading of words said with a multiplier and no currency. */
   onOtherReading?: () => void;
+  /** Opens the cheque view of the words; no button where absent. */
+  onCheque?: () => void;
 }
 
 /**
@@ -142,6 +144,16 @@ export class ResultPanel extends Component<ResultPanelProps> {
           </div>
           <div class="result-actions">
             <p class="said-as">{this.saidAs}</p>
+            {!figures && this.props.onCheque && (
+              <button
+                type="button"
+                class="action cheque-open"
+                onPointerDown={keepFocus}
+                onClick={this.props.onCheque}
+              >
+                {this.props.texts.cheque.open}
+              </button>
+            )}
             {(figures ? ACTIONS.filter(({ label }) => label !== 'share') : ACTIONS).map(
               ({ label, glyph, size, handler }) => (
                 <button
