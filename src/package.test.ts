@@ -148,7 +148,7 @@ describe('the published package', () => {
         stderr: '',
       });
     }
-  });
+  }, 60_000); // a compiler run for each consumer: seconds on a loaded machine
 
   // Built by the pack above, not again here: a second build of dist/lib at the
   // same time as a pack would hand npm a half-written directory.

@@ -39,7 +39,7 @@ async function openWith(lang: string, amount: string, texts = CATALOG.fr): Promi
   const mounted = await mountScreen(<MainScreen />, undefined, texts);
   await userEvent.type(mounted.host.querySelector('input.amount')!, amount);
   await userEvent.click(mounted.host.querySelector<HTMLButtonElement>('button.cheque-open')!);
-  await vi.waitFor(() => expect(sheet()).not.toBeNull());
+  await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 10_000 }); // its code loads on the first open
   return mounted;
 }
 
@@ -131,7 +131,7 @@ describe('the cheque view', () => {
     expect(state.cheque.open.value).toBe(false);
 
     await userEvent.click(host.querySelector<HTMLButtonElement>('button.cheque-open')!);
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 10_000 }); // its code loads on the first open
     const takeOver = doubles.platform.back.takeOver;
     const press = takeOver.mock.calls.at(-1)![0];
     press();
@@ -175,7 +175,7 @@ describe('the cheque view', () => {
     expect(again.state.cheque.form.value).toBe('own');
     await userEvent.type(again.host.querySelector('input.amount')!, '21');
     await userEvent.click(again.host.querySelector<HTMLButtonElement>('button.cheque-open')!);
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 10_000 }); // its code loads on the first open
     expect(sheetButton(texts.ownForm).getAttribute('aria-pressed')).toBe('true');
     expect(inputs().map((input) => input.value)).toEqual(['100.5', '60']);
     const line = document.querySelector<HTMLElement>('.cheque-line')!;

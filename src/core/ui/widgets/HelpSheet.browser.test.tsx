@@ -21,7 +21,8 @@ async function mainScreenIn(language: UiLanguage) {
   const sheet = () => mounted.host.querySelector<HTMLDialogElement>('dialog.help-sheet');
   const open = async () => {
     await userEvent.click(helpButton);
-    await vi.waitFor(() => expect(sheet()?.open).toBe(true));
+    // The sheet's code loads on the first tap: more than a second on a loaded machine.
+    await vi.waitFor(() => expect(sheet()?.open).toBe(true), { timeout: 10_000 });
     return sheet()!;
   };
   return { ...mounted, doubles, helpButton, sheet, open };
