@@ -11,7 +11,8 @@ import { startApp } from './screens.ts';
 const phones = usePhones();
 
 /** Where the screenshots go, for the eye. */
-const SHOTS = join(ROOT, 'docs', 'screens', 'centimes');
+// Each run's pictures, out of the tree (dist/ is ignored); those in docs/screens/ are copies of one.
+const SHOTS = join(ROOT, 'dist', 'screens', 'centimes');
 
 /** The interface's grouping spaces as plain ones. */
 const plain = (text: string | null) => text?.replace(/[\u00a0\u202f]/gu, ' ');

@@ -12,7 +12,8 @@ import { startApp } from './screens.ts';
 const phones = usePhones();
 
 /** Where the screenshots of the checker go, for the eye. */
-const SHOTS = join(ROOT, 'docs', 'screens', 'cheque');
+// Each run's pictures, out of the tree (dist/ is ignored); those in docs/screens/ are copies of one.
+const SHOTS = join(ROOT, 'dist', 'screens', 'cheque');
 
 async function check(page: Page, words: string, figures: string): Promise<void> {
   await page.locator('input.amount').fill(words);

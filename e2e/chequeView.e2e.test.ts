@@ -1,7 +1,7 @@
 // The cheque view in the built app: printed, the page is the cheque's size
 // (Chromium's PDF with the CSS page size) and the words' boxes sit at the
 // form's positions plus the calibration's shift; and its pictures, in French
-// and Arabic, light and dark, in docs/screens/cheque-view/.
+// and Arabic, light and dark, in dist/screens/cheque-view/ (copied to docs/screens/).
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -15,7 +15,8 @@ import { settle, startApp, words } from './screens.ts';
 const phones = usePhones();
 
 /** Where the pictures go, for the eye. */
-const SHOTS = join(ROOT, 'docs', 'screens', 'cheque-view');
+// Each run's pictures, out of the tree (dist/ is ignored); those in docs/screens/ are copies of one.
+const SHOTS = join(ROOT, 'dist', 'screens', 'cheque-view');
 
 /** CSS pixels and PDF points in a millimetre. */
 const PX_PER_MM = 96 / 25.4;
