@@ -23,6 +23,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Some tests run the compiled commands, a compiler or a font reader as
+          // processes: seconds each on a loaded machine, past the default five.
+          testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', '**/node_modules/**', ...(quick ? BUILDING : [])],
         },
