@@ -165,10 +165,14 @@ describe('the main screen', () => {
   test('tapping the selected language changes and writes nothing', async () => {
     const box = KeyValueStore.find('data');
     const put = vi.spyOn(box, 'put');
-    await userEvent.click(languageButton('Français'));
-    expect(put).not.toHaveBeenCalled();
-    expect(renders.screen).toBe(0);
-    put.mockRestore();
+    try {
+      await userEvent.click(languageButton('Français'));
+      // Of the language: an earlier screen's use count may be written meanwhile (five seconds after it came).
+      expect(put.mock.calls.filter(([key]) => key === 'selctedLang')).toEqual([]);
+      expect(renders.screen).toBe(0);
+    } finally {
+      put.mockRestore();
+    }
   });
 
   test('a language tap with no words keeps the panel hidden', async () => {
