@@ -90,7 +90,8 @@ describe('the help sheet', () => {
     const box = opened.getBoundingClientRect();
     await userEvent.click(opened, { position: { x: box.width / 2, y: -20 } }); // above the sheet: the scrim
     expect(sheet()).toBeNull();
-    expect(doubles.backOverlays()).toBe(0);
+    // The back button is let go as the sheet's part goes, a moment after its dialog.
+    await vi.waitFor(() => expect(doubles.backOverlays()).toBe(0));
     expect(doubles.platform.toast.show).not.toHaveBeenCalled();
   });
 
