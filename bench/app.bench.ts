@@ -5,6 +5,8 @@
 // - time to the splash screen's first frame on a cold start (no cache, no
 //   service worker): first paint, first contentful paint, and the first frame
 //   drawn with the splash screen in it; unthrottled and at 4× CPU throttling;
+//   beside the first contentful paint of a minimal page (bench/minimal.html:
+//   one line of text) served the same way, the two taking turns;
 // - keystroke to painted words at 4× CPU throttling, the app beside a bare
 //   text field (bench/bare.html: one input whose oninput, in bare.js, writes
 //   a paragraph; styled as the app's field and words) in the same browser,
@@ -20,6 +22,7 @@
 //
 //   npm run bench:app
 //   npm run bench:app -- --keystrokes    (the keystrokes only)
+//   npm run bench:app -- --start         (all but the keystrokes)
 //   npm run bench:app -- --keystrokes --only=Arabic --only=470    (in those conditions only)
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { copyFile, readFile } from 'node:fs/promises';
@@ -31,7 +34,9 @@ import { buildApp, launchChromium, phone, removeDir, serveApp, tempDir } from '.
 import { frames, writeSettingsBox } from '../e2e/box.ts';
 import { amountField, words } from '../e2e/screens.ts';
 
-const COLD_STARTS = 10;
+const COLD_STARTS = 12;
+/** The goal: the app's cold first contentful paint at 4× CPU at most this many times the minimal page's. */
+const FCP_GOAL = 2.5;
 const THROTTLE = 4;
 /**
  * From a field holding "1": up to nine digits and back, then centimes and
@@ -140,6 +145,15 @@ function installProbe(): void {
     observer.disconnect();
     frames.afterNext(() => (probe.splashFrame = performance.now()));
   }).observe(document, { childList: true, subtree: true });
+  // Says "started" on the console once the splash's frame and the first
+  // contentful paint are both in: waiting on the console, the benchmark runs
+  // none of its own script in the page while it starts.
+  const started = setInterval(() => {
+    if (probe.splashFrame === undefined) return;
+    if (performance.getEntriesByName('first-contentful-paint').length === 0) return;
+    clearInterval(started);
+    console.log('bench:started');
+  }, 20);
 
   let keyDown = 0;
   addEventListener('keydown', (event) => (keyDown = event.timeStamp), true);
@@ -223,12 +237,11 @@ async function coldStart(browser: Browser, url: string, rate: number): Promise<C
     const page = await context.newPage();
     await page.addInitScript(installProbe);
     if (rate !== 1) await throttle(page, rate);
+    const started = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'bench:started',
+    });
     await page.goto('/');
-    await page.waitForFunction(
-      () =>
-        performance.getEntriesByName('first-contentful-paint').length > 0 &&
-        (window as unknown as ProbeWindow).benchProbe.splashFrame !== undefined,
-    );
+    await started;
     return await page.evaluate(() => {
       const [firstPaint, firstContentfulPaint] = ['first-paint', 'first-contentful-paint'].map(
         (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN,
@@ -240,6 +253,29 @@ async function coldStart(browser: Browser, url: string, rate: number): Promise<C
       const splashFrame = (window as unknown as ProbeWindow).benchProbe.splashFrame!;
       return { firstPaint, firstContentfulPaint, splashFrame, scriptsBeforePaint };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first contentful paint of the minimal page on a cold start, ms since navigation. */
+async function minimalStart(browser: Browser, url: string, rate: number): Promise<number> {
+  const context = await phone(browser, url);
+  try {
+    const page = await context.newPage();
+    // The same probe as in the app, so that both pages run the same script of the benchmark's.
+    await page.addInitScript(installProbe);
+    if (rate !== 1) await throttle(page, rate);
+    await page.goto('/minimal.html');
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
   } finally {
     await context.close();
   }
@@ -378,6 +414,7 @@ async function timeCondition(browser: Browser, url: string, condition: Condition
 }
 
 const keystrokesOnly = process.argv.includes('--keystrokes');
+const startOnly = process.argv.includes('--start');
 /** `--only=TEXT` (again for more): the conditions whose name holds every TEXT. */
 const only = process.argv
   .filter((arg) => arg.startsWith('--only='))
@@ -386,7 +423,7 @@ const dir = await tempDir('bench');
 let browser: Browser | undefined;
 try {
   await buildApp(dir);
-  for (const file of ['bare.html', 'bare.js', 'bare.css'])
+  for (const file of ['bare.html', 'bare.js', 'bare.css', 'minimal.html'])
     await copyFile(new URL(file, import.meta.url), join(dir, file));
   const served = await serveApp(dir);
   browser = await launchChromium();
@@ -402,9 +439,14 @@ try {
       );
 
       const starts = { 1: [] as ColdStart[], [THROTTLE]: [] as ColdStart[] };
+      const minimal = { 1: [] as number[], [THROTTLE]: [] as number[] };
       for (let i = 0; i < COLD_STARTS; i++) {
-        for (const rate of [1, THROTTLE] as const)
-          starts[rate].push(await coldStart(browser, served.url, rate));
+        for (const rate of [1, THROTTLE] as const) {
+          // Which goes first alternates, as the load may change within a round.
+          if (i % 2 === 0) starts[rate].push(await coldStart(browser, served.url, rate));
+          minimal[rate].push(await minimalStart(browser, served.url, rate));
+          if (i % 2 === 1) starts[rate].push(await coldStart(browser, served.url, rate));
+        }
       }
       const fetched = [...new Set(starts[1].flatMap((s) => s.scriptsBeforePaint))];
       let fetchedTotal = 0;
@@ -412,15 +454,25 @@ try {
       console.log(`  as fetched:     ${kB(fetchedTotal)} (${fetched.join(', ')})\n`);
 
       console.log(`Cold start to the splash screen, median of ${COLD_STARTS} (ms since navigation)`);
-      console.log('| CPU | first paint | first contentful paint | splash first frame drawn |');
-      console.log('|---|---:|---:|---:|');
+      console.log(
+        '| CPU | first paint | first contentful paint | splash first frame drawn | minimal page FCP | FCP app/minimal |',
+      );
+      console.log('|---|---:|---:|---:|---:|---:|');
       for (const rate of [1, THROTTLE] as const) {
         const runs = starts[rate];
         const cell = (pick: (s: ColdStart) => number) => ms(median(runs.map(pick)));
+        const ratio = median(runs.map((s) => s.firstContentfulPaint)) / median(minimal[rate]);
         console.log(
-          `| ${rate}× | ${cell((s) => s.firstPaint)} | ${cell((s) => s.firstContentfulPaint)} | ${cell((s) => s.splashFrame)} |`,
+          `| ${rate}× | ${cell((s) => s.firstPaint)} | ${cell((s) => s.firstContentfulPaint)} | ` +
+            `${cell((s) => s.splashFrame)} | ${ms(median(minimal[rate]))} | ${times(ratio)} |`,
         );
       }
+      const fcpRatio =
+        median(starts[THROTTLE].map((s) => s.firstContentfulPaint)) / median(minimal[THROTTLE]);
+      console.log(
+        `goal (first contentful paint at ${THROTTLE}× CPU, app/minimal): at most ${times(FCP_GOAL)}: ` +
+          (fcpRatio <= FCP_GOAL ? 'met' : 'NOT met'),
+      );
 
       console.log(
         `\nMain-thread frames a second with nothing typed, at ${THROTTLE}× CPU (the screen's own 60)`,
@@ -432,7 +484,8 @@ try {
     }
 
     const timed: Timed[] = [];
-    for (const condition of CONDITIONS.filter(({ name }) => only.every((part) => name.includes(part)))) {
+    const timedConditions = startOnly ? [] : CONDITIONS;
+    for (const condition of timedConditions.filter(({ name }) => only.every((part) => name.includes(part)))) {
       timed.push(await timeCondition(browser, served.url, condition));
     }
 

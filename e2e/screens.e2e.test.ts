@@ -46,9 +46,9 @@ describe('splash screen', () => {
     await expect.poll(() => identity.getAttribute('class')).toContain('visible');
     const fade = await identity.evaluate((e) => {
       const style = getComputedStyle(e);
-      return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+      return [style.animationName, style.animationDuration, style.animationTimingFunction];
     });
-    expect(fade).toEqual(['opacity', '1s', 'linear']);
+    expect(fade).toEqual(['splash-fade-in', '1s', 'linear']);
     // The fade runs on the page's real clock: fully visible a second later.
     await expect
       .poll(() => identity.evaluate((e) => getComputedStyle(e).opacity), { timeout: 3000 })

@@ -4,8 +4,9 @@
 // first paint) and import nothing of the app but the service worker's
 // registration and the interface texts.
 //
-// - After the first paint it registers the service worker, which keeps the
+// - After the first contentful paint it registers the service worker, which keeps the
 //   app on the phone.
+// - It wakes the private file system up, which the app needs first.
 // - Should the app's script fail to load, or throw as it loads, it shows the
 //   start-failure screen instead of a blank page, and lets a new version
 //   take over at once, one waiting since an earlier run, one it finds on the
@@ -18,10 +19,17 @@
 
 import { APP_LOADED } from './bootSignal.ts';
 import { uiDirection, uiLanguageOf } from './core/i18n/uiLanguage.ts';
+import { afterContentfulPaint } from './platform/paintTiming.ts';
 import { registerServiceWorker, watchForUpdates, type UpdatePolicy } from './platform/serviceWorker.ts';
 
 /** The interface language, as the app reads it at start. */
 const language = uiLanguageOf(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
+
+// The app opens its settings box before it draws anything, and the browser's
+// first answer from the private file system is its slowest (it sets the
+// origin's storage up): asked for now, it comes while the app's script loads.
+// The app asks again and gets its own answer, or its own error.
+navigator.storage?.getDirectory?.().catch(() => undefined);
 
 let appLoaded = false;
 addEventListener(APP_LOADED, () => (appLoaded = true), { once: true });
@@ -34,16 +42,15 @@ const failed: UpdatePolicy = { mayRestart: () => true, settled: () => Promise.re
 document.addEventListener('DOMContentLoaded', () => {
   const broken = !appLoaded;
   if (broken) void showStartFailure();
-  // After the first paint, which the worker's registration must not delay.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void registerServiceWorker()
-        .then(async (registration) => {
-          if (registration && broken) await watchForUpdates(failed, { check: true });
-        })
-        .catch(() => undefined);
-    }, 0),
-  );
+  // After the first contentful paint, which the worker's registration (and
+  // the worker's fetching of the whole app) must not delay.
+  afterContentfulPaint(window, () => {
+    void registerServiceWorker()
+      .then(async (registration) => {
+        if (registration && broken) await watchForUpdates(failed, { check: true });
+      })
+      .catch(() => undefined);
+  });
 });
 
 /**

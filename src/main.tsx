@@ -9,6 +9,7 @@ import { Navigator } from './core/navigation/Navigator.tsx';
 import { SIBLING_APPS } from './core/siblingApps.ts';
 import { HeldElsewhereScreen, StartFailureScreen } from './core/ui/screens/StartScreens.tsx';
 import { lazyAds } from './platform/lazyAds.ts';
+import { afterContentfulPaint } from './platform/paintTiming.ts';
 import { browserPlatform } from './platform/index.ts';
 import { isHeldElsewhere, startFailure } from './platform/startFailure.ts';
 import type { BoxHandover, Platform } from './platform/types.ts';
@@ -176,13 +177,13 @@ class StartUp {
     this.shown = 'app';
     this.splashSince = route === '/' ? this.win.performance.now() : undefined;
     this.draw(<MyApp platform={this.services} initialRoute={route} />);
-    // The code the first frame does without (the main screen's, with the
-    // reader's tables, and the animation player), fetched once that frame is
-    // drawn: there for the splash's end, and never missing under a newer
+    // The code the splash screen does without (the main screen's, with the
+    // reader's tables, and the animation player), fetched once the splash is
+    // seen: there for the splash's end, and never missing under a newer
     // version that might take over later. Should any of it fail to load or
     // run, the failure screen says so rather than an empty page.
     const drawn = this.draws;
-    afterFirstFrame(this.win, () => {
+    afterContentfulPaint(this.win, () => {
       Promise.all([loadMainScreen(), this.services.animations.ready()]).catch((error: unknown) => {
         if (this.draws === drawn) this.codeFailed(error);
       });
@@ -253,11 +254,6 @@ class StartUp {
     this.draws++;
     render(<AppContext.Provider value={this.state}>{screen}</AppContext.Provider>, this.root);
   }
-}
-
-/** Runs `callback` once the next frame has been drawn. */
-function afterFirstFrame(win: Window, callback: () => void): void {
-  win.requestAnimationFrame(() => win.setTimeout(callback, 0));
 }
 
 /** The root app: the theme, and every route from the route table, starting at `initialRoute` ("/"). */
