@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist/app',
       target: 'es2022',
+      // Every browser the app runs in (private file system, Web Locks) preloads
+      // modules itself: the polyfill would only weigh on the first paint.
+      modulePreload: { polyfill: false },
     },
     plugins: [bootScript(), securityPolicy(settings)],
   };
