@@ -15,10 +15,20 @@ export function opfsFileSystem(
   root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
 ): BoxFileSystem {
   let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  /**
+   * The directories found, by path: each costs the browser a round trip per
+   * segment, and the box asks for its own a dozen times as it opens. Nothing
+   * here removes a directory.
+   */
+  const directories = new Map<string, FileSystemDirectoryHandle>();
 
   async function directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let dir = await (rootHandle ??= root());
+    const path = segments.join('/');
+    let dir = directories.get(path);
+    if (dir) return dir;
+    dir = await (rootHandle ??= root());
     for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create });
+    directories.set(path, dir);
     return dir;
   }
 
