@@ -70,7 +70,7 @@ test('the splash fades in after its first frame and opens the main screen on top
   expect(row().classList.contains('visible')).toBe(false);
   await advance(20); // the first frame
   expect(row().classList.contains('visible')).toBe(true);
-  expect(getComputedStyle(row()).transition).toContain('1s linear');
+  expect(getComputedStyle(row()).animation).toContain('1s linear');
   await advance(SPLASH_MS - 100);
   expect(navigator.routeNames()).toEqual(['/']);
   await advance(100);
