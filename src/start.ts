@@ -5,6 +5,7 @@ import { APP_LOADED } from './bootSignal.ts';
 import { loadMainScreen } from './core/navigation/RouteGenerator.ts';
 import { SPLASH_MS } from './core/ui/screens/SplachScreen.tsx';
 import { appPlatform, main, mayRestart } from './main.tsx';
+import { afterContentfulPaint } from './platform/paintTiming.ts';
 import type { UpdatePolicy } from './platform/types.ts';
 
 /**
@@ -31,7 +32,7 @@ main(window, platform).then(
 );
 
 /**
- * Watches for a new version after the first paint, which it must not delay
+ * Watches for a new version after the first contentful paint, which it must not delay
  * (the boot script registers the service worker). On the splash screen a new
  * version takes over once the page has what the start fetched: the main
  * screen's code and the splash's animation. A failed start fetched neither.
@@ -42,9 +43,7 @@ function keepUpToDate(failed: boolean): void {
     settled: () =>
       failed ? Promise.resolve() : Promise.allSettled([loadMainScreen(), platform.animations.settled()]),
   };
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      platform.updates.watchForUpdates(policy, { check: failed }).catch(() => undefined);
-    }, 0),
-  );
+  afterContentfulPaint(window, () => {
+    platform.updates.watchForUpdates(policy, { check: failed }).catch(() => undefined);
+  });
 }

@@ -22,6 +22,7 @@ import { initializeAds, initializeApp } from './appPlatform.ts';
 import { browserBoxHandover } from './boxHandover.ts';
 import { lockPortrait, setStatusBarStyle } from './display.ts';
 import { getApplicationDocumentsDirectory, requestPersistentStorage } from './documents.ts';
+import { afterContentfulPaint } from './paintTiming.ts';
 import type { AdService, AnimationPlayer, AppUpdates, BackButton, Platform } from './types.ts';
 import { browserUrlOpener } from './urlOpener.ts';
 
@@ -51,16 +52,27 @@ export function browserStartUp(win: Window): StartUpServices {
   };
 }
 
+/** Resolves once the page has made its first contentful paint. */
+let seen: Promise<void> | undefined;
+const contentSeen = (): Promise<void> =>
+  (seen ??= new Promise((resolve) => afterContentfulPaint(window, resolve)));
+
 /** The loads of animations under way. */
 const animationLoads = new Set<Promise<unknown>>();
 
-/** The player's code, loading or loaded; forgotten when its load fails, so that the next call tries again. */
+/**
+ * The player's code, loading or loaded; forgotten when its load fails, so that
+ * the next call tries again. It loads once the page has shown its first
+ * content, which it must not hold back.
+ */
 let player: Promise<typeof import('./lottie.ts')> | undefined;
 function lottiePlayer(): Promise<typeof import('./lottie.ts')> {
-  player ??= import('./lottie.ts').catch((error: unknown) => {
-    player = undefined;
-    throw error;
-  });
+  player ??= contentSeen()
+    .then(() => import('./lottie.ts'))
+    .catch((error: unknown) => {
+      player = undefined;
+      throw error;
+    });
   return player;
 }
 
