@@ -39,13 +39,18 @@
 //   //   standard: "Mille cinq cents dinars algériens" }
 
 import {
+  anyOptionGiven,
   isStandardOptionValue,
   OPTION_NAMES,
   OPTION_VALUES,
+  optionsKey,
+  optionsOfKey,
   type StandardOptions,
 } from './speller/standard/options.ts';
+import { calcule } from './speller/appStyle.ts';
+import { spellStandard } from './speller/standard/index.ts';
 import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
-import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
+import { isStyle, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
 export { read, type ReadOptions } from './reader/index.ts';
@@ -137,10 +142,16 @@ export function spell(text: string, lang: Language = 'FR', options?: SpellOption
   // The refusals are made elsewhere, so that this stays small enough to be
   // inlined where it is called, and to inline the speller.
   if (!isLanguage(lang)) refuseLanguage(lang);
-  const style = options?.style ?? 'app';
+  if (options === undefined) return calcule(lang, text);
+  const style = options.style ?? 'app';
   if (!isStyle(style)) refuseStyle(style);
-  if (options !== undefined) checkOptions(options, style);
-  return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
+  // The options are checked on every call, so that an object changed after
+  // one spell is checked again: read once each, and their names walked, with
+  // nothing made. The speller then gets the one object of their set.
+  const key = hasOnlyOptionNames(options) ? optionsKey(options) : -1;
+  if (key < 0 || (style === 'app' && anyOptionGiven(options))) checkOptions(options, style);
+  if (style === 'app') return calcule(lang, text);
+  return spellStandard(lang, text, key > 0 ? optionsOfKey(key) : key === 0 ? undefined : options);
 }
 
 /**
@@ -172,6 +183,28 @@ function refuseLanguage(lang: unknown): never {
 
 function refuseStyle(style: unknown): never {
   throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
+}
+
+/** Whether every name of its own that `options` has is one that `spell` takes. */
+function hasOnlyOptionNames(options: SpellOptions): boolean {
+  for (const name in options) {
+    switch (name) {
+      case 'style':
+      case 'only':
+      case 'zeroCentimes':
+      case 'arabicOnes':
+      case 'arabicHundred':
+      case 'arabicTanwin':
+      case 'document':
+      case 'taxes':
+      case 'figures':
+      case 'upper':
+        continue;
+      default:
+        if (Object.hasOwn(options, name)) return false;
+    }
+  }
+  return true;
 }
 
 /**

@@ -42,7 +42,7 @@ export type DocumentKind = (typeof DOCUMENTS)[number];
 
 /** The document options. */
 export interface DocumentOptions {
-  readonly document?: DocumentKind;
+  readonly document?: DocumentKind | undefined;
   readonly taxes?: boolean;
   readonly figures?: boolean;
   readonly upper?: boolean;
@@ -96,4 +96,98 @@ export function isStandardOptionValue<Name extends keyof StandardOptions>(
   value: unknown,
 ): value is NonNullable<StandardOptions[Name]> {
   return (OPTION_VALUES[name] as readonly unknown[]).includes(value);
+}
+
+// Each set of options as a number, for what is made once per set: a bit for
+// each option away from its default, and the document's place in DOCUMENTS
+// plus one times DOCUMENT_STEP (0 for none).
+const ONLY = 1;
+const ZERO_CENTIMES = 2;
+const COMMON_ONES = 4;
+const SHORT_HUNDRED = 8;
+const NO_TANWIN = 16;
+const TAXES = 32;
+const FIGURES = 64;
+const UPPER = 128;
+const DOCUMENT_STEP = 256;
+
+/** How many numbers optionsKey answers: 0 (no option away from its default) to OPTION_KEYS − 1. */
+export const OPTION_KEYS = (DOCUMENTS.length + 1) * DOCUMENT_STEP;
+
+/** A value of a two-valued option as its bit: `bit` for `other`, 0 for `usual` or not given, -1 otherwise. */
+function bitOf(value: unknown, usual: unknown, other: unknown, bit: number): number {
+  return value === other ? bit : value === undefined || value === usual ? 0 : -1;
+}
+
+function documentKey(value: unknown): number {
+  switch (value) {
+    case undefined:
+      return 0;
+    case 'invoice':
+      return DOCUMENT_STEP;
+    case 'proforma':
+      return 2 * DOCUMENT_STEP;
+    case 'quote':
+      return 3 * DOCUMENT_STEP;
+    case 'receipt':
+      return 4 * DOCUMENT_STEP;
+    default:
+      return -1;
+  }
+}
+
+/**
+ * The options read as their number (see optionsOfKey), or -1 when one of
+ * them has a value it does not take. Reads each option once, by its name
+ * (an inherited one counts, as everywhere), and makes nothing: cheap enough
+ * for every spell. Names it does not know are not looked for here.
+ */
+export function optionsKey(options: StandardOptions): number {
+  const only = bitOf(options.only, false, true, ONLY);
+  const zeros = bitOf(options.zeroCentimes, false, true, ZERO_CENTIMES);
+  const ones = bitOf(options.arabicOnes, 'classical', 'common', COMMON_ONES);
+  const hundred = bitOf(options.arabicHundred, 'long', 'short', SHORT_HUNDRED);
+  const tanwin = bitOf(options.arabicTanwin, true, false, NO_TANWIN);
+  const document = documentKey(options.document);
+  const taxes = bitOf(options.taxes, false, true, TAXES);
+  const figures = bitOf(options.figures, false, true, FIGURES);
+  const upper = bitOf(options.upper, false, true, UPPER);
+  if ((only | zeros | ones | hundred | tanwin | document | taxes | figures | upper) < 0) return -1;
+  return only + zeros + ones + hundred + tanwin + document + taxes + figures + upper;
+}
+
+/** Whether any option is given, whatever its value. */
+export function anyOptionGiven(options: StandardOptions): boolean {
+  return (
+    options.only !== undefined ||
+    options.zeroCentimes !== undefined ||
+    options.arabicOnes !== undefined ||
+    options.arabicHundred !== undefined ||
+    options.arabicTanwin !== undefined ||
+    options.document !== undefined ||
+    options.taxes !== undefined ||
+    options.figures !== undefined ||
+    options.upper !== undefined
+  );
+}
+
+const KEYED = new Array<StandardOptions | undefined>(OPTION_KEYS).fill(undefined);
+
+/**
+ * The options of `key` (from optionsKey) as one frozen object, made once:
+ * every option in it, in the same order, so that the speller always reads
+ * options of one shape.
+ */
+export function optionsOfKey(key: number): StandardOptions {
+  return (KEYED[key] ??= Object.freeze({
+    only: (key & ONLY) !== 0,
+    zeroCentimes: (key & ZERO_CENTIMES) !== 0,
+    arabicOnes: (key & COMMON_ONES) !== 0 ? 'common' : 'classical',
+    arabicHundred: (key & SHORT_HUNDRED) !== 0 ? 'short' : 'long',
+    arabicTanwin: (key & NO_TANWIN) === 0,
+    document: key >= DOCUMENT_STEP ? DOCUMENTS[Math.floor(key / DOCUMENT_STEP) - 1] : undefined,
+    taxes: (key & TAXES) !== 0,
+    figures: (key & FIGURES) !== 0,
+    upper: (key & UPPER) !== 0,
+  }));
 }
