@@ -44,11 +44,10 @@ import {
   OPTION_NAMES,
   OPTION_VALUES,
   optionsKey,
-  optionsOfKey,
   type StandardOptions,
 } from './speller/standard/options.ts';
 import { calcule } from './speller/appStyle.ts';
-import { spellStandard } from './speller/standard/index.ts';
+import { spellKeyed, spellStandard } from './speller/standard/index.ts';
 import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
 import { isStyle, STYLES, type Style } from './speller/style.ts';
 
@@ -146,12 +145,13 @@ export function spell(text: string, lang: Language = 'FR', options?: SpellOption
   const style = options.style ?? 'app';
   if (!isStyle(style)) refuseStyle(style);
   // The options are checked on every call, so that an object changed after
-  // one spell is checked again: read once each, and their names walked, with
-  // nothing made. The speller then gets the one object of their set.
+  // one spell is checked again: their names walked and each value read once,
+  // with nothing made, into the number of their set, which the speller
+  // takes. A refusal is written by checkOptions.
   const key = hasOnlyOptionNames(options) ? optionsKey(options) : -1;
   if (key < 0 || (style === 'app' && anyOptionGiven(options))) checkOptions(options, style);
   if (style === 'app') return calcule(lang, text);
-  return spellStandard(lang, text, key > 0 ? optionsOfKey(key) : key === 0 ? undefined : options);
+  return key >= 0 ? spellKeyed(lang, text, key) : spellStandard(lang, text, options);
 }
 
 /**

@@ -111,6 +111,11 @@ const FIGURES = 64;
 const UPPER = 128;
 const DOCUMENT_STEP = 256;
 
+/** The bits of a key (optionsKey, formKey) that the Arabic options and `upper` set, and `figures`'s. */
+export const ARABIC_BITS = COMMON_ONES | SHORT_HUNDRED | NO_TANWIN;
+export const UPPER_BIT = UPPER;
+export const FIGURES_BIT = FIGURES;
+
 /** How many numbers optionsKey answers: 0 (no option away from its default) to OPTION_KEYS − 1. */
 export const OPTION_KEYS = (DOCUMENTS.length + 1) * DOCUMENT_STEP;
 
@@ -156,6 +161,24 @@ export function optionsKey(options: StandardOptions): number {
   return only + zeros + ones + hundred + tanwin + document + taxes + figures + upper;
 }
 
+/**
+ * The options as the speller reads them, as their number: a value an option
+ * does not take counts as its default.
+ */
+export function formKey(options: StandardOptions): number {
+  return (
+    (options.only === true ? ONLY : 0) +
+    (options.zeroCentimes === true ? ZERO_CENTIMES : 0) +
+    (options.arabicOnes === 'common' ? COMMON_ONES : 0) +
+    (options.arabicHundred === 'short' ? SHORT_HUNDRED : 0) +
+    (options.arabicTanwin === false ? NO_TANWIN : 0) +
+    Math.max(0, documentKey(options.document)) +
+    (options.taxes === true ? TAXES : 0) +
+    (options.figures === true ? FIGURES : 0) +
+    (options.upper === true ? UPPER : 0)
+  );
+}
+
 /** Whether any option is given, whatever its value. */
 export function anyOptionGiven(options: StandardOptions): boolean {
   return (
@@ -173,11 +196,7 @@ export function anyOptionGiven(options: StandardOptions): boolean {
 
 const KEYED = new Array<StandardOptions | undefined>(OPTION_KEYS).fill(undefined);
 
-/**
- * The options of `key` (from optionsKey) as one frozen object, made once:
- * every option in it, in the same order, so that the speller always reads
- * options of one shape.
- */
+/** The options of `key` (from optionsKey or formKey) as one frozen object, made once, every option in it. */
 export function optionsOfKey(key: number): StandardOptions {
   return (KEYED[key] ??= Object.freeze({
     only: (key & ONLY) !== 0,
