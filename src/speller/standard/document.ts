@@ -23,6 +23,7 @@
 // few kept pieces and the figures' (withFigures), one piece for each group
 // of three digits and one for the centimes and the bracket.
 
+import { twoByte } from '../wordCache.ts';
 import { DOCUMENTS, type DocumentKind } from './options.ts';
 
 const NBSP = '\u00a0';
@@ -83,16 +84,20 @@ interface DocumentTexts {
   readonly upperTaxes: string;
   /** What opens the figures in brackets, with the space before it: " (", " (DZD ". */
   readonly figuresBefore: string;
+  /** Whether the figures hold a character beyond Latin-1 (see twoByte). */
+  readonly wideFigures: boolean;
   /** The pieces of the figures after their opening, made on first use. */
   readonly figures: () => FiguresPieces;
 }
 
 /**
- * The pieces of the figures after their opening: each group of the integer
- * after the first behind its separator, and the point, the centimes and the
- * closing (",50 DA)"). The first group is plain digits (DIGITS).
+ * The pieces of the figures after their opening: the first group of the
+ * integer ("1" to "999"), each later group behind its separator, and the
+ * point, the centimes and the closing (",50 DA)"); stored as the text
+ * they join (twoByte) when they hold a character beyond Latin-1.
  */
 interface FiguresPieces {
+  readonly heads: readonly string[];
   readonly groups: readonly string[];
   readonly tails: readonly string[];
 }
@@ -103,18 +108,22 @@ function texts(
   figures: { before: string; separator: string; point: string; after: string },
 ): DocumentTexts {
   let pieces: FiguresPieces | undefined;
+  const wideFigures = /[^\0-\xff]/.test(figures.separator + figures.point + figures.after);
+  const store = wideFigures ? twoByte : (text: string) => text;
   return {
     phrases,
     upperPhrases: phrases.map((phrase) => phrase.toUpperCase()),
     taxes,
     upperTaxes: taxes.toUpperCase(),
     figuresBefore: figures.before,
+    wideFigures,
     figures: () =>
       (pieces ??= {
+        heads: plain().map(store),
         groups: groupsAfter(figures.separator),
         tails: three()
           .slice(0, 100)
-          .map((digits) => figures.point + digits.slice(1) + figures.after),
+          .map((digits) => store(figures.point + digits.slice(1) + figures.after)),
       }),
   };
 }
@@ -165,6 +174,11 @@ export function documentLead(lang: string, document: DocumentKind | undefined, u
   return (upper ? language.upperPhrases : language.phrases)[kind]!;
 }
 
+/** Whether the words in `lang` with the figures hold a character beyond Latin-1 (see twoByte). */
+export function wideWithFigures(lang: string): boolean {
+  return textsOf(lang).wideFigures;
+}
+
 /** What closes the words and their frame: the taxes, then the opening of the figures in brackets. */
 export function documentAfter(lang: string, taxes: boolean, figures: boolean, upper: boolean): string {
   const language = textsOf(lang);
@@ -181,8 +195,7 @@ export function documentAfter(lang: string, taxes: boolean, figures: boolean, up
  * them, while a long text takes a piece as it is.
  */
 export function withFigures(lang: string, text: string, n: number, c: number): string {
-  const { groups, tails } = textsOf(lang).figures();
-  const digits = plain();
+  const { heads: digits, groups, tails } = textsOf(lang).figures();
   if (n < 1000) return text + digits[n]! + tails[c]!;
   const thousands = Math.floor(n / 1000);
   const units = n - thousands * 1000;

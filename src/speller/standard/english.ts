@@ -119,7 +119,7 @@ export const ENGLISH_IN: CasedLanguages = casedLanguages({
   only: 'only',
 });
 
-export const ENGLISH: StandardLanguage = ENGLISH_IN({ ...PLAIN, upper: false });
+export const ENGLISH: StandardLanguage = ENGLISH_IN({ ...PLAIN, upper: false, wide: false });
 
 // ---------------------------------------------------------------------------
 // E8. Sentence case: the frame puts the first character of the text in upper

@@ -143,7 +143,7 @@ export const FRENCH_IN: CasedLanguages = casedLanguages({
   only: 'seulement',
 });
 
-export const FRENCH: StandardLanguage = FRENCH_IN({ ...PLAIN, upper: false });
+export const FRENCH: StandardLanguage = FRENCH_IN({ ...PLAIN, upper: false, wide: false });
 
 // ---------------------------------------------------------------------------
 // F8. Sentence case: the frame puts the first character of the text in upper

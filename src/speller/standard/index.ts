@@ -12,7 +12,7 @@
 
 import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
 import { arabic, arabicIn } from './arabic.ts';
-import { documentAfter, documentLead, withFigures } from './document.ts';
+import { documentAfter, documentLead, wideWithFigures, withFigures } from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
 import {
@@ -24,7 +24,7 @@ import {
   UPPER_BIT,
   type StandardOptions,
 } from './options.ts';
-import { amountWords, type Frame, type StandardLanguage } from './sentence.ts';
+import { amountWords, type CasedFrame, type Frame, type StandardLanguage } from './sentence.ts';
 
 /**
  * The amount `text` in words in the standard style with the cheque options
@@ -74,6 +74,10 @@ function frame(lang: string, key: number): Frame {
   };
 }
 
-function casedFrame(lang: string, key: number) {
-  return { ...frame(lang, key), upper: (key & UPPER_BIT) !== 0 };
+function casedFrame(lang: string, key: number): CasedFrame {
+  return {
+    ...frame(lang, key),
+    upper: (key & UPPER_BIT) !== 0,
+    wide: (key & FIGURES_BIT) !== 0 && wideWithFigures(lang),
+  };
 }

@@ -19,7 +19,7 @@
 // with `only` the words are closed in the language's protective frame
 // (« … seulement », "… only", «فقط … لا غير»).
 
-import { flat } from '../wordCache.ts';
+import { flat, twoByte } from '../wordCache.ts';
 
 /**
  * What a form of a language writes around the amount's words, kept in the
@@ -111,6 +111,8 @@ const LEAD = 1000;
 /** What a form of French or English writes around the words, and whether in capitals. */
 export interface CasedFrame extends Frame {
   readonly upper: boolean;
+  /** The text will hold a character beyond Latin-1 (the figures'): its pieces are kept as such a text's (twoByte). */
+  readonly wide: boolean;
 }
 
 /**
@@ -144,18 +146,28 @@ function inCapitals(rules: CasedRules): CasedRules {
  * close it; the ones inside it are shared by every form of the same case.
  */
 export function casedLanguages(rules: CasedRules): CasedLanguages {
-  const lower = casedInside(rules);
-  let capitals: CasedInside | undefined;
+  let capitals: CasedRules | undefined;
+  // By case (lower, capitals) and storage (as is, twoByte).
+  const insides: (CasedInside | undefined)[] = [undefined, undefined, undefined, undefined];
   return (frame) => {
-    const inside = frame.upper ? (capitals ??= casedInside(inCapitals(rules))) : lower;
+    const store = frame.wide ? twoByte : same;
+    const inside = (insides[(frame.upper ? 2 : 0) + (frame.wide ? 1 : 0)] ??= casedInside(
+      frame.upper ? (capitals ??= inCapitals(rules)) : rules,
+      store,
+    ));
     const { lead } = frame;
     return casedLanguage(
       inside,
       lead === '' && !frame.upper ? capitalised : (words) => lead + words,
       (frame.only ? ' ' + inside.rules.only : '') + frame.after,
       frame.zeros,
+      store,
     );
   };
+}
+
+function same(text: string): string {
+  return text;
 }
 
 /** The pieces inside the text, the same in every form of one case. */
@@ -167,25 +179,27 @@ interface CasedInside {
   readonly centimesAfter: (c: number) => string;
 }
 
-function casedInside(rules: CasedRules): CasedInside {
+/** The inside pieces of `rules`, each stored by `store`. */
+function casedInside(rules: CasedRules, store: (text: string) => string): CasedInside {
   const parts = [rules.billionsPart, rules.millionsPart, rules.thousandsPart, rules.unitsPart];
   return {
     rules,
-    groups: parts.map((part) => kept(LEAD, (key) => ' ' + part(key))),
-    centimesAfter: kept(100, (c) => rules.joiner + rules.centimePhrase(c)),
+    groups: parts.map((part) => kept(LEAD, (key) => store(' ' + part(key)))),
+    centimesAfter: kept(100, (c) => store(rules.joiner + rules.centimePhrase(c))),
   };
 }
 
 /**
  * A form of a cased language: `opening` writes the piece that opens the
  * text, `closing` follows the piece that closes it, `zeros`: the zero
- * centimes are written (in the noun's piece).
+ * centimes are written (in the noun's piece); each piece stored by `store`.
  */
 function casedLanguage(
   { rules, groups: inside, centimesAfter }: CasedInside,
   opening: (words: string) => string,
   closing: string,
   zeros: boolean,
+  store: (text: string) => string,
 ): StandardLanguage {
   const [billions, millions, thousands, units] = [
     rules.billionsPart,
@@ -194,20 +208,20 @@ function casedLanguage(
     rules.unitsPart,
   ].map((part, i) => {
     const within = inside[i]!;
-    return kept(2 * LEAD, (key) => (key >= LEAD ? opening(part(key - LEAD)) : within(key)));
+    return kept(2 * LEAD, (key) => (key >= LEAD ? store(opening(part(key - LEAD))) : within(key)));
   }) as [(key: number) => string, (key: number) => string, (key: number) => string, (key: number) => string];
   // The noun and what follows it, by noun kind × 100 + centimes.
   const tails = kept(rules.nouns.length * 100, (key) => {
     const c = key % 100;
     const noun = rules.nouns[Math.floor(key / 100)]!;
-    return ' ' + noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing;
+    return store(' ' + noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing);
   });
   return {
     zeros,
-    zero: opening(rules.zero) + closing,
-    zeroDinars: opening(rules.zero),
-    centimesOnly: kept(100, (c) => opening(rules.centimePhrase(c)) + closing),
-    centimesAfter: kept(100, (c) => centimesAfter(c) + closing),
+    zero: store(opening(rules.zero) + closing),
+    zeroDinars: store(opening(rules.zero)),
+    centimesOnly: kept(100, (c) => store(opening(rules.centimePhrase(c)) + closing)),
+    centimesAfter: kept(100, (c) => store(centimesAfter(c) + closing)),
     dinars(n, c) {
       // Its groups of three digits, by division and subtraction: N goes beyond
       // 32 bits, where a remainder is a slow floating-point one.
