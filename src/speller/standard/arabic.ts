@@ -335,9 +335,11 @@ function arabicPieces(lex: Lexicon): ArabicPieces {
   };
 }
 
-/** `pieces` with those that open the number after `lead`. */
+/** `pieces` with those that open the number (keys from OPENING, `size` of them) after `lead`. */
 function opened(pieces: Pieces, size: number, lead: string): Pieces {
-  return lead === '' ? pieces : kept(size, (key) => (key >= OPENING ? lead + pieces(key) : pieces(key)));
+  if (lead === '') return pieces;
+  const openings = kept(size, (key) => lead + pieces(OPENING + key));
+  return (key) => (key >= OPENING ? openings(key - OPENING) : pieces(key));
 }
 
 /** A form of one lexicon: its frame in the pieces that open and close the text. */
@@ -346,10 +348,10 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
   const lead = frame.lead + (frame.only ? ONLY_BEFORE : '');
   const closing = (frame.only ? ONLY_AFTER : '') + frame.after;
   const { zeros } = frame;
-  const milliards = opened(pieces.milliards, OPENING + 2 * LAST, lead);
-  const millions = opened(pieces.millions, OPENING + 2 * LAST, lead);
-  const thousands = opened(pieces.thousands, OPENING + 2 * LAST, lead);
-  const units = opened(pieces.units, OPENING + LAST, lead);
+  const milliards = opened(pieces.milliards, 2 * LAST, lead);
+  const millions = opened(pieces.millions, 2 * LAST, lead);
+  const thousands = opened(pieces.thousands, 2 * LAST, lead);
+  const units = opened(pieces.units, LAST, lead);
   // The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on, which open the text) and centimes.
   const tails = kept(7 * 100, (key) => {
     const kind = Math.floor(key / 100);

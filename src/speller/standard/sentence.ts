@@ -105,8 +105,8 @@ export interface CasedRules {
   readonly only: string;
 }
 
-/** Pieces from LEAD on are kept in the form that opens the text. */
-const LEAD = 1000;
+/** How many values a group of three digits takes. */
+const GROUP = 1000;
 
 /** What a form of French or English writes around the words, and whether in capitals. */
 export interface CasedFrame extends Frame {
@@ -171,20 +171,23 @@ function same(text: string): string {
 }
 
 /** The pieces inside the text, the same in every form of one case. */
+type Pieces = (key: number) => string;
+
 interface CasedInside {
   readonly rules: CasedRules;
-  /** The billions, millions, thousands and units by group value, each after its space. */
-  readonly groups: readonly ((key: number) => string)[];
+  /** The millions, thousands and units by group value, each after its space. */
+  readonly groups: readonly Pieces[];
   /** The joiner and the centime phrase. */
   readonly centimesAfter: (c: number) => string;
 }
 
 /** The inside pieces of `rules`, each stored by `store`. */
 function casedInside(rules: CasedRules, store: (text: string) => string): CasedInside {
-  const parts = [rules.billionsPart, rules.millionsPart, rules.thousandsPart, rules.unitsPart];
+  // The billions always open the text.
+  const parts = [rules.millionsPart, rules.thousandsPart, rules.unitsPart];
   return {
     rules,
-    groups: parts.map((part) => kept(LEAD, (key) => store(' ' + part(key)))),
+    groups: parts.map((part) => kept(GROUP, (key) => store(' ' + part(key)))),
     centimesAfter: kept(100, (c) => store(rules.joiner + rules.centimePhrase(c))),
   };
 }
@@ -201,15 +204,14 @@ function casedLanguage(
   zeros: boolean,
   store: (text: string) => string,
 ): StandardLanguage {
-  const [billions, millions, thousands, units] = [
+  const [millions, thousands, units] = inside as [Pieces, Pieces, Pieces];
+  // The same groups when they open the text: only these are the form's own.
+  const [openBillions, openMillions, openThousands, openUnits] = [
     rules.billionsPart,
     rules.millionsPart,
     rules.thousandsPart,
     rules.unitsPart,
-  ].map((part, i) => {
-    const within = inside[i]!;
-    return kept(2 * LEAD, (key) => (key >= LEAD ? store(opening(part(key - LEAD))) : within(key)));
-  }) as [(key: number) => string, (key: number) => string, (key: number) => string, (key: number) => string];
+  ].map((part) => kept(GROUP, (key) => store(opening(part(key))))) as [Pieces, Pieces, Pieces, Pieces];
   // The noun and what follows it, by noun kind × 100 + centimes.
   const tails = kept(rules.nouns.length * 100, (key) => {
     const c = key % 100;
@@ -231,10 +233,10 @@ function casedLanguage(
       const belowMillions = belowBillions - m * 1_000_000;
       const t = Math.floor(belowMillions / 1000);
       const u = belowMillions - t * 1000;
-      let words = b === 0 ? '' : billions(LEAD + b);
-      if (m !== 0) words += millions(b === 0 ? LEAD + m : m);
-      if (t !== 0) words += thousands(n < 1_000_000 ? LEAD + t : t);
-      if (u !== 0) words += units(n < 1000 ? LEAD + u : u);
+      let words = b === 0 ? '' : openBillions(b);
+      if (m !== 0) words += b === 0 ? openMillions(m) : millions(m);
+      if (t !== 0) words += n < 1_000_000 ? openThousands(t) : thousands(t);
+      if (u !== 0) words += n < 1000 ? openUnits(u) : units(u);
       return words + tails(rules.nounKind(n) * 100 + c);
     },
   };
