@@ -56,10 +56,12 @@ const ARABIC_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(u
 function form(lang: string, key: number): StandardLanguage {
   if (lang === 'FR' || lang === 'AN') {
     const cased = key & ~ARABIC_BITS;
+    if (cased === 0) return lang === 'FR' ? FRENCH : ENGLISH;
     const forms = lang === 'FR' ? FRENCH_FORMS : ENGLISH_FORMS;
     return (forms[cased] ??= (lang === 'FR' ? FRENCH_IN : ENGLISH_IN)(casedFrame(lang, cased)));
   }
   const arabicKey = key & ~UPPER_BIT;
+  if (arabicKey === 0) return arabic();
   return (ARABIC_FORMS[arabicKey] ??= arabicIn(optionsOfKey(arabicKey), frame('AR', arabicKey)));
 }
 
