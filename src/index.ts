@@ -38,12 +38,11 @@
 //   // { agree: false, figures: "1050.00", words: "1500.00", payable: "1500.00",
 //   //   standard: "Mille cinq cents dinars algériens" }
 
+import { anyOptionGiven, optionsKey } from './speller/standard/optionKeys.ts';
 import {
-  anyOptionGiven,
   isStandardOptionValue,
   OPTION_NAMES,
   OPTION_VALUES,
-  optionsKey,
   type StandardOptions,
 } from './speller/standard/options.ts';
 import { calcule } from './speller/appStyle.ts';

@@ -15,15 +15,8 @@ import { arabic, arabicIn } from './arabic.ts';
 import { documentAfter, documentLead, wideWithFigures, withFigures } from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
-import {
-  ARABIC_BITS,
-  FIGURES_BIT,
-  formKey,
-  OPTION_KEYS,
-  optionsOfKey,
-  UPPER_BIT,
-  type StandardOptions,
-} from './options.ts';
+import { ARABIC_BITS, FIGURES_BIT, formKey, OPTION_KEYS, optionsOfKey, UPPER_BIT } from './optionKeys.ts';
+import type { StandardOptions } from './options.ts';
 import { amountWords, type CasedFrame, type Frame, type StandardLanguage } from './sentence.ts';
 
 /**

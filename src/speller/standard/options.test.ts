@@ -3,14 +3,8 @@ import { describe, expect, test } from 'vitest';
 import { EVERY_DOCUMENT_OPTION } from './document.fixtures.ts';
 import { spellStandard } from './index.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './options.fixtures.ts';
-import {
-  formKey,
-  OPTION_NAMES,
-  OPTION_VALUES,
-  optionsKey,
-  optionsOfKey,
-  type StandardOptions,
-} from './options.ts';
+import { formKey, optionsKey, optionsOfKey } from './optionKeys.ts';
+import { OPTION_NAMES, OPTION_VALUES, type StandardOptions } from './options.ts';
 
 describe.each([
   ['the options', OPTION_TEXTS],
