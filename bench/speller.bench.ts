@@ -6,20 +6,20 @@
 // Corpus: 10,000 seeded amounts, integer part 0 to 999,999,999, every other
 // one with two decimals. Ours is the library's public `spell`, its options
 // checked on every call as a caller gets it, once in each style. Peers run in
-// their closest mode: to-words with currency (its Algerian locales fr-DZ and ar-DZ,
-// and en-US given the dinar as currency), n2words' toCurrency (euro, dollar
-// and riyal: it has no dinar).
+// their closest mode: to-words with currency (its Algerian locales fr-DZ and
+// ar-DZ, and en-US given the dinar as currency), n2words' toCurrency (euro,
+// dollar and riyal: it has no dinar).
 //
 // A second table puts the standard style's variants side by side, each
-// through `spell` too: with every cheque option on, with every
-// document option on too (a proforma's phrase, taxes, figures, capitals), and
-// over a twelve-digit spread (10,000 amounts, integer part 0 to
-// 999,999,999,999) with and without the cheque options, each against the
-// standard style without options on the same corpus, and the peers on it.
+// through `spell` too: with every cheque option on, with every document
+// option on too (a proforma's phrase, taxes, figures, capitals), and over a
+// twelve-digit spread (10,000 amounts, integer part 0 to 999,999,999,999)
+// with and without the cheque options, each against the standard style
+// without options on the same corpus, and the peers on it.
 //
 // A third puts the library's `sayInCentimes` (the amount as it is said in
-// centimes) beside the standard style's `spell` of the same amounts, interleaved in the
-// same rounds, on both corpora.
+// centimes) beside the standard style's `spell` of the same amounts,
+// interleaved in the same rounds, on both corpora.
 
 import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
