@@ -4,35 +4,30 @@
 //   npm run bench:speller
 //
 // Corpus: 10,000 seeded amounts, integer part 0 to 999,999,999, every other
-// one with two decimals. Ours is the app's own `calcule`, reading the language
-// and the style from the settings box on every call as the app does, once in
-// each style (the style stored before each pass). Peers run in their
-// closest mode: to-words with currency (its Algerian locales fr-DZ and ar-DZ,
-// and en-US given the dinar as currency), n2words' toCurrency (euro, dollar
-// and riyal: it has no dinar).
+// one with two decimals. Ours is the library's public `spell`, its options
+// checked on every call as a caller gets it, once in each style. Peers run in
+// their closest mode: to-words with currency (its Algerian locales fr-DZ and
+// ar-DZ, and en-US given the dinar as currency), n2words' toCurrency (euro,
+// dollar and riyal: it has no dinar).
 //
 // A second table puts the standard style's variants side by side, each
-// through `spellAmount` itself: with every cheque option on, with every
-// document option on too (a proforma's phrase, taxes, figures, capitals), and
-// over a twelve-digit spread (10,000 amounts, integer part 0 to
-// 999,999,999,999) with and without the cheque options, each against the
-// standard style without options on the same corpus, and the peers on it.
+// through `spell` too: with every cheque option on, with every document
+// option on too (a proforma's phrase, taxes, figures, capitals), and over a
+// twelve-digit spread (10,000 amounts, integer part 0 to 999,999,999,999)
+// with and without the cheque options, each against the standard style
+// without options on the same corpus, and the peers on it.
 //
-// A third puts `sayInCentimes` (the amount as it is said in centimes) beside
-// the standard style's `spellAmount` of the same amounts, interleaved in the
-// same rounds, on both corpora.
+// A third puts the library's `sayInCentimes` (the amount as it is said in
+// centimes) beside the standard style's `spell` of the same amounts,
+// interleaved in the same rounds, on both corpora.
 
 import * as n2ar from 'n2words/ar-SA';
 import * as n2en from 'n2words/en-US';
 import * as n2fr from 'n2words/fr-FR';
 import { ToWords } from 'to-words';
-import { sayInCentimes } from '../src/speller/centimes.ts';
+import { sayInCentimes, spell, type SpellOptions } from '../src/index.ts';
 import { EVERY_DOCUMENT_OPTION } from '../src/speller/standard/document.fixtures.ts';
 import { EVERY_OPTION } from '../src/speller/standard/options.fixtures.ts';
-import { spellAmount } from '../src/speller/style.ts';
-import { KeyValueStore } from '../src/store/index.ts';
-import { calcule } from '../src/utils/Ext2.ts';
-import { LANGUAGE_KEY, SETTINGS_BOX, STYLE_KEY } from '../src/utils/settings.ts';
 import { nsPerCall, seededRandom, table, type Subject } from './harness.ts';
 
 const GOAL_RATIO = 3;
@@ -68,18 +63,18 @@ const toWords = {
 };
 const n2words = { FR: n2fr.toCurrency, AN: n2en.toCurrency, AR: n2ar.toCurrency };
 
-KeyValueStore.init('/bench');
-const box = await KeyValueStore.open(SETTINGS_BOX);
+const STANDARD: SpellOptions = { style: 'standard' };
+const CHEQUE: SpellOptions = { style: 'standard', ...EVERY_OPTION };
+const DOCUMENT: SpellOptions = { style: 'standard', ...EVERY_DOCUMENT_OPTION };
 const inputs = corpus(10_000);
 
 type Lang = keyof typeof toWords;
 const rows: string[][] = [];
 let met = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  await box.put(LANGUAGE_KEY, lang);
   const subjects: Subject[] = [
-    { name: 'app style', run: calcule, prepare: () => void box.put(STYLE_KEY, 'app') },
-    { name: 'standard style', run: calcule, prepare: () => void box.put(STYLE_KEY, 'standard') },
+    { name: 'app style', run: (text) => spell(text, lang) },
+    { name: 'standard style', run: (text) => spell(text, lang, STANDARD) },
     { name: 'to-words', run: (text) => toWords[lang].convert(text) },
     { name: 'n2words', run: (text) => n2words[lang](text) },
   ];
@@ -98,8 +93,6 @@ for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
     (peer / standard).toFixed(1) + '×',
   ]);
 }
-await box.put(STYLE_KEY, 'app');
-
 // The standard style's variants.
 const large = corpus(10_000, 1_000_000_000_000, 0x12d161);
 /**
@@ -120,7 +113,7 @@ const over = (name: string, amounts: readonly string[], run: (text: string) => s
  * nine-digit corpus and on the twelve-digit spread, in the same rounds.
  */
 const besideStandard = (lang: Lang, name: string, run: (text: string) => string) => {
-  const standard = (text: string) => spellAmount(lang, text, 'standard');
+  const standard = (text: string) => spell(text, lang, STANDARD);
   return nsPerCall(
     [
       over('standard', inputs, standard),
@@ -134,9 +127,9 @@ const besideStandard = (lang: Lang, name: string, run: (text: string) => string)
 const variantRows: string[][] = [];
 let variantsMet = true;
 for (const lang of ['FR', 'AN', 'AR'] as Lang[]) {
-  const standard = (text: string) => spellAmount(lang, text, 'standard');
-  const optioned = (text: string) => spellAmount(lang, text, 'standard', EVERY_OPTION);
-  const documented = (text: string) => spellAmount(lang, text, 'standard', EVERY_DOCUMENT_OPTION);
+  const standard = (text: string) => spell(text, lang, STANDARD);
+  const optioned = (text: string) => spell(text, lang, CHEQUE);
+  const documented = (text: string) => spell(text, lang, DOCUMENT);
   const [plain, options, documents, twelve, twelveOptions] = nsPerCall(
     [
       over('standard', inputs, standard),
@@ -220,7 +213,7 @@ table(
 );
 
 console.log(
-  `\nthe standard style's variants through spellAmount, ns per call: nine-digit corpus (9) and ` +
+  `\nthe standard style's variants through spell, ns per call: nine-digit corpus (9) and ` +
     `twelve-digit spread (12), without options, with every cheque option on (options) and with ` +
     `every document option on too (documents)\n`,
 );
@@ -258,7 +251,6 @@ table(
 );
 
 // Worst cases: texts whose value is huge or tiny, and a pasted megabyte.
-await box.put(LANGUAGE_KEY, 'FR');
 const megabyte = 1 << 20;
 const worst: [string, string][] = [
   ['"1e999999999"', '1e999999999'],
@@ -278,7 +270,7 @@ table(
     let words = '';
     for (let i = 0; i < 15; i++) {
       const start = process.hrtime.bigint();
-      words = calcule(text);
+      words = spell(text);
       times.push(Number(process.hrtime.bigint() - start));
     }
     times.sort((a, b) => a - b);

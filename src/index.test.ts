@@ -121,6 +121,28 @@ describe('the cheque options', () => {
     );
   });
 
+  test('an options object changed after a spell is checked and read again at the next', () => {
+    const options: Record<string, unknown> = { style: 'standard' };
+    const spelled = () => spell('21', 'FR', options);
+    expect(spelled()).toBe('Vingt et un dinars algériens');
+    options.only = true;
+    expect(spelled()).toBe('Vingt et un dinars algériens seulement');
+    options.only = 'yes';
+    expect(spelled).toThrow(new RangeError('Unknown value "yes" for the option only: use false, true'));
+    delete options.only;
+    options.zeroCentime = true;
+    expect(spelled).toThrow(RangeError);
+    expect(spelled).toThrow(/^Unknown option "zeroCentime": use style, only/);
+    delete options.zeroCentime;
+    options.style = 'app';
+    options.upper = true;
+    expect(spelled).toThrow(
+      new RangeError("The option upper is for the standard style only: add style: 'standard'"),
+    );
+    delete options.upper;
+    expect(spelled()).toBe(spell('21'));
+  });
+
   test.each([5, null, undefined, ['5']])(
     'spell, read and check refuse %j, no string, with a TypeError',
     (value) => {

@@ -38,14 +38,17 @@
 //   // { agree: false, figures: "1050.00", words: "1500.00", payable: "1500.00",
 //   //   standard: "Mille cinq cents dinars algériens" }
 
+import { anyOptionGiven, optionsKey } from './speller/standard/optionKeys.ts';
 import {
   isStandardOptionValue,
   OPTION_NAMES,
   OPTION_VALUES,
   type StandardOptions,
 } from './speller/standard/options.ts';
+import { calcule } from './speller/appStyle.ts';
+import { spellKeyed, spellStandard } from './speller/standard/index.ts';
 import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
-import { isStyle, spellAmount, STYLES, type Style } from './speller/style.ts';
+import { isStyle, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
 export { read, type ReadOptions } from './reader/index.ts';
@@ -137,10 +140,17 @@ export function spell(text: string, lang: Language = 'FR', options?: SpellOption
   // The refusals are made elsewhere, so that this stays small enough to be
   // inlined where it is called, and to inline the speller.
   if (!isLanguage(lang)) refuseLanguage(lang);
-  const style = options?.style ?? 'app';
+  if (options === undefined) return calcule(lang, text);
+  const style = options.style ?? 'app';
   if (!isStyle(style)) refuseStyle(style);
-  if (options !== undefined) checkOptions(options, style);
-  return spellAmount(lang, text, style, style === 'standard' ? options : undefined);
+  // The options are checked on every call, so that an object changed after
+  // one spell is checked again: their names walked and each value read once,
+  // with nothing made, into the number of their set, which the speller
+  // takes. A refusal is written by checkOptions.
+  const key = hasOnlyOptionNames(options) ? optionsKey(options) : -1;
+  if (key < 0 || (style === 'app' && anyOptionGiven(options))) checkOptions(options, style);
+  if (style === 'app') return calcule(lang, text);
+  return key >= 0 ? spellKeyed(lang, text, key) : spellStandard(lang, text, options);
 }
 
 /**
@@ -172,6 +182,28 @@ function refuseLanguage(lang: unknown): never {
 
 function refuseStyle(style: unknown): never {
   throw new RangeError(`Unknown style ${JSON.stringify(style)}: use ${STYLES.join(', ')}`);
+}
+
+/** Whether every name of its own that `options` has is one that `spell` takes. */
+function hasOnlyOptionNames(options: SpellOptions): boolean {
+  for (const name in options) {
+    switch (name) {
+      case 'style':
+      case 'only':
+      case 'zeroCentimes':
+      case 'arabicOnes':
+      case 'arabicHundred':
+      case 'arabicTanwin':
+      case 'document':
+      case 'taxes':
+      case 'figures':
+      case 'upper':
+        continue;
+      default:
+        if (Object.hasOwn(options, name)) return false;
+    }
+  }
+  return true;
 }
 
 /**

@@ -26,3 +26,25 @@ export function flat(text: string): string {
   text.charCodeAt(0);
   return text;
 }
+
+/** Longest run the engine copies, rather than shares, when a text is cut (V8 shares from 13 characters). */
+const COPIED_RUN = 12;
+
+/**
+ * Hands back `text` (whose characters are all Latin-1) stored two bytes a
+ * character, for a text that will be joined into one holding a character
+ * beyond Latin-1 (the figures' narrow no-break space). V8 stores a text of
+ * Latin-1 characters one byte a character, and a text holding any other
+ * character two bytes a character; when such a text is flattened, every
+ * piece stored one byte a character is widened as it is copied, which costs
+ * more than the copy itself. Short runs cut from a text stored two bytes a
+ * character are copied as they are stored, so the text is made of such
+ * runs, then flattened. Elsewhere it changes nothing.
+ */
+export function twoByte(text: string): string {
+  let stored = '';
+  for (let i = 0; i < text.length; i += COPIED_RUN) {
+    stored += ('\u202f' + text.slice(i, i + COPIED_RUN)).slice(1);
+  }
+  return flat(stored);
+}

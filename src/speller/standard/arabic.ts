@@ -38,9 +38,11 @@
 //     (مائة وواحد ألف, مائة واثنان مليون);
 //   - the short hundred: مئة, مئتان / مئتا, ثلاثمئة … instead of مائة …;
 //   - no tanwin: the alif of the accusative without its mark (دينارا).
-// Each of the eight forms keeps its own pieces, made the first time it is used.
+// Each of the eight lexicons keeps its pieces, made the first time it is used,
+// and each form (the protective frame, the written zeros, a document's phrase
+// and what closes its words) its own pieces that open and close the text.
 
-import { kept, type StandardLanguage } from './sentence.ts';
+import { kept, PLAIN, type Frame, type StandardLanguage } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 // ---------------------------------------------------------------------------
@@ -302,34 +304,68 @@ function centimePhrase(lex: Lexicon, c: number): string {
 // ---------------------------------------------------------------------------
 // A10. Assembly: the frame's, joined by " و"
 
-function arabicLanguage(lex: Lexicon): StandardLanguage {
-  const milliards = scalePieces(lex, lex.milliard);
-  const millions = scalePieces(lex, lex.million);
-  const thousands = scalePieces(lex, lex.thousand);
-  const units = kept(OPENING + LAST, (key) => (key >= OPENING ? '' : WA) + unitsGroup(lex, key % LAST));
-  const centimesAfter = kept(100, (c) => WA + centimePhrase(lex, c));
-  const nounPhrases = nouns(lex);
-  // The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on) and centimes.
+/** The pieces of one lexicon, shared by all its forms. */
+interface ArabicPieces {
+  readonly lex: Lexicon;
+  readonly milliards: Pieces;
+  readonly millions: Pieces;
+  readonly thousands: Pieces;
+  readonly units: Pieces;
+  readonly centimesAfter: Pieces;
+  readonly nounPhrases: readonly string[];
+  /** A number ending in 1 or 2 (above 100) writes its head N − r, but with common ones, which keep it whole. */
+  readonly headOf: (n: number) => number;
+}
+
+function arabicPieces(lex: Lexicon): ArabicPieces {
+  return {
+    lex,
+    milliards: scalePieces(lex, lex.milliard),
+    millions: scalePieces(lex, lex.million),
+    thousands: scalePieces(lex, lex.thousand),
+    units: kept(OPENING + LAST, (key) => (key >= OPENING ? '' : WA) + unitsGroup(lex, key % LAST)),
+    centimesAfter: kept(100, (c) => WA + centimePhrase(lex, c)),
+    nounPhrases: nouns(lex),
+    headOf: lex.commonOnes
+      ? (n) => n
+      : (n) => {
+          const r = n % 100;
+          return r === 1 || r === 2 ? n - r : n;
+        },
+  };
+}
+
+/** `pieces` with those that open the number (keys from OPENING, `size` of them) after `lead`. */
+function opened(pieces: Pieces, size: number, lead: string): Pieces {
+  if (lead === '') return pieces;
+  const openings = kept(size, (key) => lead + pieces(OPENING + key));
+  return (key) => (key >= OPENING ? openings(key - OPENING) : pieces(key));
+}
+
+/** A form of one lexicon: its frame in the pieces that open and close the text. */
+function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
+  const { lex, centimesAfter, nounPhrases, headOf } = pieces;
+  const lead = frame.lead + (frame.only ? ONLY_BEFORE : '');
+  const closing = (frame.only ? ONLY_AFTER : '') + frame.after;
+  const { zeros } = frame;
+  const milliards = opened(pieces.milliards, 2 * LAST, lead);
+  const millions = opened(pieces.millions, 2 * LAST, lead);
+  const thousands = opened(pieces.thousands, 2 * LAST, lead);
+  const units = opened(pieces.units, LAST, lead);
+  // The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on, which open the text) and centimes.
   const tails = kept(7 * 100, (key) => {
     const kind = Math.floor(key / 100);
     const c = key % 100;
-    const noun = kind < 5 ? ' ' + nounPhrases[kind]! : ONE_TWO[kind - 5]!;
-    return c === 0 ? noun : noun + centimesAfter(c);
+    const noun = kind < 5 ? ' ' + nounPhrases[kind]! : lead + ONE_TWO[kind - 5]!;
+    return noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing;
   });
-  // A number ending in 1 or 2 (above 100) writes its head N − r, but with
-  // common ones, which keep it whole.
-  const headOf = lex.commonOnes
-    ? (n: number) => n
-    : (n: number) => {
-        const r = n % 100;
-        return r === 1 || r === 2 ? n - r : n;
-      };
+  const zero = ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN;
   return {
-    zero: ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN,
-    centimesOnly: kept(100, (c) => centimePhrase(lex, c)),
-    centimesAfter,
-    onlyBefore: ONLY_BEFORE,
-    onlyAfter: ONLY_AFTER,
+    zeros,
+    zero: lead + zero + closing,
+    zeroDinars: lead + zero,
+    centimesOnly: kept(100, (c) => lead + centimePhrase(lex, c) + closing),
+    centimesAfter: kept(100, (c) => centimesAfter(c) + closing),
     dinars(n, c) {
       if (n <= 2) return tails((4 + n) * 100 + c);
       return (
@@ -339,23 +375,37 @@ function arabicLanguage(lex: Lexicon): StandardLanguage {
   };
 }
 
-/** The eight forms, keyed by the sum of the flags below, each made when first used. */
-const forms = new Array<StandardLanguage | undefined>(8).fill(undefined);
+/** The pieces of the eight lexicons, keyed by the sum of the flags below, each made when first used. */
+const lexicons = new Array<ArabicPieces | undefined>(8).fill(undefined);
 const ONES_COMMON = 1;
 const HUNDRED_SHORT = 2;
 const TANWIN_OFF = 4;
 
-/** Arabic in the form the options ask for (the classical one, with مائة and the tanwin, by default). */
-export function arabic(options?: StandardOptions): StandardLanguage {
-  const key =
-    options === undefined
-      ? 0
-      : (options.arabicOnes === 'common' ? ONES_COMMON : 0) +
-        (options.arabicHundred === 'short' ? HUNDRED_SHORT : 0) +
-        (options.arabicTanwin === false ? TANWIN_OFF : 0);
-  return (forms[key] ??= arabicLanguage(
-    lexicon((key & ONES_COMMON) !== 0, (key & HUNDRED_SHORT) !== 0, (key & TANWIN_OFF) === 0),
-  ));
+function piecesOf(commonOnes: boolean, shortHundred: boolean, tanwin: boolean): ArabicPieces {
+  const key = (commonOnes ? ONES_COMMON : 0) + (shortHundred ? HUNDRED_SHORT : 0) + (tanwin ? 0 : TANWIN_OFF);
+  return (lexicons[key] ??= arabicPieces(lexicon(commonOnes, shortHundred, tanwin)));
+}
+
+let plain: StandardLanguage | undefined;
+
+/** Arabic in its plain form: classical ones, مائة and the tanwin, the standard style's own words. */
+export function arabic(): StandardLanguage {
+  return (plain ??= arabicLanguage(piecesOf(false, false, true), PLAIN));
+}
+
+/**
+ * Arabic with the lexicon the cheque options ask for, in `frame` (made
+ * anew: keep what it gives).
+ */
+export function arabicIn(options: StandardOptions, frame: Frame): StandardLanguage {
+  return arabicLanguage(
+    piecesOf(
+      options.arabicOnes === 'common',
+      options.arabicHundred === 'short',
+      options.arabicTanwin !== false,
+    ),
+    frame,
+  );
 }
 
 // ---------------------------------------------------------------------------

@@ -16,13 +16,15 @@
 //       point. The figures hold no letter that capitals would change.
 //
 // With no document, D2 to D4 apply to the words alone, which keep their
-// capital. The French and English words come in the form D1 and D3 ask for,
-// the phrase in their opening piece (wordsLead, and sentence.ts, which keeps
-// the pieces of each form); the taxes before figures are kept with the
-// figures' opening pieces. A document's text is then a join of kept pieces,
-// as the words are.
+// capital. The words come in the form D1 to D4 ask for (sentence.ts and
+// arabic.ts keep the pieces of each form): the phrase in their opening
+// piece, the taxes and the opening bracket of the figures in their closing
+// one (documentLead, documentAfter). A document's text is then the words'
+// few kept pieces and the figures' (withFigures), one piece for each group
+// of three digits and one for the centimes and the bracket.
 
-import { DOCUMENTS, type DocumentKind, type DocumentOptions } from './options.ts';
+import { twoByte } from '../wordCache.ts';
+import { DOCUMENTS, type DocumentKind } from './options.ts';
 
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';
@@ -80,20 +82,22 @@ interface DocumentTexts {
   readonly upperPhrases: readonly string[];
   readonly taxes: string;
   readonly upperTaxes: string;
-  /** The figures in brackets with the space before them, made on first use. */
+  /** What opens the figures in brackets, with the space before it: " (", " (DZD ". */
+  readonly figuresBefore: string;
+  /** Whether the figures hold a character beyond Latin-1 (see twoByte). */
+  readonly wideFigures: boolean;
+  /** The pieces of the figures after their opening, made on first use. */
   readonly figures: () => FiguresPieces;
 }
 
 /**
- * The pieces of the figures in brackets, each kept: the opening with the
- * first group of the integer (" (1", " (DZD 1"), each later group behind its
- * separator, and the point, the centimes and the closing (",50 DA)").
+ * The pieces of the figures after their opening: the first group of the
+ * integer ("1" to "999"), each later group behind its separator, and the
+ * point, the centimes and the closing (",50 DA)"); stored as the text
+ * they join (twoByte) when they hold a character beyond Latin-1.
  */
 interface FiguresPieces {
   readonly heads: readonly string[];
-  /** The same after the taxes, and after the taxes in capitals. */
-  readonly taxedHeads: readonly string[];
-  readonly upperTaxedHeads: readonly string[];
   readonly groups: readonly string[];
   readonly tails: readonly string[];
 }
@@ -104,58 +108,25 @@ function texts(
   figures: { before: string; separator: string; point: string; after: string },
 ): DocumentTexts {
   let pieces: FiguresPieces | undefined;
+  const wideFigures = /[^\0-\xff]/.test(figures.separator + figures.point + figures.after);
+  const store = wideFigures ? twoByte : (text: string) => text;
   return {
     phrases,
     upperPhrases: phrases.map((phrase) => phrase.toUpperCase()),
     taxes,
     upperTaxes: taxes.toUpperCase(),
-    figures: () => {
-      if (pieces !== undefined) return pieces;
-      const heads = plain().map((digits) => figures.before + digits);
-      return (pieces = {
-        heads,
-        taxedHeads: heads.map((head) => taxes + head),
-        upperTaxedHeads: heads.map((head) => taxes.toUpperCase() + head),
+    figuresBefore: figures.before,
+    wideFigures,
+    figures: () =>
+      (pieces ??= {
+        heads: plain().map(store),
         groups: groupsAfter(figures.separator),
         tails: three()
           .slice(0, 100)
-          .map((digits) => figures.point + digits.slice(1) + figures.after),
-      });
-    },
+          .map((digits) => store(figures.point + digits.slice(1) + figures.after)),
+      }),
   };
 }
-
-/**
- * `text` followed by N dinars and C centimes as the figures in brackets, from
- * their kept pieces (N below 10¹²). Each piece is joined to the long text in
- * turn, never to another short piece: joining short texts copies them, while
- * a long text takes a piece as it is.
- */
-function withFigures(
-  text: string,
-  heads: readonly string[],
-  { groups, tails }: FiguresPieces,
-  n: number,
-  c: number,
-): string {
-  if (n < 1000) return text + heads[n]! + tails[c]!;
-  const thousands = Math.floor(n / 1000);
-  const units = n - thousands * 1000;
-  if (thousands < 1000) return text + heads[thousands]! + groups[units]! + tails[c]!;
-  const millions = Math.floor(thousands / 1000);
-  const belowMillions = thousands - millions * 1000;
-  if (millions < 1000) return text + heads[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
-  const milliards = Math.floor(millions / 1000);
-  return (
-    text +
-    heads[milliards]! +
-    groups[millions - milliards * 1000]! +
-    groups[belowMillions]! +
-    groups[units]! +
-    tails[c]!
-  );
-}
-
 // The phrases in the order of DOCUMENTS: invoice, proforma, quote, receipt.
 const FRENCH = texts(
   [
@@ -188,57 +159,57 @@ const ARABIC = texts(
   { before: ' (', separator: NNBSP, point: ',', after: NBSP + 'دج)' },
 );
 
-/** Whether any document option is on: the words are then more than the words. */
-export function asksForDocument(options: DocumentOptions): boolean {
+function textsOf(lang: string): DocumentTexts {
+  return lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : ARABIC;
+}
+
+/**
+ * What opens the words of a document in `lang` ("FR", "AN", any other code
+ * Arabic): its phrase, in capitals with `upper`; nothing for no document.
+ */
+export function documentLead(lang: string, document: DocumentKind | undefined, upper: boolean): string {
+  const kind = document === undefined ? -1 : DOCUMENTS.indexOf(document);
+  if (kind < 0) return '';
+  const language = textsOf(lang);
+  return (upper ? language.upperPhrases : language.phrases)[kind]!;
+}
+
+/** Whether the words in `lang` with the figures hold a character beyond Latin-1 (see twoByte). */
+export function wideWithFigures(lang: string): boolean {
+  return textsOf(lang).wideFigures;
+}
+
+/** What closes the words and their frame: the taxes, then the opening of the figures in brackets. */
+export function documentAfter(lang: string, taxes: boolean, figures: boolean, upper: boolean): string {
+  const language = textsOf(lang);
   return (
-    options.document !== undefined ||
-    options.taxes === true ||
-    options.figures === true ||
-    options.upper === true
+    (taxes ? (upper ? language.upperTaxes : language.taxes) : '') + (figures ? language.figuresBefore : '')
   );
 }
 
-/** The document's place in DOCUMENTS, -1 for none or a value the speller does not know. */
-function documentIndex(document: DocumentKind | undefined): number {
-  return document === undefined ? -1 : DOCUMENTS.indexOf(document);
-}
-
 /**
- * What the French ("FR") or English ("AN") words open with for `options`:
- * the document's phrase (in capitals with `upper`), or nothing.
+ * `text`, which ends on the opening of the figures (documentAfter), followed
+ * by N dinars and C centimes in figures in `lang` and the closing bracket,
+ * from their kept pieces (N below 10¹²). Each piece is joined to the long
+ * text in turn, never to another short piece: joining short texts copies
+ * them, while a long text takes a piece as it is.
  */
-export function wordsLead(lang: 'FR' | 'AN', options: DocumentOptions): string {
-  const kind = documentIndex(options.document);
-  if (kind < 0) return '';
-  const language = lang === 'FR' ? FRENCH : ENGLISH;
-  return (options.upper === true ? language.upperPhrases : language.phrases)[kind]!;
-}
-
-/**
- * `words`, the standard-style text of N dinars and C centimes with the
- * cheque options (in French and English, in the form wordsLead and `upper`
- * give: their phrase is in them), as the document options write it in `lang`
- * ("FR", "AN", any other code Arabic). A value an option does not know counts
- * as its default.
- */
-export function documentText(
-  lang: string,
-  words: string,
-  n: number,
-  c: number,
-  options: DocumentOptions,
-): string {
-  const cased = lang === 'FR' || lang === 'AN';
-  const language = lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : ARABIC;
-  const upper = cased && options.upper === true;
-  let text = words;
-  if (!cased) {
-    const kind = documentIndex(options.document);
-    if (kind >= 0) text = language.phrases[kind]! + words;
-  }
-  const taxes = options.taxes === true;
-  if (options.figures !== true) return taxes ? text + (upper ? language.upperTaxes : language.taxes) : text;
-  const figures = language.figures();
-  const heads = taxes ? (upper ? figures.upperTaxedHeads : figures.taxedHeads) : figures.heads;
-  return withFigures(text, heads, figures, n, c);
+export function withFigures(lang: string, text: string, n: number, c: number): string {
+  const { heads: digits, groups, tails } = textsOf(lang).figures();
+  if (n < 1000) return text + digits[n]! + tails[c]!;
+  const thousands = Math.floor(n / 1000);
+  const units = n - thousands * 1000;
+  if (thousands < 1000) return text + digits[thousands]! + groups[units]! + tails[c]!;
+  const millions = Math.floor(thousands / 1000);
+  const belowMillions = thousands - millions * 1000;
+  if (millions < 1000) return text + digits[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
+  const milliards = Math.floor(millions / 1000);
+  return (
+    text +
+    digits[milliards]! +
+    groups[millions - milliards * 1000]! +
+    groups[belowMillions]! +
+    groups[units]! +
+    tails[c]!
+  );
 }

@@ -18,7 +18,7 @@
 //   E8  Sentence case; "Algerian" always has its capital.
 //   The protective frame closes the words with "only".
 
-import { casedLanguages, type CasedLanguages, type StandardLanguage } from './sentence.ts';
+import { casedLanguages, PLAIN, type CasedLanguages, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // E1. Words
@@ -119,7 +119,7 @@ export const ENGLISH_IN: CasedLanguages = casedLanguages({
   only: 'only',
 });
 
-export const ENGLISH: StandardLanguage = ENGLISH_IN('', false);
+export const ENGLISH: StandardLanguage = ENGLISH_IN({ ...PLAIN, upper: false, wide: false });
 
 // ---------------------------------------------------------------------------
 // E8. Sentence case: the frame puts the first character of the text in upper

@@ -23,7 +23,7 @@
 //       (« Quatre-vingts », « dinars algériens »).
 //   The protective frame closes the words with « seulement ».
 
-import { casedLanguages, type CasedLanguages, type StandardLanguage } from './sentence.ts';
+import { casedLanguages, PLAIN, type CasedLanguages, type StandardLanguage } from './sentence.ts';
 
 // ---------------------------------------------------------------------------
 // F1. Basic words
@@ -143,7 +143,7 @@ export const FRENCH_IN: CasedLanguages = casedLanguages({
   only: 'seulement',
 });
 
-export const FRENCH: StandardLanguage = FRENCH_IN('', false);
+export const FRENCH: StandardLanguage = FRENCH_IN({ ...PLAIN, upper: false, wide: false });
 
 // ---------------------------------------------------------------------------
 // F8. Sentence case: the frame puts the first character of the text in upper

@@ -11,12 +11,13 @@
 // every other code Arabic.
 
 import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
-import { arabic } from './arabic.ts';
-import { asksForDocument, documentText, wordsLead } from './document.ts';
+import { arabic, arabicIn } from './arabic.ts';
+import { documentAfter, documentLead, wideWithFigures, withFigures } from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
-import { amountWords, onlyFramed } from './sentence.ts';
+import { ARABIC_BITS, FIGURES_BIT, formKey, OPTION_KEYS, optionsOfKey, UPPER_BIT } from './optionKeys.ts';
 import type { StandardOptions } from './options.ts';
+import { amountWords, type CasedFrame, type Frame, type StandardLanguage } from './sentence.ts';
 
 /**
  * The amount `text` in words in the standard style with the cheque options
@@ -25,23 +26,53 @@ import type { StandardOptions } from './options.ts';
  * a value an option does not know counts as its default. Never throws.
  */
 export function spellStandard(lang: string, text: string, options?: StandardOptions): string {
+  return spellKeyed(lang, text, options === undefined ? 0 : formKey(options));
+}
+
+/** The same with the options given as their number (optionsKey, formKey). */
+export function spellKeyed(lang: string, text: string, key: number): string {
   const cents = readTotalCentimes(text, MAX_STANDARD_INTEGER_LENGTH);
   if (cents < 0) return '';
   const n = Math.floor(cents / 100);
   const c = cents - n * 100;
-  if (options === undefined) {
-    return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
+  if (key === 0) return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
+  const words = amountWords(form(lang, key), n, c);
+  return (key & FIGURES_BIT) === 0 ? words : withFigures(lang, words, n, c);
+}
+
+// The forms of each language by key, each made when first asked for. The
+// Arabic options change nothing in French and English, nor `upper` in Arabic.
+const FRENCH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+const ENGLISH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+const ARABIC_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+
+function form(lang: string, key: number): StandardLanguage {
+  if (lang === 'FR' || lang === 'AN') {
+    const cased = key & ~ARABIC_BITS;
+    if (cased === 0) return lang === 'FR' ? FRENCH : ENGLISH;
+    const forms = lang === 'FR' ? FRENCH_FORMS : ENGLISH_FORMS;
+    return (forms[cased] ??= (lang === 'FR' ? FRENCH_IN : ENGLISH_IN)(casedFrame(lang, cased)));
   }
-  const document = asksForDocument(options);
-  const language =
-    lang === 'FR' || lang === 'AN'
-      ? document
-        ? (lang === 'FR' ? FRENCH_IN : ENGLISH_IN)(wordsLead(lang, options), options.upper === true)
-        : lang === 'FR'
-          ? FRENCH
-          : ENGLISH
-      : arabic(options);
-  const words = amountWords(language, n, c, options.zeroCentimes === true);
-  const framed = options.only === true ? onlyFramed(language, words) : words;
-  return document ? documentText(lang, framed, n, c, options) : framed;
+  const arabicKey = key & ~UPPER_BIT;
+  if (arabicKey === 0) return arabic();
+  return (ARABIC_FORMS[arabicKey] ??= arabicIn(optionsOfKey(arabicKey), frame('AR', arabicKey)));
+}
+
+function frame(lang: string, key: number): Frame {
+  const options = optionsOfKey(key);
+  const upper = options.upper === true;
+  return {
+    lead: documentLead(lang, options.document, upper),
+    only: options.only === true,
+    zeros: options.zeroCentimes === true,
+    after: documentAfter(lang, options.taxes === true, options.figures === true, upper),
+  };
+}
+
+function casedFrame(lang: string, key: number): CasedFrame {
+  return {
+    ...frame(lang, key),
+    upper: (key & UPPER_BIT) !== 0,
+    wide: (key & FIGURES_BIT) !== 0 && wideWithFigures(lang),
+  };
 }

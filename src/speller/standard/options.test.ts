@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
+import { EVERY_DOCUMENT_OPTION } from './document.fixtures.ts';
 import { spellStandard } from './index.ts';
 import { LARGE_TEXTS, OPTION_TEXTS, optionCases } from './options.fixtures.ts';
-import type { StandardOptions } from './options.ts';
+import { formKey, optionsKey, optionsOfKey } from './optionKeys.ts';
+import { OPTION_NAMES, OPTION_VALUES, type StandardOptions } from './options.ts';
 
 describe.each([
   ['the options', OPTION_TEXTS],
@@ -63,4 +65,35 @@ describe('with no option', () => {
       expect(hash.digest('hex')).toBe(digest);
     }
   });
+});
+
+describe('a set of options as its number', () => {
+  /** Every option at its default, `document` at none. */
+  const defaults = Object.fromEntries(
+    OPTION_NAMES.map((name) => [name, name === 'document' ? undefined : OPTION_VALUES[name][0]]),
+  );
+
+  test('every value of every option reads as a number that gives back that value, the others at their defaults', () => {
+    for (const name of OPTION_NAMES) {
+      for (const value of OPTION_VALUES[name]) {
+        const options = { [name]: value } as StandardOptions;
+        const key = optionsKey(options);
+        expect(formKey(options)).toBe(key);
+        expect(optionsOfKey(key)).toEqual({ ...defaults, [name]: value });
+      }
+    }
+    expect(optionsOfKey(optionsKey(EVERY_DOCUMENT_OPTION))).toEqual(EVERY_DOCUMENT_OPTION);
+    expect(optionsKey({})).toBe(0);
+  });
+
+  test.each(['yes', 1, 0, null, 'toString', {}, 'Common'])(
+    'a value no option takes, %j, is -1 for the check and the default for the speller',
+    (value) => {
+      for (const name of OPTION_NAMES) {
+        const options = { [name]: value } as unknown as StandardOptions;
+        expect(optionsKey(options)).toBe(-1);
+        expect(formKey(options)).toBe(0);
+      }
+    },
+  );
 });

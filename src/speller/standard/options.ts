@@ -42,7 +42,7 @@ export type DocumentKind = (typeof DOCUMENTS)[number];
 
 /** The document options. */
 export interface DocumentOptions {
-  readonly document?: DocumentKind;
+  readonly document?: DocumentKind | undefined;
   readonly taxes?: boolean;
   readonly figures?: boolean;
   readonly upper?: boolean;

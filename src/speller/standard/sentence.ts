@@ -19,36 +19,51 @@
 // with `only` the words are closed in the language's protective frame
 // (« … seulement », "… only", «فقط … لا غير»).
 
-import { flat } from '../wordCache.ts';
+import { flat, twoByte } from '../wordCache.ts';
 
-/** What the frame needs of a language. */
+/**
+ * What a form of a language writes around the amount's words, kept in the
+ * pieces that open and close them: an amount's text is then a join of as
+ * few pieces as its words alone.
+ */
+export interface Frame {
+  /** Before the words, in the piece that opens them: a document's phrase. */
+  readonly lead: string;
+  /** The protective frame. */
+  readonly only: boolean;
+  /** Both parts always written, a zero one as the language's zero phrase. */
+  readonly zeros: boolean;
+  /** After the words and their frame, in the piece that closes them: the taxes, the opening of the figures. */
+  readonly after: string;
+}
+
+/** The plain frame: the standard style's own words. */
+export const PLAIN: Frame = { lead: '', only: false, zeros: false, after: '' };
+
+/** A language in one form (a frame, and for French and English a case): its pieces, the frame in them. */
 export interface StandardLanguage {
-  /** The whole text of N = C = 0; also the dinar phrase of N = 0 when the zeros are written. */
+  /** Whether both parts are always written. */
+  readonly zeros: boolean;
+  /** The whole text of N = C = 0 when the zeros are not written. */
   readonly zero: string;
-  /** The whole text of N = 0 and C from 1 to 99: the centime phrase alone. */
+  /** The zero phrase opening the text, when the zeros are written and N = 0. */
+  readonly zeroDinars: string;
+  /** The whole text of N = 0 and C from 1 to 99 when the zeros are not written. */
   centimesOnly(c: number): string;
-  /** The whole text of N from 1 up: the dinar phrase, then, for C ≥ 1, the joiner and the centime phrase. */
-  dinars(n: number, c: number): string;
-  /** The joiner and the centime phrase of C from 0 (the written zero: « et zéro centime ») to 99. */
+  /** The joiner and the centime phrase of C from 0 to 99, closing the text (after zeroDinars). */
   centimesAfter(c: number): string;
-  /** The protective frame: what goes before the words and after them. */
-  readonly onlyBefore: string;
-  readonly onlyAfter: string;
+  /**
+   * The whole text of N from 1 up: the dinar phrase, then, for C ≥ 1 (or
+   * any C when the zeros are written), the joiner and the centime phrase.
+   */
+  dinars(n: number, c: number): string;
 }
 
-/** The words of N dinars and C centimes; `zeroCentimes`: a part that is zero is written too. */
-export function amountWords(language: StandardLanguage, n: number, c: number, zeroCentimes = false): string {
-  if (zeroCentimes) {
-    if (n === 0) return language.zero + language.centimesAfter(c);
-    if (c === 0) return language.dinars(n, 0) + language.centimesAfter(0);
-  }
+/** The words of N dinars and C centimes in the form of `language`. */
+export function amountWords(language: StandardLanguage, n: number, c: number): string {
   if (n > 0) return language.dinars(n, c);
+  if (language.zeros) return language.zeroDinars + language.centimesAfter(c);
   return c > 0 ? language.centimesOnly(c) : language.zero;
-}
-
-/** The words closed in the language's protective frame. */
-export function onlyFramed(language: StandardLanguage, words: string): string {
-  return language.onlyBefore + words + language.onlyAfter;
 }
 
 /**
@@ -90,16 +105,23 @@ export interface CasedRules {
   readonly only: string;
 }
 
-/** Pieces from LEAD on are kept in the form that opens the text. */
-const LEAD = 1000;
+/** How many values a group of three digits takes. */
+const GROUP = 1000;
+
+/** What a form of French or English writes around the words, and whether in capitals. */
+export interface CasedFrame extends Frame {
+  readonly upper: boolean;
+  /** The text will hold a character beyond Latin-1 (the figures'): its pieces are kept as such a text's (twoByte). */
+  readonly wide: boolean;
+}
 
 /**
- * A cased language in each of its forms: with no `lead` and not `upper`, in
- * sentence case, the standard style's own; after `lead` (a document's
- * closing phrase, which the opening piece then carries), in lower case;
- * `upper`, every word in capitals.
+ * A cased language in each of its forms: with no lead and not `upper`, in
+ * sentence case; after a lead (a document's closing phrase, which the
+ * opening piece then carries), in lower case; `upper`, every word in
+ * capitals.
  */
-export type CasedLanguages = (lead: string, upper: boolean) => StandardLanguage;
+export type CasedLanguages = (frame: CasedFrame) => StandardLanguage;
 
 /** The rules with every word they write in capitals: a piece in capitals is the capitals of the piece. */
 function inCapitals(rules: CasedRules): CasedRules {
@@ -119,88 +141,89 @@ function inCapitals(rules: CasedRules): CasedRules {
 }
 
 /**
- * The language of `rules` in each form, each made on first use: a
- * document's words are then joined from pieces kept in their form, as fast
- * as the sentence-case words, its phrase kept in the opening pieces. A form
- * differs from sentence case (or from capitals) in its opening pieces only,
- * and shares every other piece with it.
+ * The language of `rules` in each form, made when asked for (keep what it
+ * gives): a form's own pieces are those that open the text and those that
+ * close it; the ones inside it are shared by every form of the same case.
  */
 export function casedLanguages(rules: CasedRules): CasedLanguages {
-  const pieces = casedPieces(rules, capitalised);
-  const sentence = casedLanguage(rules, capitalised, pieces);
-  const capitals = inCapitals(rules);
-  let capitalPieces: CasedPieces | undefined;
-  const forms = [new Map<string, StandardLanguage>(), new Map<string, StandardLanguage>()] as const;
-  return (lead, upper) => {
-    if (lead === '' && !upper) return sentence;
-    const led = forms[upper ? 1 : 0];
-    let language = led.get(lead);
-    if (language === undefined) {
-      const opening = (words: string) => lead + words;
-      language = upper
-        ? casedLanguage(
-            capitals,
-            opening,
-            casedPieces(capitals, opening, (capitalPieces ??= casedPieces(capitals, (words) => words))),
-          )
-        : casedLanguage(rules, opening, casedPieces(rules, opening, pieces));
-      led.set(lead, language);
-    }
-    return language;
+  let capitals: CasedRules | undefined;
+  // By case (lower, capitals) and storage (as is, twoByte).
+  const insides: (CasedInside | undefined)[] = [undefined, undefined, undefined, undefined];
+  return (frame) => {
+    const store = frame.wide ? twoByte : same;
+    const inside = (insides[(frame.upper ? 2 : 0) + (frame.wide ? 1 : 0)] ??= casedInside(
+      frame.upper ? (capitals ??= inCapitals(rules)) : rules,
+      store,
+    ));
+    const { lead } = frame;
+    return casedLanguage(
+      inside,
+      lead === '' && !frame.upper ? capitalised : (words) => lead + words,
+      (frame.only ? ' ' + inside.rules.only : '') + frame.after,
+      frame.zeros,
+      store,
+    );
   };
 }
 
-/** The kept pieces of a cased language's text. */
-interface CasedPieces {
-  /** The milliards, millions, thousands and units, by group value, from LEAD on in the form that opens the text. */
-  readonly groups: readonly ((key: number) => string)[];
+function same(text: string): string {
+  return text;
+}
+
+/** The pieces inside the text, the same in every form of one case. */
+type Pieces = (key: number) => string;
+
+interface CasedInside {
+  readonly rules: CasedRules;
+  /** The millions, thousands and units by group value, each after its space. */
+  readonly groups: readonly Pieces[];
+  /** The joiner and the centime phrase. */
   readonly centimesAfter: (c: number) => string;
-  /** The noun and what follows it, by noun kind × 100 + centimes. */
-  readonly tails: (key: number) => string;
+}
+
+/** The inside pieces of `rules`, each stored by `store`. */
+function casedInside(rules: CasedRules, store: (text: string) => string): CasedInside {
+  // The billions always open the text.
+  const parts = [rules.millionsPart, rules.thousandsPart, rules.unitsPart];
+  return {
+    rules,
+    groups: parts.map((part) => kept(GROUP, (key) => store(' ' + part(key)))),
+    centimesAfter: kept(100, (c) => store(rules.joiner + rules.centimePhrase(c))),
+  };
 }
 
 /**
- * The pieces of `rules`, the opening ones written by `opening`; those that
- * do not open the text are taken from `same` when given (the same words in
- * another case of the opening).
+ * A form of a cased language: `opening` writes the piece that opens the
+ * text, `closing` follows the piece that closes it, `zeros`: the zero
+ * centimes are written (in the noun's piece); each piece stored by `store`.
  */
-function casedPieces(rules: CasedRules, opening: (words: string) => string, same?: CasedPieces): CasedPieces {
-  const parts = [rules.billionsPart, rules.millionsPart, rules.thousandsPart, rules.unitsPart];
-  const groups = parts.map((part, i) => {
-    const inside = same?.groups[i];
-    return kept(2 * LEAD, (key) =>
-      key >= LEAD ? opening(part(key - LEAD)) : inside !== undefined ? inside(key) : ' ' + part(key),
-    );
-  });
-  const centimesAfter = same?.centimesAfter ?? kept(100, (c) => rules.joiner + rules.centimePhrase(c));
-  const tails =
-    same?.tails ??
-    kept(rules.nouns.length * 100, (key) => {
-      const c = key % 100;
-      const noun = rules.nouns[Math.floor(key / 100)]!;
-      return ' ' + noun + (c === 0 ? '' : centimesAfter(c));
-    });
-  return { groups, centimesAfter, tails };
-}
-
-/** A language of such rules from its kept pieces; `opening` writes the piece that opens the text. */
 function casedLanguage(
-  rules: CasedRules,
+  { rules, groups: inside, centimesAfter }: CasedInside,
   opening: (words: string) => string,
-  { groups, centimesAfter, tails }: CasedPieces,
+  closing: string,
+  zeros: boolean,
+  store: (text: string) => string,
 ): StandardLanguage {
-  const [billions, millions, thousands, units] = groups as [
-    (key: number) => string,
-    (key: number) => string,
-    (key: number) => string,
-    (key: number) => string,
-  ];
+  const [millions, thousands, units] = inside as [Pieces, Pieces, Pieces];
+  // The same groups when they open the text: only these are the form's own.
+  const [openBillions, openMillions, openThousands, openUnits] = [
+    rules.billionsPart,
+    rules.millionsPart,
+    rules.thousandsPart,
+    rules.unitsPart,
+  ].map((part) => kept(GROUP, (key) => store(opening(part(key))))) as [Pieces, Pieces, Pieces, Pieces];
+  // The noun and what follows it, by noun kind × 100 + centimes.
+  const tails = kept(rules.nouns.length * 100, (key) => {
+    const c = key % 100;
+    const noun = rules.nouns[Math.floor(key / 100)]!;
+    return store(' ' + noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing);
+  });
   return {
-    zero: opening(rules.zero),
-    centimesOnly: kept(100, (c) => opening(rules.centimePhrase(c))),
-    centimesAfter,
-    onlyBefore: '',
-    onlyAfter: ' ' + rules.only,
+    zeros,
+    zero: store(opening(rules.zero) + closing),
+    zeroDinars: store(opening(rules.zero)),
+    centimesOnly: kept(100, (c) => store(opening(rules.centimePhrase(c)) + closing)),
+    centimesAfter: kept(100, (c) => store(centimesAfter(c) + closing)),
     dinars(n, c) {
       // Its groups of three digits, by division and subtraction: N goes beyond
       // 32 bits, where a remainder is a slow floating-point one.
@@ -210,10 +233,10 @@ function casedLanguage(
       const belowMillions = belowBillions - m * 1_000_000;
       const t = Math.floor(belowMillions / 1000);
       const u = belowMillions - t * 1000;
-      let words = b === 0 ? '' : billions(LEAD + b);
-      if (m !== 0) words += millions(b === 0 ? LEAD + m : m);
-      if (t !== 0) words += thousands(n < 1_000_000 ? LEAD + t : t);
-      if (u !== 0) words += units(n < 1000 ? LEAD + u : u);
+      let words = b === 0 ? '' : openBillions(b);
+      if (m !== 0) words += b === 0 ? openMillions(m) : millions(m);
+      if (t !== 0) words += n < 1_000_000 ? openThousands(t) : thousands(t);
+      if (u !== 0) words += n < 1000 ? openUnits(u) : units(u);
       return words + tails(rules.nounKind(n) * 100 + c);
     },
   };
