@@ -221,13 +221,19 @@ export class WordsFit {
     const length = parts.words.textContent.length;
     // Shorter words than those the screen folded for try again unfolded, in a room read anew.
     if (room && this.task !== 'fit' && !(this.tightAt > 0 && length < this.tightAt)) {
-      // What this asks of a frame (a check) waits for the frame after the one that paints these words.
+      // A check still to come is of words not painted yet: it waits, as what
+      // this fit asks of a frame does, for the frame after the one that
+      // paints these words, whose layout is then done.
+      const pending = this.task;
+      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+      this.frame = this.task = undefined;
       this.writing = true;
       try {
         this.fitFromWidths(parts, room, length);
       } finally {
         this.writing = false;
       }
+      if (pending && this.frame === undefined) this.soon(pending, true);
     } else {
       this.soon('fit');
     }
