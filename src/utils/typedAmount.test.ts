@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { calcule } from '../speller/appStyle.ts';
 import { MAX_INTEGER_LENGTH, MAX_STANDARD_INTEGER_LENGTH } from '../speller/amount.ts';
@@ -129,6 +130,22 @@ describe('the line under the field', () => {
   test('twelve integer digits keep every digit and both centimes', () => {
     expect(groupedAmount('999999999999', '99', 'en')).toBe('999,999,999,999.99');
   });
+
+  test.each(['fr', 'en', 'ar-DZ', 'de-CH', 'hi-IN', 'ar-EG', 'es'])(
+    "every amount is grouped in %s exactly as the locale's number format writes it",
+    (locale) => {
+      const format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      const digits = (most: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength: most });
+      fc.assert(
+        fc.property(digits(15), digits(3), (integer, centimes) => {
+          expect(groupedAmount(integer, centimes, locale)).toBe(
+            format.format(Number(`${integer}.${centimes}`)),
+          );
+        }),
+        { numRuns: 2000 },
+      );
+    },
+  );
 });
 
 describe('a lone separator before three digits', () => {

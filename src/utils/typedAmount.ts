@@ -153,14 +153,57 @@ function significant(text: string, start: number, end: number): string {
   return text.slice(i, end);
 }
 
-const FORMATS = new Map<string, Intl.NumberFormat>();
+/** How a locale writes amounts: its format, and its two separators where it groups every three ASCII digits. */
+interface LocaleAmounts {
+  readonly format: Intl.NumberFormat;
+  readonly separators: { readonly group: string; readonly decimal: string } | undefined;
+}
+
+const FORMATS = new Map<string, LocaleAmounts>();
+
+/**
+ * The separators `format` writes, when it writes ASCII digits grouped by
+ * three from four integer digits on (as the app's three locales do); else
+ * undefined, and every amount goes through the format.
+ */
+function separatorsOf(format: Intl.NumberFormat): LocaleAmounts['separators'] {
+  const shape = (amount: number) =>
+    format
+      .formatToParts(amount)
+      .map(({ type, value }) => (type === 'integer' || type === 'fraction' ? value : type))
+      .join(' ');
+  const parts = format.formatToParts(1234567.89);
+  const group = parts.find(({ type }) => type === 'group')?.value;
+  const decimal = parts.find(({ type }) => type === 'decimal')?.value;
+  if (group === undefined || decimal === undefined) return undefined;
+  const grouped =
+    shape(1234567.89) === '1 group 234 group 567 decimal 89' && shape(1234.5) === '1 group 234 decimal 50';
+  return grouped ? { group, decimal } : undefined;
+}
+
+/** Integers written digit for digit here: with two decimals, a double holds every one of them exactly. */
+const PLAIN_INTEGER = /^[0-9]{1,13}$/;
+const PLAIN_CENTIMES = /^[0-9]{0,2}$/;
 
 /** An amount in figures with its centimes, grouped as `locale` groups them: "1 500,50" in French. */
 export function groupedAmount(integer: string, centimes: string, locale: string): string {
-  let format = FORMATS.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    FORMATS.set(locale, format);
+  let amounts = FORMATS.get(locale);
+  if (!amounts) {
+    const format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    amounts = { format, separators: separatorsOf(format) };
+    FORMATS.set(locale, amounts);
+  }
+  const { format, separators } = amounts;
+  // Written here as the format writes them, at a fraction of its cost (it runs at every keystroke).
+  if (separators && PLAIN_INTEGER.test(integer) && PLAIN_CENTIMES.test(centimes)) {
+    let start = 0;
+    while (start < integer.length - 1 && integer.charCodeAt(start) === 48) start++;
+    let grouped = '';
+    for (let end = integer.length; end > start; end -= 3) {
+      const digits = integer.slice(Math.max(start, end - 3), end);
+      grouped = grouped === '' ? digits : digits + separators.group + grouped;
+    }
+    return grouped + separators.decimal + centimes.padEnd(2, '0');
   }
   // At most twelve integer digits and two decimals: a double holds them exactly enough to round back.
   return format.format(Number(`${integer}.${centimes}`));

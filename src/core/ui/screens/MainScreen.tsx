@@ -107,7 +107,13 @@ export class _MainScreen extends Component<MainScreenProps> {
   private readonly cardClass = computed(() =>
     this.error.value !== '' ? 'amount-card invalid' : 'amount-card',
   );
-  private readonly lineClass = computed(() => (this.error.value !== '' ? 'supporting error' : 'supporting'));
+  private readonly lineClass = computed(() =>
+    this.error.value !== ''
+      ? 'supporting error'
+      : this.supporting.value === ''
+        ? 'supporting empty'
+        : 'supporting',
+  );
   /** The banner ad has loaded and its slot is shown. */
   private readonly isBannerLoaded = signal(false);
   /** The keyboard: whether it is up, and the room it takes at the bottom. */

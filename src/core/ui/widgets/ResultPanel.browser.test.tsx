@@ -127,4 +127,40 @@ describe('fitting the words to their card', () => {
       if (height <= 170) expect(seen.has('scrolls'), [...seen].join()).toBe(true);
     },
   );
+
+  test('keystrokes faster than frames: the words settle at the size that fits, laid out at most twice a keystroke', async () => {
+    document.body.append(host);
+    Object.assign(host.style, { position: 'relative', width: '320px', height: '170px' });
+    await Promise.all(['a', 'ا'].map((text) => document.fonts.load('400 28px "Default"', text)));
+    await document.fonts.ready;
+    await cdp().send('Performance.enable');
+    render(<ResultPanel view={view} texts={CATALOG.fr} onShare={noop} onCopy={noop} onClear={noop} />, host);
+    try {
+      // Two keystrokes to a frame, in both languages, the words growing and shrinking.
+      for (const lang of ['FR', 'AR'] as const) {
+        for (let i = 0; i + 1 < KEYSTROKES.length; i += 2) {
+          const before = await layouts();
+          for (const typed of KEYSTROKES.slice(i, i + 2)) {
+            await act(() => {
+              view.value = { ...EMPTY_VIEW, words: spellAmount(lang, typed, 'standard', EVERY_OPTION), lang };
+            });
+          }
+          await frame();
+          await frame();
+          await frame();
+          const count = (await layouts()) - before;
+          const fit = fitted();
+          const where = `${lang} ${KEYSTROKES[i + 1]}: ${JSON.stringify(fit)}, ${count} layouts`;
+          expect(count, where).toBeLessThanOrEqual(4);
+          if (fit.scrolls) expect([fit.size, fit.cue], where).toEqual([WORDS_MIN_PX, fit.below]);
+          else expect([fit.fits, fit.largest, fit.cue], where).toEqual([true, true, false]);
+          await frame();
+        }
+      }
+    } finally {
+      await cdp().send('Performance.disable');
+      host.remove();
+      host.removeAttribute('style');
+    }
+  });
 });

@@ -77,6 +77,11 @@ export class ResultPanel extends Component<ResultPanelProps> {
   private readonly second = computed(() => this.props.view.value.second);
   /** The amount said in centimes, under the words; never copied with them. */
   private readonly saidAs = computed(() => this.props.view.value.saidAs);
+  private readonly saidNothing = computed(() => this.saidAs.value === '');
+  /** The other reading of the words typed, and the cheque checker's lines: they draw themselves when these change. */
+  private readonly alternative = computed(() => this.props.view.value.alternative);
+  private readonly verdict = computed(() => this.props.view.value.verdict);
+  private readonly standard = computed(() => this.props.view.value.standard);
   private stopWriting: (() => void) | undefined;
 
   override componentDidMount(): void {
@@ -115,7 +120,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
     }
     const old = node.data;
     if (old === text) return;
-    this.fit.changed();
+    this.fit.changing();
     const most = Math.min(old.length, text.length);
     let start = 0;
     while (start < most && old.charCodeAt(start) === text.charCodeAt(start)) start++;
@@ -126,6 +131,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
     )
       end++;
     node.replaceData(start, old.length - start - end, text.slice(start, text.length - end));
+    this.fit.changed();
   }
 
   override render(): VNode | null {
@@ -139,11 +145,13 @@ export class ResultPanel extends Component<ResultPanelProps> {
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
             <SecondWords view={this.props.view} text={this.second} />
-            <OtherReading view={this.props.view} onChoose={this.props.onOtherReading} />
-            <CheckLines view={this.props.view} texts={this.props.texts} />
+            <OtherReading text={this.alternative} onChoose={this.props.onOtherReading} />
+            <CheckLines verdict={this.verdict} standard={this.standard} texts={this.props.texts} />
           </div>
           <div class="result-actions">
-            <p class="said-as">{this.saidAs}</p>
+            <p class="said-as" hidden={this.saidNothing}>
+              {this.saidAs}
+            </p>
             {!figures && this.props.onCheque && (
               <button
                 type="button"
@@ -181,8 +189,12 @@ export class ResultPanel extends Component<ResultPanelProps> {
  * standard style writes them, the standard words with those that differ
  * marked. It draws itself as the view changes; nothing when there is no check.
  */
-function CheckLines(props: { view: ReadonlySignal<TypedView>; texts: UiTexts }): VNode | null {
-  const { verdict, standard } = props.view.value;
+function CheckLines(props: {
+  verdict: ReadonlySignal<string>;
+  standard: ReadonlySignal<TypedView['standard']>;
+  texts: UiTexts;
+}): VNode | null {
+  const [verdict, standard] = [props.verdict.value, props.standard.value];
   if (verdict === '' && standard.length === 0) return null;
   const arabic = standard.some(({ text }) => /[\u0600-\u06ff]/u.test(text));
   return (
@@ -220,10 +232,10 @@ function SecondWords(props: { view: ReadonlySignal<TypedView>; text: ReadonlySig
  * reading here in its place. Nothing when the words have one reading.
  */
 function OtherReading(props: {
-  view: ReadonlySignal<TypedView>;
+  text: ReadonlySignal<string>;
   onChoose: (() => void) | undefined;
 }): VNode | null {
-  const { alternative } = props.view.value;
+  const alternative = props.text.value;
   if (alternative === '') return null;
   return (
     <button type="button" class="other-reading" onPointerDown={keepFocus} onClick={props.onChoose}>

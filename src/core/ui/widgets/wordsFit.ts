@@ -11,8 +11,11 @@
 // such breaks is as wide as its letters, in proportion to the font size: from
 // the pieces' widths and the room (its height, the width of a line, the
 // height of a line per pixel of font size), the height the words take at any
-// size follows, and the largest size that fits is written once, in the frame
-// that paints the words, with nothing read in that frame. A piece's width is
+// size follows, and the largest size that fits is written once, with the
+// words themselves, before anything lays them out: the browser lays the new
+// words out once, at their size, and nothing is read in that frame. (Where
+// the room is not known yet, the size is set in the next frame, before it
+// paints.) A piece's width is
 // learnt from the words as the browser laid them out, the frame after they
 // were painted (their layout is then done: reading it costs nothing); a piece
 // not seen yet is measured on a canvas in the words' font meanwhile. That
@@ -135,6 +138,8 @@ export class WordsFit {
    */
   private tightAt = 0;
   private roomChanged = false;
+  /** The words are being fitted as they are written, outside any frame. */
+  private writing = false;
   /** The room as last read; undefined until a layout tells it again. */
   private room: Room | undefined;
   /** The pieces' widths, by their text. */
@@ -172,7 +177,7 @@ export class WordsFit {
     ) {
       // Drawn again, perhaps in another language: its font and direction are read again when needed.
       this.font = undefined;
-      this.changed();
+      this.soon('fit');
       return;
     }
     if (this.parts) {
@@ -192,24 +197,63 @@ export class WordsFit {
     this.resized.observe(parts.area);
     parts.scroller.addEventListener('scroll', this.onScroll, { passive: true });
     document.fonts.addEventListener('loadingdone', this.onFonts);
-    this.changed();
-  }
-
-  /** The words changed: they are shown from their start, fitted before the next paint. */
-  changed(): void {
-    // Only a scrolling box has a position to reset (reading or setting it would lay out the words now).
-    if (this.parts?.scroller.classList.contains('scrolls')) this.parts.scroller.scrollTop = 0;
     this.soon('fit');
   }
 
-  /** Runs `task` in the next frame, before it paints; a fit asked for meanwhile wins over a check. */
-  private soon(task: Task): void {
+  /**
+   * The words are about to change: they will be shown from their start.
+   * Called before they are written, while the layout is still the one the
+   * browser has done (setting a scroll position lays out what is changed).
+   */
+  changing(): void {
+    // Only a scrolling box has a position to reset.
+    if (this.parts?.scroller.classList.contains('scrolls')) this.parts.scroller.scrollTop = 0;
+  }
+
+  /**
+   * The words changed: fitted at once from the widths known, reading
+   * nothing, so that the browser lays them out once, at their size, with
+   * their text; or before the next paint where the room is not known yet.
+   */
+  changed(): void {
+    const { parts, room } = this;
+    if (!parts) return;
+    const length = parts.words.textContent.length;
+    // Shorter words than those the screen folded for try again unfolded, in a room read anew.
+    if (room && this.task !== 'fit' && !(this.tightAt > 0 && length < this.tightAt)) {
+      // A check still to come is of words not painted yet: it waits, as what
+      // this fit asks of a frame does, for the frame after the one that
+      // paints these words, whose layout is then done.
+      const pending = this.task;
+      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+      this.frame = this.task = undefined;
+      this.writing = true;
+      try {
+        this.fitFromWidths(parts, room, length);
+      } finally {
+        this.writing = false;
+      }
+      if (pending && this.frame === undefined) this.soon(pending, true);
+    } else {
+      this.soon('fit');
+    }
+  }
+
+  /**
+   * Runs `task` in the next frame, before it paints, or, `afterPaint`, in the
+   * frame after it (the next frame paints what was just written: a check
+   * reads it laid out, then painted); a fit asked for meanwhile wins over a
+   * check.
+   */
+  private soon(task: Task, afterPaint = false): void {
     if (this.task !== 'fit') this.task = task;
-    this.frame ??= requestAnimationFrame(() => {
+    if (this.frame !== undefined) return;
+    const run = (): void => {
       const what = this.task ?? 'fit';
       this.frame = this.task = undefined;
       this.fit(what);
-    });
+    };
+    this.frame = requestAnimationFrame(afterPaint ? () => (this.frame = requestAnimationFrame(run)) : run);
   }
 
   private fit(task: Task): void {
@@ -332,7 +376,7 @@ export class WordsFit {
     if (next || from !== 'read') {
       // Told from what the size came from; a check confirms it.
       parts.area.toggleAttribute('data-more', scrolls && more);
-      if (next) this.soon(next);
+      if (next) this.soon(next, this.writing);
     } else {
       this.showMore();
     }
