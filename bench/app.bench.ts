@@ -231,18 +231,36 @@ interface ColdStart {
   scriptsBeforePaint: string[];
 }
 
-async function coldStart(browser: Browser, url: string, rate: number): Promise<ColdStart> {
+/**
+ * Opens `path` on a cold start (a new context: no cache, no service worker)
+ * at `rate` times CPU throttling, with the probe, and answers what `read`
+ * finds in the page; the probe runs in every page the same way.
+ */
+async function coldPage<T>(
+  browser: Browser,
+  url: string,
+  rate: number,
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await phone(browser, url);
   try {
     const page = await context.newPage();
     await page.addInitScript(installProbe);
     if (rate !== 1) await throttle(page, rate);
+    return await read(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function coldStart(browser: Browser, url: string, rate: number): Promise<ColdStart> {
+  return coldPage(browser, url, rate, async (page) => {
     const started = page.waitForEvent('console', {
       predicate: (message) => message.text() === 'bench:started',
     });
     await page.goto('/');
     await started;
-    return await page.evaluate(() => {
+    return page.evaluate(() => {
       const [firstPaint, firstContentfulPaint] = ['first-paint', 'first-contentful-paint'].map(
         (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN,
       ) as [number, number];
@@ -253,21 +271,14 @@ async function coldStart(browser: Browser, url: string, rate: number): Promise<C
       const splashFrame = (window as unknown as ProbeWindow).benchProbe.splashFrame!;
       return { firstPaint, firstContentfulPaint, splashFrame, scriptsBeforePaint };
     });
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The first contentful paint of the minimal page on a cold start, ms since navigation. */
-async function minimalStart(browser: Browser, url: string, rate: number): Promise<number> {
-  const context = await phone(browser, url);
-  try {
-    const page = await context.newPage();
-    // The same probe as in the app, so that both pages run the same script of the benchmark's.
-    await page.addInitScript(installProbe);
-    if (rate !== 1) await throttle(page, rate);
+function minimalStart(browser: Browser, url: string, rate: number): Promise<number> {
+  return coldPage(browser, url, rate, async (page) => {
     await page.goto('/minimal.html');
-    return await page.evaluate(
+    return page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
@@ -276,9 +287,7 @@ async function minimalStart(browser: Browser, url: string, rate: number): Promis
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The keystrokes of one page over all rounds of a condition. */
