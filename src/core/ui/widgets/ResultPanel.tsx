@@ -155,7 +155,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
             {!figures && this.props.onCheque && (
               <button
                 type="button"
-                class="action cheque-open"
+                class="icon-button action cheque-open"
                 onPointerDown={keepFocus}
                 onClick={this.props.onCheque}
               >
@@ -167,7 +167,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
                 <button
                   key={label}
                   type="button"
-                  class="action"
+                  class="icon-button action"
                   aria-label={this.props.texts[label]}
                   onPointerDown={keepFocus}
                   onClick={this.props[handler]}
