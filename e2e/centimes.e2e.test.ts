@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { ROOT } from './app.ts';
 import { phones as usePhones } from './phones.ts';
-import { startApp } from './screens.ts';
+import { settle, startApp } from './screens.ts';
 
 const phones = usePhones();
 
@@ -43,6 +43,7 @@ test.each([
 
     await page.locator('input.amount').fill('800000');
     await expect.poll(() => page.locator('.result .said-as').textContent()).toBe(said);
+    await settle(page); // the finished picture, not halfway through a fade
     await page.screenshot({ path: join(SHOTS, `${locale}-said.png`) });
 
     await page.locator('button.keyboard-toggle').tap();
@@ -50,6 +51,7 @@ test.each([
     await expect.poll(async () => plain(await words.textContent())).toBe(dinars);
     const other = page.locator('.result button.other-reading');
     expect(plain(await other.textContent())).toBe(inCentimes);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, `${locale}-two-readings.png`) });
     // The reading tapped is the one shown, and the one copied.
     await other.tap();

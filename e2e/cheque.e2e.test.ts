@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { ROOT } from './app.ts';
 import { phones as usePhones } from './phones.ts';
-import { startApp } from './screens.ts';
+import { settle, startApp } from './screens.ts';
 
 const phones = usePhones();
 
@@ -66,10 +66,12 @@ test.each([
     await check(page, cases.agree[0], cases.agree[1]);
     await expect.poll(async () => plain(await verdict(page))).toBe(cases.agree[2]);
     expect(await marked(page)).toEqual([]);
+    await settle(page); // the finished picture, not halfway through a fade
     await page.screenshot({ path: join(SHOTS, `${locale}-agree.png`) });
 
     await check(page, cases.differ[0], cases.differ[1]);
     await expect.poll(async () => plain(await verdict(page))).toBe(cases.differ[2]);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, `${locale}-differ.png`) });
     // Copy carries the verdict under the amount.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -80,6 +82,7 @@ test.each([
 
     await check(page, cases.loose[0], cases.loose[1]);
     await expect.poll(() => marked(page)).toEqual(cases.loose[2]);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, `${locale}-loose.png`) });
   },
 );
