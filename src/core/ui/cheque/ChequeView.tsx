@@ -167,7 +167,7 @@ export class ChequeView extends Component<ChequeViewProps> {
           <FormChooser state={state} texts={texts} />
           <button
             type="button"
-            class="cheque-print"
+            class="plain-action cheque-print"
             disabled={!fits}
             onClick={() => state.platform.printer.printPage()}
           >
