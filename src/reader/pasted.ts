@@ -139,6 +139,11 @@ function fractionAmount(
     while (first > 0 && isDigit(text.charCodeAt(first - 1))) first--;
   } else {
     // « 50 cts »: the centimes' noun after them
+    // Most figures have no such noun after them: the pattern runs only when its first letter stands there.
+    let noun = last;
+    while (noun < text.length && isBlank(text.charCodeAt(noun))) noun++;
+    const letter = text.charCodeAt(noun);
+    if (letter !== 0x63 && letter !== 0x43 && letter !== 0x0633) return NO_AMOUNT; // c, C, س
     CENTIME_NOUN.lastIndex = last;
     if (!CENTIME_NOUN.test(text)) return NO_AMOUNT;
     at = CENTIME_NOUN.lastIndex;
