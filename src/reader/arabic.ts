@@ -242,7 +242,8 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
     let times: number;
     if ((kind & PLAIN) === FIGURES) {
       // 80 مليون, 1.5 مليون, and the last part of centimes: مليون و234 ألف و567 سنتيم.
-      const figure = figureAt[at]!;
+      const figure = figureAt[at];
+      if (figure === undefined) return INVALID; // the mark typed in the text: no figures stand there
       const next = words[at + 1]!;
       if (kinds[next] !== SCALE || forms[next] === DUAL) {
         const last = kinds[next] === CENTIME ? lastPart(figure, false) : -1;

@@ -49,7 +49,12 @@ export function markFigures(text: string): string | undefined {
   let copied = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
-    if (digitOf(text.charCodeAt(i)) < 0) continue;
+    const first = text.charCodeAt(i);
+    if (digitOf(first) < 0) {
+      // The mark itself, typed or pasted, would be taken for figures: the text is none.
+      if (first === FIGURE_MARK) return undefined;
+      continue;
+    }
     // The run: digits, and single separators between digits.
     const start = i;
     let digits = 0;

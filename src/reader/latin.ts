@@ -193,7 +193,8 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
     at += and;
     if (kinds[words[at]!] === FIGURES) {
       // « 80 millions », « 2,5 millions », and the last part of centimes: « 1 million 234 mille 567 centimes ».
-      const figure = figureAt[at]!;
+      const figure = figureAt[at];
+      if (figure === undefined) return INVALID; // the mark typed in the text: no figures stand there
       const next = words[at + 1]!;
       if (kinds[next] === SCALE) {
         const scale = values[next]!;
