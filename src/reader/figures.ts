@@ -115,7 +115,20 @@ function isFigureSeparator(c: number): boolean {
 /** Ends the figures' read: nothing pending, no figure placed. */
 export function clearFigures(): void {
   pending = [];
-  figureAt.length = 0;
+  unplace();
+}
+
+/**
+ * The places placeFigures gave figures, by the first `placedCount`: their
+ * entries are taken back one by one, which is cheaper than cutting the
+ * array's length.
+ */
+const placed: number[] = [];
+let placedCount = 0;
+
+function unplace(): void {
+  for (let i = 0; i < placedCount; i++) figureAt[placed[i]!] = undefined;
+  placedCount = 0;
 }
 
 /**
@@ -138,9 +151,13 @@ function isSpace(c: number): boolean {
  * words of kind FIGURES there (`figures` tells them).
  */
 export function placeFigures(words: Int32Array, count: number, isFigure: (word: number) => boolean): void {
-  figureAt.length = 0;
+  unplace();
   let next = 0;
-  for (let at = 0; at < count; at++) if (isFigure(words[at]!)) figureAt[at] = pending[next++];
+  for (let at = 0; at < count; at++) {
+    if (!isFigure(words[at]!)) continue;
+    figureAt[at] = pending[next++];
+    placed[placedCount++] = at;
+  }
 }
 
 /**

@@ -216,11 +216,16 @@ const IN_FRENCH = 1;
 const IN_ENGLISH = 2;
 const LANGUAGES = FRENCH.kinds.map((kind, n) => (kind ? IN_FRENCH : 0) | (ENGLISH.kinds[n] ? IN_ENGLISH : 0));
 
+/** Whether the word numbered `n` stands for figures (figures.ts). */
+function isLatinFigure(n: number): boolean {
+  return FRENCH.kinds[n] === FIGURES;
+}
+
 function latinAmount(text: string, end: number): number {
   const words = foundFor(text);
   const count = LATIN.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
-  if (hasPendingFigures()) placeFigures(words, count, (n) => FRENCH.kinds[n] === FIGURES);
+  if (hasPendingFigures()) placeFigures(words, count, isLatinFigure);
   // The languages the words may be of, looked at until one is left (most
   // texts tell at their first word): a grammar reads no word that is not of
   // its language, so the rest need not be looked at here.
@@ -273,6 +278,11 @@ function joined(meaning: Word): Word {
   return { ...meaning, kind: meaning.kind | JOINED };
 }
 
+/** Whether the word numbered `n` stands for figures, after و or not. */
+function isArabicFigure(n: number): boolean {
+  return (ARABIC_MEANINGS.kinds[n]! & (JOINED - 1)) === FIGURES;
+}
+
 function arabicAmount(text: string, end: number): number {
   const words = foundFor(text);
   const count = ARABIC.scan(text, words, end);
@@ -292,8 +302,7 @@ function arabicAmount(text: string, end: number): number {
     words[length++] = number;
   }
   lastLanguage = 'AR';
-  if (hasPendingFigures())
-    placeFigures(words, length, (n) => (ARABIC_MEANINGS.kinds[n]! & (JOINED - 1)) === FIGURES);
+  if (hasPendingFigures()) placeFigures(words, length, isArabicFigure);
   return readArabic(words, length, ARABIC_MEANINGS, ARABIC_FRAMES_READ);
 }
 
