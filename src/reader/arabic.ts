@@ -62,7 +62,7 @@ import {
   type Meanings,
 } from './words.ts';
 import { figureAt, lastPart, timesScale } from './figures.ts';
-import { frameTaken } from './latin.ts';
+import { frameTaken, type Frames } from './latin.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -88,12 +88,7 @@ let integerTaken = 0;
  * NO_AMOUNT when they do not make one amount. `meanings` give each word's
  * kind, with JOINED when و stands before it.
  */
-export function readArabic(
-  words: Int32Array,
-  count: number,
-  meanings: Meanings,
-  frames: readonly Int32Array[],
-): number {
+export function readArabic(words: Int32Array, count: number, meanings: Meanings, frames: Frames): number {
   const kinds = meanings.kinds;
   endWords(words, count);
   let at = 0;

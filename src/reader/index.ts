@@ -31,7 +31,7 @@
 import { readArabic } from './arabic.ts';
 import { englishRules } from './english.ts';
 import { frenchRules } from './french.ts';
-import { readLatin } from './latin.ts';
+import { readLatin, type Frames } from './latin.ts';
 import { ARABIC_FRAMES, ARABIC_WORDS } from './lexicon/arabic.ts';
 import { ENGLISH_FRAMES, ENGLISH_WORDS } from './lexicon/english.ts';
 import { FRENCH_FRAMES, FRENCH_WORDS } from './lexicon/french.ts';
@@ -185,11 +185,14 @@ function foundFor(text: string): Int32Array {
   return text.length <= SHORT_TEXT ? found : new Int32Array(text.length + 3);
 }
 
-/** The frames, longest first, each as the numbers `table` gives its words. */
-function framesOf(table: WordTable, frames: readonly string[]): Int32Array[] {
-  return frames
-    .map((frame) => Int32Array.from(frame.split(' '), (spelling) => table.get(spelling)))
-    .sort((a, b) => b.length - a.length);
+/** The frames, each as the numbers `table` gives its words, by their first word and longest first. */
+function framesOf(table: WordTable, frames: readonly string[]): Frames {
+  const byFirst = Array.from({ length: table.size + 1 }, (): Int32Array[] => []);
+  const numbered = frames.map((frame) =>
+    Int32Array.from(frame.split(' '), (spelling) => table.get(spelling)),
+  );
+  for (const frame of numbered.sort((a, b) => b.length - a.length)) byFirst[frame[0]!]!.push(frame);
+  return byFirst;
 }
 
 /** The meanings of `entries`, by the numbers `table` gives their spellings. */

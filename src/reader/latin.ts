@@ -76,8 +76,8 @@ export interface LatinRules {
    * twenty-five thousand and one").
    */
   readonly andInside: boolean;
-  /** The frames an amount may stand in, longest first, each as its words' numbers. */
-  readonly frames: readonly Int32Array[];
+  /** The frames an amount may stand in, by their first word. */
+  readonly frames: Frames;
   /** "and a half" (English) where « et demi » (French) says half a multiplier. */
   readonly halfArticle: boolean;
   /**
@@ -312,11 +312,21 @@ function andBelow100(words: Int32Array, rules: LatinRules, at: number): number {
 }
 
 /**
+ * The frames an amount may stand in, as the numbers of their words: by the
+ * number of their first word, those that start with it, longest first (none
+ * for the other words), so that a text is held against the few that may
+ * stand there.
+ */
+export type Frames = readonly (readonly Int32Array[])[];
+
+/**
  * How many words the frame at the start of the words takes (« la somme de »,
  * "in the amount of"): the longest of `frames` that stands there; 0 for none.
  */
-export function frameTaken(words: Int32Array, frames: readonly Int32Array[]): number {
-  for (const frame of frames) {
+export function frameTaken(words: Int32Array, frames: Frames): number {
+  const starting = frames[words[0]!];
+  if (starting === undefined) return 0;
+  for (const frame of starting) {
     let i = 0;
     while (i < frame.length && words[i] === frame[i]) i++;
     if (i === frame.length) return i;
