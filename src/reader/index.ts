@@ -133,8 +133,11 @@ function wordsAmount(text: string, end = text.length): number {
 
 /** An amount in centimes as the reader writes it: "1500.50". */
 export function amountText(amount: number): string {
-  const centimes = amount % 100;
-  return figures((amount - centimes) / 100, CENTIMES[centimes]!);
+  // Past 2^31 centimes, % is a call into the C library that took a third of
+  // this; the quotient of a whole number of centimes by 100 is exact enough
+  // to floor up to 2^40 dinars, more than an amount has.
+  const dinars = Math.floor(amount / 100);
+  return figures(dinars, CENTIMES[amount - dinars * 100]!);
 }
 
 /**
