@@ -10,6 +10,7 @@
 // words with spaces for some hyphens, and read alike.
 
 import type { Frames, LatinRules } from './latin.ts';
+import { PartTable } from './partTable.ts';
 import { AND, TEEN, TEN, TENS, UNIT, part, type Meanings } from './words.ts';
 
 /** 1 to 19 at `at`, as a part (words.ts); 0 when no number word stands there. */
@@ -55,7 +56,7 @@ export function frenchRules(meanings: Meanings, frames: Frames): LatinRules {
     frames,
     halfArticle: false,
     commaGroups: false,
-    below100,
+    below100: new PartTable(below100, meanings),
     alone: true,
     andInside: false,
   };

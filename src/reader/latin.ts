@@ -46,6 +46,7 @@ import {
   type Meanings,
 } from './words.ts';
 import { figureAt, lastPart, timesScale } from './figures.ts';
+import type { PartTable } from './partTable.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -64,8 +65,8 @@ const NONE = -1;
 export interface LatinRules {
   /** The meanings of the words in the language. */
   readonly meanings: Meanings;
-  /** 1 to 99 at `at` as a part; 0 when no number word stands there. */
-  below100(words: Int32Array, meanings: Meanings, at: number): number;
+  /** 1 to 99 at a place as a part, 0 when no number word stands there: the language's, as tables. */
+  readonly below100: PartTable;
   /**
    * « cent » and « mille » alone are a hundred and a thousand, and never take
    * « un »; English writes "one hundred", "a thousand".
@@ -249,7 +250,8 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
     total += times * scale;
     lastScale = scale;
     any = true;
-    const half = halfTaken(words, rules, at);
+    // Most multipliers have no « et » after them: no call to look for the half.
+    const half = kinds[words[at]!] === AND ? halfTaken(words, rules, at) : 0;
     if (half > 0) {
       integerTaken = at + half - start;
       return total + scale / 2;
@@ -285,7 +287,7 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
     at += 2;
     hundreds = 1;
   } else {
-    const counted = rules.below100(words, meanings, at);
+    const counted = rules.below100.at(words, at);
     const count = valueOf(counted);
     at += takenOf(counted);
     if (count === 0 || kinds[words[at]!] !== HUNDRED) return counted;
@@ -297,7 +299,7 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
   const rest =
     rules.andInside && kinds[words[at]!] === AND
       ? andBelow100(words, rules, at)
-      : rules.below100(words, meanings, at);
+      : rules.below100.at(words, at);
   return part(hundreds * 100 + valueOf(rest), at - start + takenOf(rest));
 }
 
@@ -307,7 +309,7 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
  * follows it (the "and" before the centimes).
  */
 function andBelow100(words: Int32Array, rules: LatinRules, at: number): number {
-  const rest = rules.below100(words, rules.meanings, at + 1);
+  const rest = rules.below100.at(words, at + 1);
   return valueOf(rest) > 0 ? rest + 1 : 0;
 }
 
