@@ -35,7 +35,7 @@ import { readLatin, type Frames } from './latin.ts';
 import { ARABIC_FRAMES, ARABIC_WORDS } from './lexicon/arabic.ts';
 import { ENGLISH_FRAMES, ENGLISH_WORDS } from './lexicon/english.ts';
 import { FRENCH_FRAMES, FRENCH_WORDS } from './lexicon/french.ts';
-import { hasPendingFigures, placeFigures } from './figures.ts';
+import { figureEnds, figureStarts, hasPendingFigures, pendingFigures, placeFigures } from './figures.ts';
 import { readAround } from './pasted.ts';
 import { scriptOf, WordTable } from './text.ts';
 import {
@@ -229,7 +229,9 @@ function isLatinFigure(n: number): boolean {
 
 function latinAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = LATIN.scan(text, words, end);
+  const count = hasPendingFigures()
+    ? LATIN.scanFigures(text, words, end, figureStarts, figureEnds, pendingFigures())
+    : LATIN.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   if (hasPendingFigures()) placeFigures(words, count, isLatinFigure);
   // The languages the words may be of, looked at until one is left (most
@@ -291,7 +293,9 @@ function isArabicFigure(n: number): boolean {
 
 function arabicAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = ARABIC.scan(text, words, end);
+  const count = hasPendingFigures()
+    ? ARABIC.scanFigures(text, words, end, figureStarts, figureEnds, pendingFigures())
+    : ARABIC.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   // و alone and the word after it become the joined word, in place.
   let length = 0;

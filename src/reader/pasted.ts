@@ -100,10 +100,9 @@ function around(
 
 /** The amount of words with figures among them, « 80 مليون », « 2,5 millions de centimes »; or NO_AMOUNT. */
 function figuresAmount(text: string, readWords: (text: string) => number): number {
-  const marked = markFigures(text);
-  if (marked === undefined) return NO_AMOUNT;
+  if (!markFigures(text)) return NO_AMOUNT;
   try {
-    return readWords(marked);
+    return readWords(text);
   } finally {
     clearFigures();
   }
