@@ -23,6 +23,8 @@ const WORD_NUMBERS = 1 << 14;
 const LAST_WORD = WORD_NUMBERS - 1;
 /** How many words from its place the function may read: one that reads further is not kept. */
 const WORDS_KEPT = 4;
+/** The entries at and below it stand for nodes; those above, for answers (a negative one too). */
+const FIRST_NODE = -(1 << 24);
 
 export class PartTable {
   /** Each word's token, by its number: 0 for no word, and for any word of no other token. */
@@ -31,11 +33,11 @@ export class PartTable {
   private readonly size: number;
   /**
    * The answer for the first two words, by their tokens; or, for words after
-   * which the function reads more, -1 - the number of the node that the next
-   * word's token is looked up in.
+   * which the function reads more, FIRST_NODE - the number of the node that
+   * the next word's token is looked up in.
    */
   private readonly pairs: Int32Array;
-  /** The nodes, `size` entries each: by the next word's token, the answer, or -1 - the next node. */
+  /** The nodes, `size` entries each: by the next word's token, the answer, or FIRST_NODE - the next node. */
   private readonly nodes: Int32Array;
 
   constructor(read: PartReader, meanings: Meanings) {
@@ -75,6 +77,7 @@ export class PartTable {
       probe.fill(0, given);
       farthest = 0;
       const part = read(noted, meanings, 0);
+      if (part <= FIRST_NODE) throw new RangeError('a part table cannot keep such an answer');
       if (farthest < given) return part;
       if (given === WORDS_KEPT) throw new RangeError('a part reads too many words to be kept');
       const node = nodes.length / size;
@@ -83,7 +86,7 @@ export class PartTable {
         probe[given] = words[token]!;
         nodes[node * size + token] = entry(given + 1);
       }
-      return -1 - node;
+      return FIRST_NODE - node;
     };
     this.pairs = new Int32Array(size * size);
     for (let first = 0; first < size; first++) {
@@ -104,8 +107,8 @@ export class PartTable {
   at(words: Int32Array, at: number): number {
     const { tokens, size, nodes } = this;
     let entry = this.pairs[tokens[words[at]! & LAST_WORD]! * size + tokens[words[at + 1]! & LAST_WORD]!]!;
-    for (let place = at + 2; entry < 0; place++)
-      entry = nodes[(-1 - entry) * size + tokens[words[place]! & LAST_WORD]!]!;
+    for (let place = at + 2; entry <= FIRST_NODE; place++)
+      entry = nodes[(FIRST_NODE - entry) * size + tokens[words[place]! & LAST_WORD]!]!;
     return entry;
   }
 }
