@@ -57,7 +57,7 @@ export const figureEnds: number[] = [];
  * text has none, or a run that is no figure (« 1.2.3 ») or does not stand
  * apart. One pass, no pattern: figures are read at the speed of words.
  */
-export function markFigures(text: string): boolean {
+export function findFigures(text: string): boolean {
   const figures: Figure[] = [];
   const length = text.length;
   for (let i = 0; i < length; i++) {

@@ -26,7 +26,7 @@
 // Figures among the words, « 80 مليون », are figures.ts's; anything else in
 // figures is no amount: the reader reads words.
 
-import { clearFigures, markFigures } from './figures.ts';
+import { clearFigures, findFigures } from './figures.ts';
 import { NO_AMOUNT, said } from './words.ts';
 
 // eslint-disable-next-line no-control-regex -- ASCII is from U+0000 up
@@ -100,7 +100,7 @@ function around(
 
 /** The amount of words with figures among them, « 80 مليون », « 2,5 millions de centimes »; or NO_AMOUNT. */
 function figuresAmount(text: string, readWords: (text: string) => number): number {
-  if (!markFigures(text)) return NO_AMOUNT;
+  if (!findFigures(text)) return NO_AMOUNT;
   try {
     return readWords(text);
   } finally {
