@@ -17,7 +17,7 @@
 // them off by one dinar) against the standard style's words.
 
 import { check, read, spell, type Language, type Style } from '../src/index.ts';
-import { nsPerCall, seededRandom, table } from './harness.ts';
+import { median, nsPerRound, ratioOf, seededRandom, table } from './harness.ts';
 
 /** A read may take at most this many times a spell of the same amount. */
 const GOAL_RATIO = 3;
@@ -39,21 +39,27 @@ const amounts = corpus(10_000);
 
 /**
  * One row: ns per spell of each amount in `lang` and `style`, and ns per call
- * of `reader` on the amount's place in the corpus, with their ratio. Both
- * passes walk the same amounts in order: the reader takes its texts from its
- * place in the corpus.
+ * of `reader` on the amount's place in the corpus (each the median over the
+ * rounds), with their ratio: the median of the ratios round by round, where
+ * the two passes run one after the other, so that a burst of load on the
+ * machine that lasts a few rounds falls on both alike. Both passes walk the
+ * same amounts in order: the reader takes its texts from its place in the
+ * corpus.
  */
 function row(label: string, lang: Language, style: Style, reader: (i: number) => string): [string[], number] {
   let next = 0;
-  const [spelling, reading] = nsPerCall(
+  const [spelling, reading] = nsPerRound(
     [
       { name: 'spell', run: (amount) => spell(amount, lang, { style }) },
       { name: 'read', run: () => reader(next++), prepare: () => void (next = 0) },
     ],
     amounts,
-  ) as [number, number];
-  const ratio = reading / spelling;
-  return [[label, lang, spelling.toFixed(0), reading.toFixed(0), ratio.toFixed(2) + '×'], ratio];
+  ) as [number[], number[]];
+  const ratio = ratioOf(reading, spelling);
+  return [
+    [label, lang, median(spelling).toFixed(0), median(reading).toFixed(0), ratio.toFixed(2) + '×'],
+    ratio,
+  ];
 }
 
 /** Throws unless every text reads as its amount says. */
@@ -178,7 +184,9 @@ for (const lang of ['FR', 'AN', 'AR'] as Language[]) {
   checkRows.push(cells);
 }
 
-console.log(`ns per call, median of 15 rounds over ${amounts.length} amounts (Node ${process.version})\n`);
+console.log(
+  `ns per call, median of 15 rounds over ${amounts.length} amounts; ratios the median of the rounds' (Node ${process.version})\n`,
+);
 table(['style', 'lang', 'spell', 'read', 'read/spell'], rows);
 console.log(`\ngoal: a read at most ${GOAL_RATIO}× a spell of the same amount: ${met ? 'met' : 'NOT MET'}\n`);
 table(['check', 'lang', 'spell', 'check', 'check/spell'], checkRows);

@@ -62,7 +62,7 @@ import {
   type Meanings,
 } from './words.ts';
 import { figureAt, lastPart, timesScale } from './figures.ts';
-import { frameTaken } from './latin.ts';
+import { frameTaken, type Frames } from './latin.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -88,12 +88,7 @@ let integerTaken = 0;
  * NO_AMOUNT when they do not make one amount. `meanings` give each word's
  * kind, with JOINED when و stands before it.
  */
-export function readArabic(
-  words: Int32Array,
-  count: number,
-  meanings: Meanings,
-  frames: readonly Int32Array[],
-): number {
+export function readArabic(words: Int32Array, count: number, meanings: Meanings, frames: Frames): number {
   const kinds = meanings.kinds;
   endWords(words, count);
   let at = 0;
@@ -242,7 +237,8 @@ function integer(words: Int32Array, meanings: Meanings, start: number, joined: n
     let times: number;
     if ((kind & PLAIN) === FIGURES) {
       // 80 مليون, 1.5 مليون, and the last part of centimes: مليون و234 ألف و567 سنتيم.
-      const figure = figureAt[at]!;
+      const figure = figureAt[at];
+      if (figure === undefined) return INVALID; // the mark typed in the text: no figures stand there
       const next = words[at + 1]!;
       if (kinds[next] !== SCALE || forms[next] === DUAL) {
         const last = kinds[next] === CENTIME ? lastPart(figure, false) : -1;

@@ -2,7 +2,8 @@
 //
 //   below100 = unit | ten … nineteen | tens [unit]     twenty-one, twenty one
 
-import type { LatinRules } from './latin.ts';
+import type { Frames, LatinRules } from './latin.ts';
+import { PartTable } from './partTable.ts';
 import { TEEN, TENS, UNIT, part, type Meanings } from './words.ts';
 
 /** 1 to 99 at `at`, as a part (words.ts); 0 when no number word stands there. */
@@ -17,6 +18,14 @@ function below100(words: Int32Array, { kinds, values }: Meanings, at: number): n
 }
 
 /** The English grammar's part, reading the words with `meanings`: English's. */
-export function englishRules(meanings: Meanings, frames: readonly Int32Array[]): LatinRules {
-  return { meanings, frames, halfArticle: true, commaGroups: true, below100, alone: false, andInside: true };
+export function englishRules(meanings: Meanings, frames: Frames): LatinRules {
+  return {
+    meanings,
+    frames,
+    halfArticle: true,
+    commaGroups: true,
+    below100: new PartTable(below100, meanings),
+    alone: false,
+    andInside: true,
+  };
 }

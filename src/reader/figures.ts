@@ -1,7 +1,7 @@
 // Figures among the words of an amount, as amounts are said: « 80 مليون »,
 // « 2,5 millions », « 2 millions 500 mille dinars », « مليون و234 ألف و567
 // سنتيم », "1 million 234,567 centimes". The scan reads letters only: each
-// run of figures is put in the text as one mark, FIGURE_MARK, a word of kind
+// run of figures is read by it as one mark, FIGURE_MARK, a word of kind
 // FIGURES in every lexicon, and its value kept here, by the word's place once
 // the text is scanned (figureAt), for the grammars.
 //
@@ -31,25 +31,42 @@ export const figureAt: (Figure | undefined)[] = [];
 
 /** The figures of the text, in order, waiting for their places (placeFigures). */
 let pending: readonly Figure[] = [];
+const NONE_PENDING: readonly Figure[] = [];
 
 export function hasPendingFigures(): boolean {
   return pending.length > 0;
 }
 
+/** How many figures are pending: their runs are figureStarts[k] to figureEnds[k] in the text. */
+export function pendingFigures(): number {
+  return pending.length;
+}
+
 /**
- * `text` with each run of figures (Latin, Arabic-Indic or Persian digits,
- * with points or commas between them) made FIGURE_MARK, its figures pending
- * for the next scan; undefined when the text has none, or a run that is no
- * figure (« 1.2.3 ») or does not stand apart. One pass, no pattern: figures
- * are read at the speed of words.
+ * Where the runs of the pending figures start and end in the text, in order:
+ * the scan reads each as FIGURE_MARK (text.ts's scanFigures), with no text
+ * made with the marks in their place.
  */
-export function markFigures(text: string): string | undefined {
+export const figureStarts: number[] = [];
+export const figureEnds: number[] = [];
+
+/**
+ * Finds each run of figures of `text` (Latin, Arabic-Indic or Persian
+ * digits, with points or commas between them) and leaves its figures pending
+ * for the next scan, which reads each run as FIGURE_MARK; false when the
+ * text has none, or a run that is no figure (« 1.2.3 ») or does not stand
+ * apart. One pass, no pattern: figures are read at the speed of words.
+ */
+export function findFigures(text: string): boolean {
   const figures: Figure[] = [];
-  let marked = '';
-  let copied = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
-    if (digitOf(text.charCodeAt(i)) < 0) continue;
+    const first = text.charCodeAt(i);
+    if (digitOf(first) < 0) {
+      // The mark itself, typed or pasted, would be taken for figures: the text is none.
+      if (first === FIGURE_MARK) return false;
+      continue;
+    }
     // The run: digits, and single separators between digits.
     const start = i;
     let digits = 0;
@@ -77,21 +94,21 @@ export function markFigures(text: string): string | undefined {
       separators++;
       run = 0;
     }
-    if (!apart(text, start, i) || mixed || count > 15) return undefined;
+    if (!apart(text, start, i) || mixed || count > 15) return false;
     let figure: Figure;
     if (separators === 0) figure = { digits, decimals: 0, grouped: false, commas: false };
     else if (separators === 1 && run <= 2) figure = { digits, decimals: run, grouped: false, commas: false };
     else if (threes && run === 3 && firstRun <= 3)
       figure = { digits, decimals: 0, grouped: true, commas: separator === 0x2c };
-    else return undefined;
+    else return false;
+    figureStarts[figures.length] = start;
+    figureEnds[figures.length] = i;
     figures.push(figure);
-    marked += text.slice(copied, start) + FIGURE_SPELLING;
-    copied = i;
     i--;
   }
-  if (figures.length === 0) return undefined;
+  if (figures.length === 0) return false;
   pending = figures;
-  return marked + text.slice(copied);
+  return true;
 }
 
 /** The value of a Latin, Arabic-Indic or Persian digit; -1 for any other character. */
@@ -109,8 +126,21 @@ function isFigureSeparator(c: number): boolean {
 
 /** Ends the figures' read: nothing pending, no figure placed. */
 export function clearFigures(): void {
-  pending = [];
-  figureAt.length = 0;
+  pending = NONE_PENDING;
+  unplace();
+}
+
+/**
+ * The places placeFigures gave figures, by the first `placedCount`: their
+ * entries are taken back one by one, which is cheaper than cutting the
+ * array's length.
+ */
+const placed: number[] = [];
+let placedCount = 0;
+
+function unplace(): void {
+  for (let i = 0; i < placedCount; i++) figureAt[placed[i]!] = undefined;
+  placedCount = 0;
 }
 
 /**
@@ -133,9 +163,13 @@ function isSpace(c: number): boolean {
  * words of kind FIGURES there (`figures` tells them).
  */
 export function placeFigures(words: Int32Array, count: number, isFigure: (word: number) => boolean): void {
-  figureAt.length = 0;
+  unplace();
   let next = 0;
-  for (let at = 0; at < count; at++) if (isFigure(words[at]!)) figureAt[at] = pending[next++];
+  for (let at = 0; at < count; at++) {
+    if (!isFigure(words[at]!)) continue;
+    figureAt[at] = pending[next++];
+    placed[placedCount++] = at;
+  }
 }
 
 /**

@@ -9,7 +9,8 @@
 // The app style's « Quatre-Vingts Neuf » and « Soixante-Dix Sept » are these
 // words with spaces for some hyphens, and read alike.
 
-import type { LatinRules } from './latin.ts';
+import type { Frames, LatinRules } from './latin.ts';
+import { PartTable } from './partTable.ts';
 import { AND, TEEN, TEN, TENS, UNIT, part, type Meanings } from './words.ts';
 
 /** 1 to 19 at `at`, as a part (words.ts); 0 when no number word stands there. */
@@ -49,13 +50,13 @@ function below100(words: Int32Array, meanings: Meanings, at: number): number {
 }
 
 /** The French grammar's part, reading the words with `meanings`: French's. */
-export function frenchRules(meanings: Meanings, frames: readonly Int32Array[]): LatinRules {
+export function frenchRules(meanings: Meanings, frames: Frames): LatinRules {
   return {
     meanings,
     frames,
     halfArticle: false,
     commaGroups: false,
-    below100,
+    below100: new PartTable(below100, meanings),
     alone: true,
     andInside: false,
   };

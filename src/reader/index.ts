@@ -31,11 +31,11 @@
 import { readArabic } from './arabic.ts';
 import { englishRules } from './english.ts';
 import { frenchRules } from './french.ts';
-import { readLatin } from './latin.ts';
+import { readLatin, type Frames } from './latin.ts';
 import { ARABIC_FRAMES, ARABIC_WORDS } from './lexicon/arabic.ts';
 import { ENGLISH_FRAMES, ENGLISH_WORDS } from './lexicon/english.ts';
 import { FRENCH_FRAMES, FRENCH_WORDS } from './lexicon/french.ts';
-import { hasPendingFigures, placeFigures } from './figures.ts';
+import { figureEnds, figureStarts, hasPendingFigures, pendingFigures, placeFigures } from './figures.ts';
 import { readAround } from './pasted.ts';
 import { scriptOf, WordTable } from './text.ts';
 import {
@@ -133,8 +133,11 @@ function wordsAmount(text: string, end = text.length): number {
 
 /** An amount in centimes as the reader writes it: "1500.50". */
 export function amountText(amount: number): string {
-  const centimes = amount % 100;
-  return figures((amount - centimes) / 100, CENTIMES[centimes]!);
+  // Past 2^31 centimes, % is a call into the C library that took a third of
+  // this; the quotient of a whole number of centimes by 100 is exact enough
+  // to floor up to 2^40 dinars, more than an amount has.
+  const dinars = Math.floor(amount / 100);
+  return figures(dinars, CENTIMES[amount - dinars * 100]!);
 }
 
 /**
@@ -185,11 +188,14 @@ function foundFor(text: string): Int32Array {
   return text.length <= SHORT_TEXT ? found : new Int32Array(text.length + 3);
 }
 
-/** The frames, longest first, each as the numbers `table` gives its words. */
-function framesOf(table: WordTable, frames: readonly string[]): Int32Array[] {
-  return frames
-    .map((frame) => Int32Array.from(frame.split(' '), (spelling) => table.get(spelling)))
-    .sort((a, b) => b.length - a.length);
+/** The frames, each as the numbers `table` gives its words, by their first word and longest first. */
+function framesOf(table: WordTable, frames: readonly string[]): Frames {
+  const byFirst = Array.from({ length: table.size + 1 }, (): Int32Array[] => []);
+  const numbered = frames.map((frame) =>
+    Int32Array.from(frame.split(' '), (spelling) => table.get(spelling)),
+  );
+  for (const frame of numbered.sort((a, b) => b.length - a.length)) byFirst[frame[0]!]!.push(frame);
+  return byFirst;
 }
 
 /** The meanings of `entries`, by the numbers `table` gives their spellings. */
@@ -216,11 +222,18 @@ const IN_FRENCH = 1;
 const IN_ENGLISH = 2;
 const LANGUAGES = FRENCH.kinds.map((kind, n) => (kind ? IN_FRENCH : 0) | (ENGLISH.kinds[n] ? IN_ENGLISH : 0));
 
+/** Whether the word numbered `n` stands for figures (figures.ts). */
+function isLatinFigure(n: number): boolean {
+  return FRENCH.kinds[n] === FIGURES;
+}
+
 function latinAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = LATIN.scan(text, words, end);
+  const count = hasPendingFigures()
+    ? LATIN.scanFigures(text, words, end, figureStarts, figureEnds, pendingFigures())
+    : LATIN.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
-  if (hasPendingFigures()) placeFigures(words, count, (n) => FRENCH.kinds[n] === FIGURES);
+  if (hasPendingFigures()) placeFigures(words, count, isLatinFigure);
   // The languages the words may be of, looked at until one is left (most
   // texts tell at their first word): a grammar reads no word that is not of
   // its language, so the rest need not be looked at here.
@@ -273,9 +286,16 @@ function joined(meaning: Word): Word {
   return { ...meaning, kind: meaning.kind | JOINED };
 }
 
+/** Whether the word numbered `n` stands for figures, after و or not. */
+function isArabicFigure(n: number): boolean {
+  return (ARABIC_MEANINGS.kinds[n]! & (JOINED - 1)) === FIGURES;
+}
+
 function arabicAmount(text: string, end: number): number {
   const words = foundFor(text);
-  const count = ARABIC.scan(text, words, end);
+  const count = hasPendingFigures()
+    ? ARABIC.scanFigures(text, words, end, figureStarts, figureEnds, pendingFigures())
+    : ARABIC.scan(text, words, end);
   if (count < 0) return NO_AMOUNT;
   // و alone and the word after it become the joined word, in place.
   let length = 0;
@@ -292,8 +312,7 @@ function arabicAmount(text: string, end: number): number {
     words[length++] = number;
   }
   lastLanguage = 'AR';
-  if (hasPendingFigures())
-    placeFigures(words, length, (n) => (ARABIC_MEANINGS.kinds[n]! & (JOINED - 1)) === FIGURES);
+  if (hasPendingFigures()) placeFigures(words, length, isArabicFigure);
   return readArabic(words, length, ARABIC_MEANINGS, ARABIC_FRAMES_READ);
 }
 

@@ -46,6 +46,7 @@ import {
   type Meanings,
 } from './words.ts';
 import { figureAt, lastPart, timesScale } from './figures.ts';
+import type { PartTable } from './partTable.ts';
 
 // What the parts of the grammar answer besides a number: kept beside the
 // grammar that reads them, where its hot loops find them without a look-up.
@@ -64,8 +65,8 @@ const NONE = -1;
 export interface LatinRules {
   /** The meanings of the words in the language. */
   readonly meanings: Meanings;
-  /** 1 to 99 at `at` as a part; 0 when no number word stands there. */
-  below100(words: Int32Array, meanings: Meanings, at: number): number;
+  /** 1 to 99 at a place as a part, 0 when no number word stands there: the language's, as tables. */
+  readonly below100: PartTable;
   /**
    * « cent » and « mille » alone are a hundred and a thousand, and never take
    * « un »; English writes "one hundred", "a thousand".
@@ -76,8 +77,8 @@ export interface LatinRules {
    * twenty-five thousand and one").
    */
   readonly andInside: boolean;
-  /** The frames an amount may stand in, longest first, each as its words' numbers. */
-  readonly frames: readonly Int32Array[];
+  /** The frames an amount may stand in, by their first word. */
+  readonly frames: Frames;
   /** "and a half" (English) where « et demi » (French) says half a multiplier. */
   readonly halfArticle: boolean;
   /**
@@ -193,7 +194,8 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
     at += and;
     if (kinds[words[at]!] === FIGURES) {
       // « 80 millions », « 2,5 millions », and the last part of centimes: « 1 million 234 mille 567 centimes ».
-      const figure = figureAt[at]!;
+      const figure = figureAt[at];
+      if (figure === undefined) return INVALID; // the mark typed in the text: no figures stand there
       const next = words[at + 1]!;
       if (kinds[next] === SCALE) {
         const scale = values[next]!;
@@ -248,7 +250,8 @@ function integer(words: Int32Array, rules: LatinRules, start: number): number {
     total += times * scale;
     lastScale = scale;
     any = true;
-    const half = halfTaken(words, rules, at);
+    // Most multipliers have no « et » after them: no call to look for the half.
+    const half = kinds[words[at]!] === AND ? halfTaken(words, rules, at) : 0;
     if (half > 0) {
       integerTaken = at + half - start;
       return total + scale / 2;
@@ -284,7 +287,7 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
     at += 2;
     hundreds = 1;
   } else {
-    const counted = rules.below100(words, meanings, at);
+    const counted = rules.below100.at(words, at);
     const count = valueOf(counted);
     at += takenOf(counted);
     if (count === 0 || kinds[words[at]!] !== HUNDRED) return counted;
@@ -296,7 +299,7 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
   const rest =
     rules.andInside && kinds[words[at]!] === AND
       ? andBelow100(words, rules, at)
-      : rules.below100(words, meanings, at);
+      : rules.below100.at(words, at);
   return part(hundreds * 100 + valueOf(rest), at - start + takenOf(rest));
 }
 
@@ -306,16 +309,26 @@ function below1000(words: Int32Array, rules: LatinRules, start: number, big: boo
  * follows it (the "and" before the centimes).
  */
 function andBelow100(words: Int32Array, rules: LatinRules, at: number): number {
-  const rest = rules.below100(words, rules.meanings, at + 1);
+  const rest = rules.below100.at(words, at + 1);
   return valueOf(rest) > 0 ? rest + 1 : 0;
 }
+
+/**
+ * The frames an amount may stand in, as the numbers of their words: by the
+ * number of their first word, those that start with it, longest first (none
+ * for the other words), so that a text is held against the few that may
+ * stand there.
+ */
+export type Frames = readonly (readonly Int32Array[])[];
 
 /**
  * How many words the frame at the start of the words takes (« la somme de »,
  * "in the amount of"): the longest of `frames` that stands there; 0 for none.
  */
-export function frameTaken(words: Int32Array, frames: readonly Int32Array[]): number {
-  for (const frame of frames) {
+export function frameTaken(words: Int32Array, frames: Frames): number {
+  const starting = frames[words[0]!];
+  if (starting === undefined) return 0;
+  for (const frame of starting) {
     let i = 0;
     while (i < frame.length && words[i] === frame[i]) i++;
     if (i === frame.length) return i;

@@ -26,7 +26,7 @@
 // Figures among the words, « 80 مليون », are figures.ts's; anything else in
 // figures is no amount: the reader reads words.
 
-import { clearFigures, markFigures } from './figures.ts';
+import { clearFigures, findFigures } from './figures.ts';
 import { NO_AMOUNT, said } from './words.ts';
 
 // eslint-disable-next-line no-control-regex -- ASCII is from U+0000 up
@@ -74,13 +74,15 @@ function around(
   while (end > 0 && isTrailing(rest.charCodeAt(end - 1))) end--;
   const close = rest.charCodeAt(end - 1);
   if (close === 0x29 || close === 0x5d) {
-    const open = rest.lastIndexOf(close === 0x29 ? '(' : '[', end - 1);
+    // Found and read where they stand: no slice, no pattern, but for words in brackets.
+    const opening = close === 0x29 ? 0x28 : 0x5b;
+    let open = end - 2;
+    while (open >= 0 && rest.charCodeAt(open) !== opening) open--;
     if (open < 0) return NO_AMOUNT;
-    const inside = rest.slice(open + 1, end - 1);
-    if (inside.search(ANY_DIGIT) >= 0) {
-      figures = readFigures(inside);
+    if (hasDigit(rest, open + 1, end - 1)) {
+      figures = readFigures(rest, open + 1, end - 1);
       if (figures < 0) return NO_AMOUNT;
-    } else if (!CURRENCY_ONLY.test(inside)) {
+    } else if (!CURRENCY_ONLY.test(rest.slice(open + 1, end - 1))) {
       // Words in brackets: read with the rest, as they stand.
       return wordsRead ? NO_AMOUNT : readWords(rest);
     }
@@ -98,10 +100,9 @@ function around(
 
 /** The amount of words with figures among them, « 80 مليون », « 2,5 millions de centimes »; or NO_AMOUNT. */
 function figuresAmount(text: string, readWords: (text: string) => number): number {
-  const marked = markFigures(text);
-  if (marked === undefined) return NO_AMOUNT;
+  if (!findFigures(text)) return NO_AMOUNT;
   try {
-    return readWords(marked);
+    return readWords(text);
   } finally {
     clearFigures();
   }
@@ -137,6 +138,11 @@ function fractionAmount(
     while (first > 0 && isDigit(text.charCodeAt(first - 1))) first--;
   } else {
     // « 50 cts »: the centimes' noun after them
+    // Most figures have no such noun after them: the pattern runs only when its first letter stands there.
+    let noun = last;
+    while (noun < text.length && isBlank(text.charCodeAt(noun))) noun++;
+    const letter = text.charCodeAt(noun);
+    if (letter !== 0x63 && letter !== 0x43 && letter !== 0x0633) return NO_AMOUNT; // c, C, س
     CENTIME_NOUN.lastIndex = last;
     if (!CENTIME_NOUN.test(text)) return NO_AMOUNT;
     at = CENTIME_NOUN.lastIndex;
@@ -147,12 +153,22 @@ function fractionAmount(
   if (digits < 1 || digits > 2) return NO_AMOUNT;
   const before = first > 0 ? text.charCodeAt(first - 1) : 0x20;
   if (isWordCharacter(before) && before !== WA) return NO_AMOUNT;
-  const centimes = Number(text.slice(first, last));
+  const centimes =
+    digits === 1
+      ? text.charCodeAt(first) - 0x30
+      : (text.charCodeAt(first) - 0x30) * 10 + text.charCodeAt(first + 1) - 0x30;
   const words = withoutConjunction(text, first);
-  const after = text.slice(at);
-  // After the number words.
-  if (namesNumber(after)) return NO_AMOUNT;
-  const amount = after.trim() === '' ? readWords(text, words) : readWords(`${text.slice(0, words)} ${after}`);
+  // After the number words: most often nothing but spaces, read without a slice.
+  let rest = at;
+  while (rest < text.length && isBlank(text.charCodeAt(rest))) rest++;
+  let amount: number;
+  if (rest === text.length) {
+    amount = readWords(text, words);
+  } else {
+    const after = text.slice(at);
+    if (namesNumber(after)) return NO_AMOUNT;
+    amount = readWords(`${text.slice(0, words)} ${after}`);
+  }
   // The words say no centimes of their own; centimes with their noun stand after the currency.
   if (amount < 0 || said.centimes || (nounAfter && !said.currency)) return NO_AMOUNT;
   return amount + centimes;
@@ -182,7 +198,7 @@ function conjunctionLength(text: string, end: number): number {
   if (c === 0x26 || c === WA) return 1;
   const lower = c | 0x20;
   if (lower === 0x74 && (text.charCodeAt(end - 2) | 0x20) === 0x65) return 2;
-  if (lower === 0x64 && text.slice(end - 3, end).toLowerCase() === 'and') return 3;
+  if (lower === 0x64 && end >= 3 && sameLetters(text, end - 3, 'and')) return 3;
   return 0;
 }
 
@@ -195,8 +211,31 @@ function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
 }
 
-/** A digit of the Latin, the Arabic-Indic or the Persian figures. */
-const ANY_DIGIT = /[\d\u0660-\u0669\u06f0-\u06f9]/u;
+/** Whether text[start, end) holds a digit of the Latin, the Arabic-Indic or the Persian figures. */
+function hasDigit(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (isDigit(c) || (c >= 0x0660 && c <= 0x0669) || (c >= 0x06f0 && c <= 0x06f9)) return true;
+  }
+  return false;
+}
+
+/** The white space String.prototype.trim takes off that may follow a fraction: « et 50/100 ». */
+function isBlank(c: number): boolean {
+  return (
+    c === 0x20 ||
+    (c >= 0x09 && c <= 0x0d) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
 
 /** Whether `c` may be part of a word: a letter, a digit, or any character past ASCII. */
 function isWordCharacter(c: number): boolean {
@@ -208,14 +247,19 @@ const FIGURES_CURRENCIES = ['da', 'd.a', 'd.a.', 'dzd', 'dinars', 'dinar', 'دج
 
 /** Whether text[start, end) is one of FIGURES_CURRENCIES, in any case (compared in place: no slice, no case mapping). */
 function isFiguresCurrency(text: string, start: number, end: number): boolean {
-  return FIGURES_CURRENCIES.some((currency) => {
-    if (currency.length !== end - start) return false;
-    for (let i = 0; i < currency.length; i++) {
-      const c = text.charCodeAt(start + i);
-      if ((c >= 0x41 && c <= 0x5a ? c | 0x20 : c) !== currency.charCodeAt(i)) return false;
-    }
-    return true;
-  });
+  for (const currency of FIGURES_CURRENCIES) {
+    if (currency.length === end - start && sameLetters(text, start, currency)) return true;
+  }
+  return false;
+}
+
+/** Whether `text` from `start` holds `lower`'s characters, its capitals as small letters. */
+function sameLetters(text: string, start: number, lower: string): boolean {
+  for (let i = 0; i < lower.length; i++) {
+    const c = text.charCodeAt(start + i);
+    if ((c >= 0x41 && c <= 0x5a ? c | 0x20 : c) !== lower.charCodeAt(i)) return false;
+  }
+  return true;
 }
 
 /**
@@ -224,15 +268,17 @@ function isFiguresCurrency(text: string, start: number, end: number): boolean {
  * after a dot or a comma, and the currency before or after them or none; the
  * group separator and the decimal one differ ("1.000,50", "1,000.50",
  * "1 000,50"). In centimes, or NO_AMOUNT; up to twelve integer digits.
+ * Reads text[start, end), the whole text unless told.
  */
-export function readFigures(text: string): number {
-  const amount = plainFigures(text);
+export function readFigures(text: string, start = 0, end = text.length): number {
+  const amount = plainFigures(text, start, end);
   if (amount !== OTHER_CHARACTERS) return amount;
-  const latin = text
+  const inside = text.slice(start, end);
+  const latin = inside
     .replace(/[\u0660-\u0669\u06f0-\u06f9]/gu, (digit) => String(digit.charCodeAt(0) & 0xf))
     .replace(/\u066b/gu, ',')
     .replace(/\u066c/gu, '.');
-  const again = latin === text ? OTHER_CHARACTERS : plainFigures(latin);
+  const again = latin === inside ? OTHER_CHARACTERS : plainFigures(latin, 0, latin.length);
   return again === OTHER_CHARACTERS ? NO_AMOUNT : again;
 }
 
@@ -246,11 +292,11 @@ const COMMA = 0x2c;
  * Figures of ASCII digits and separators, the currency before or after them
  * and spaces around, read as readFigures reads them; OTHER_CHARACTERS when
  * the text holds anything else. One pass, no array, no pattern: a checker
- * reads figures at every check.
+ * reads figures at every check. Reads text[from, to).
  */
-function plainFigures(text: string): number {
-  let start = 0;
-  let end = text.length;
+function plainFigures(text: string, from: number, to: number): number {
+  let start = from;
+  let end = to;
   while (start < end && isSpace(text.charCodeAt(start))) start++;
   while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
   // The currency, before or after.

@@ -348,6 +348,9 @@ const NOT_SAID: readonly string[] = [
   '2,5 سنتيم', '1,5 centimes', '2,555 mille centimes', 'cinq dinars et cent centimes', 'ألف دينار و150 فرنك',
   // a half anywhere but after a multiplier
   'نص', 'et demi', 'cent et demi', 'مليون ونص وخمسة آلاف', '2,5 millions et demi', '1,5 مليون ونص',
+  // the private-use character U+E000, which the reader stands for figures with, typed or pasted
+  '\uE000 millions', '\uE000 مليون', 'mille \uE000 centimes', '2 millions \uE000 mille', '\uE000 80 millions',
+  '80 \uE000 millions', 'ألف و\uE000 سنتيم',
 ];
 
 test.each(NOT_SAID)('%j is no amount', (text) => {

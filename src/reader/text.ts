@@ -321,6 +321,46 @@ export class WordTable {
   }
 
   /**
+   * The words of `text` up to `end`, as scan gives them, where each of the
+   * first `runs` runs of figures, from starts[k] to ends[k] (figures.ts),
+   * stands for one FIGURE_MARK: as if the text held the mark in their place.
+   */
+  scanFigures(
+    text: string,
+    found: Int32Array,
+    end: number,
+    starts: readonly number[],
+    ends: readonly number[],
+    runs: number,
+  ): number {
+    const length = end > text.length ? text.length : end;
+    const { columns, cells } = this;
+    const figure = columns[FIGURE_MARK]!;
+    let count = 0;
+    let state = ROOT;
+    let run = 0;
+    let next = runs > 0 ? starts[0]! : length;
+    for (let i = 0; i < length;) {
+      let column: number;
+      if (i === next) {
+        column = figure;
+        i = ends[run++]!;
+        next = run < runs ? starts[run]! : length;
+      } else {
+        column = columns[text.charCodeAt(i++)]!;
+      }
+      const cell = cells[state + column]!;
+      found[count] = cell >>> WORD_SHIFT;
+      count += (cell >>> 16) & 1;
+      state = cell & STATE_MASK;
+    }
+    const cell = cells[state + SEPARATOR_COLUMN]!;
+    found[count] = cell >>> WORD_SHIFT;
+    count += (cell >>> 16) & 1;
+    return (cell & STATE_MASK) === ROOT ? count : -1;
+  }
+
+  /**
    * Whether `test` holds for the number of some word of `text` that the
    * table knows; the other words, and characters of no word, are passed
    * over.
