@@ -48,6 +48,7 @@ import {
 import { calcule } from './speller/appStyle.ts';
 import { spellKeyed, spellStandard } from './speller/standard/index.ts';
 import { sayInCentimes as sayAmountInCentimes } from './speller/centimes.ts';
+import { isLanguage, LANGUAGES, type Language } from './speller/languages.ts';
 import { isStyle, STYLES, type Style } from './speller/style.ts';
 
 export { Decimal } from './speller/decimal.ts';
@@ -76,13 +77,7 @@ export {
   type ChequePoint,
 } from './speller/cheque/forms.ts';
 
-/** The language codes: "FR" French, "AN" English, "AR" Arabic. */
-export const LANGUAGES = ['FR', 'AN', 'AR'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-export function isLanguage(code: string): code is Language {
-  return code === 'FR' || code === 'AN' || code === 'AR';
-}
+export { isLanguage, LANGUAGES, type Language } from './speller/languages.ts';
 
 /**
  * The style, and the options of the standard style, each off by default.

@@ -54,3 +54,12 @@ export function runMain(name: string, main: () => Promise<number>): void {
     },
   );
 }
+
+/** Whether the arguments ask for `option` ("--read", "--check"): it stands among the options, before any "--". */
+export function asksFor(args: readonly string[], option: string): boolean {
+  for (const arg of args) {
+    if (arg === '--') return false;
+    if (arg === option) return true;
+  }
+  return false;
+}

@@ -26,15 +26,6 @@ is told by the words, so --read takes no --lang.
 "--" ends the options. Exit status: 0 when every TEXT read, 1 when a TEXT
 did not, 2 for a usage error.`;
 
-/** Whether the arguments ask for `option` ("--read", "--check"): it stands among the options, before any "--". */
-export function asksFor(args: readonly string[], option: string): boolean {
-  for (const arg of args) {
-    if (arg === '--') return false;
-    if (arg === option) return true;
-  }
-  return false;
-}
-
 type Parsed =
   | { kind: 'help' }
   | { kind: 'read'; texts: string[]; centimes: boolean }

@@ -2,9 +2,7 @@
 // READ_USAGE for `solvanto --read` and CHECK_USAGE for `solvanto --check`. The same module runs the worker
 // threads that spell, or read, a long input.
 import { isMainThread } from 'node:worker_threads';
-import { runCheck } from './checkCommand.ts';
-import { runMain, writeError, writeOut } from './process.ts';
-import { asksFor, runRead } from './readCommand.ts';
+import { asksFor, runMain, writeError, writeOut } from './process.ts';
 import { runSpell } from './spellCommand.ts';
 import { readerHelpers, runWorker, workerHelpers } from './spellWorkers.ts';
 
@@ -16,11 +14,16 @@ if (isMainThread) {
     write: writeOut,
     error: writeError,
   };
-  runMain('solvanto', () =>
+  // The reader's code (its tables are made as it loads) is loaded only by the
+  // commands that read: spelling an amount starts without it.
+  runMain('solvanto', async () =>
     asksFor(args, '--check')
-      ? runCheck(args, io)
+      ? (await import('./checkCommand.ts')).runCheck(args, io)
       : asksFor(args, '--read')
-        ? runRead(args, { ...io, helpers: (unit) => readerHelpers(new URL(import.meta.url), unit) })
+        ? (await import('./readCommand.ts')).runRead(args, {
+            ...io,
+            helpers: (unit) => readerHelpers(new URL(import.meta.url), unit),
+          })
         : runSpell(args, {
             ...io,
             helpers: (langs, style, options) =>
@@ -28,5 +31,7 @@ if (isMainThread) {
           }),
   );
 } else {
-  runWorker();
+  // A failure rejects unhandled: the thread ends with it, and the main
+  // thread hears it as the worker's error, as before it read anything.
+  void runWorker();
 }

@@ -2,7 +2,8 @@
 // input lines and output streams are handed in, so it can be run and tested
 // alike.
 
-import { isLanguage, isStyle, LANGUAGES, STYLES, type Language, type Style } from '../index.ts';
+import { isLanguage, LANGUAGES, type Language } from '../speller/languages.ts';
+import { isStyle, STYLES, type Style } from '../speller/style.ts';
 import { sayInCentimes } from '../speller/centimes.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellAmount } from '../speller/style.ts';

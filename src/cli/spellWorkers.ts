@@ -4,7 +4,7 @@
 // proves long (see LOCAL_BYTES), and writes their answers in input order.
 import { availableParallelism } from 'node:os';
 import { parentPort, Worker, workerData } from 'node:worker_threads';
-import { read, type Style } from '../index.ts';
+import type { Style } from '../speller/style.ts';
 import type { StandardOptions } from '../speller/standard/options.ts';
 import { spellerFor, spellLines, type Helpers, type Languages } from './spellCommand.ts';
 
@@ -95,13 +95,17 @@ function startWorkers(script: URL, settings: Settings): Helpers | undefined {
 }
 
 /** The body of a worker thread: answers each run it is sent (words, or amounts read back) and sends them back. */
-export function runWorker(): void {
+export async function runWorker(): Promise<void> {
   const port = parentPort!;
   const settings = workerData as Settings;
-  const speller =
-    'read' in settings
-      ? (text: string) => read(text, { unit: settings.read })
-      : spellerFor(settings.langs, settings.style, settings.options);
+  let speller: (text: string) => string;
+  if ('read' in settings) {
+    // The reader is loaded where it reads: a spelling thread does without it.
+    const { read } = await import('../reader/index.ts');
+    speller = (text) => read(text, { unit: settings.read });
+  } else {
+    speller = spellerFor(settings.langs, settings.style, settings.options);
+  }
   port.on('message', ({ id, run }: Request) => {
     const words = spellLines(run, speller);
     const answer: Answer = { id, words };
