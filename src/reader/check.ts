@@ -7,7 +7,7 @@
 //   // { agree: false, figures: '1050.00', words: '1500.00', payable: '1500.00',
 //   //   standard: 'Mille cinq cents dinars algériens' }
 
-import { spellAmount } from '../speller/style.ts';
+import { spellCentimes } from '../speller/standard/index.ts';
 import { amountText, languageRead, readCentimes } from './index.ts';
 import { readFigures } from './pasted.ts';
 
@@ -47,6 +47,6 @@ export function check(figures: string, words: string): Check {
     figures: agree ? said : inFigures < 0 ? '' : amountText(inFigures),
     words: said,
     payable: said,
-    standard: said === '' ? '' : spellAmount(languageRead(), said, 'standard'),
+    standard: inWords < 0 ? '' : spellCentimes(languageRead(), inWords),
   };
 }

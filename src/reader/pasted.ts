@@ -245,10 +245,24 @@ function isWordCharacter(c: number): boolean {
 /** The currency as it is written beside figures, in lower case: « 1 000,00 DA », "DZD 1,000.00", « 1000 د.ج ». */
 const FIGURES_CURRENCIES = ['da', 'd.a', 'd.a.', 'dzd', 'dinars', 'dinar', 'دج', 'د.ج', 'دينار'];
 
-/** Whether text[start, end) is one of FIGURES_CURRENCIES, in any case (compared in place: no slice, no case mapping). */
+/**
+ * Whether text[start, end) is one of FIGURES_CURRENCIES, in any case
+ * (compared in place: no slice, no case mapping), those of its length and
+ * its first letter only: a checker reads figures at every check.
+ */
 function isFiguresCurrency(text: string, start: number, end: number): boolean {
-  for (const currency of FIGURES_CURRENCIES) {
-    if (currency.length === end - start && sameLetters(text, start, currency)) return true;
+  const length = end - start;
+  const c = text.charCodeAt(start);
+  const first = c >= 0x41 && c <= 0x5a ? c | 0x20 : c;
+  for (let k = 0; k < FIGURES_CURRENCIES.length; k++) {
+    const currency = FIGURES_CURRENCIES[k]!;
+    if (
+      currency.length === length &&
+      currency.charCodeAt(0) === first &&
+      sameLetters(text, start, currency)
+    ) {
+      return true;
+    }
   }
   return false;
 }

@@ -40,6 +40,19 @@ export function spellKeyed(lang: string, text: string, key: number): string {
   return (key & FIGURES_BIT) === 0 ? words : withFigures(lang, words, n, c);
 }
 
+/**
+ * An amount given as its whole number of centimes (150050 for 1500.50) in
+ * words in the standard style with no option: what spellStandard gives for
+ * its text, without the text. "" for an amount it would not spell (past
+ * twelve integer digits). The reader's checker spells the amount it has read.
+ */
+export function spellCentimes(lang: string, cents: number): string {
+  if (!Number.isSafeInteger(cents) || cents < 0 || cents >= 100 * 10 ** MAX_STANDARD_INTEGER_LENGTH)
+    return '';
+  const n = Math.floor(cents / 100);
+  return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, cents - n * 100);
+}
+
 // The forms of each language by key, each made when first asked for. The
 // Arabic options change nothing in French and English, nor `upper` in Arabic.
 const FRENCH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ARABIC_TEXTS, ENGLISH_TEXTS, FRENCH_TEXTS, type StandardRow } from './standard.fixtures.ts';
-import { spellStandard } from './index.ts';
+import { spellCentimes, spellStandard } from './index.ts';
 
 /** The amount of N dinars and C centimes as typed, shortest form: "1500.5", "0.05", "12". */
 function typed(n: number, c: number): string {
@@ -123,6 +123,22 @@ describe('kept pieces', () => {
         )
         .reverse();
       expect(again).toEqual(first);
+    }
+  });
+});
+
+// The amount given as its centimes, as the reader's checker gives it: the
+// words of its text, and none past twelve integer digits.
+// prettier-ignore
+const IN_CENTIMES: readonly (readonly [number, string])[] = [
+  [0, '0'], [5, '0.05'], [150050, '1500.50'], [100000000, '1000000'], [99999999999999, '999999999999.99'],
+  [100000000000000, ''], [-1, ''], [0.5, ''],
+];
+
+describe('spellCentimes', () => {
+  test.each(IN_CENTIMES)('%j centimes are %j', (cents, text) => {
+    for (const lang of ['FR', 'AN', 'AR']) {
+      expect(spellCentimes(lang, cents)).toBe(text === '' ? '' : spellStandard(lang, text));
     }
   });
 });
