@@ -314,7 +314,16 @@ export class WordTable {
       count += (cell >>> 16) & 1;
       state = cell & STATE_MASK;
     }
-    const cell = cells[state + SEPARATOR_COLUMN]!;
+    return this.ended(found, count, state);
+  }
+
+  /**
+   * The end of a scan that has found `count` words and stands in `state`:
+   * the text's end closes the word under way, which counts it; gives how many
+   * words, or -1 when the text stops inside what is no word.
+   */
+  private ended(found: Int32Array, count: number, state: number): number {
+    const cell = this.cells[state + SEPARATOR_COLUMN]!;
     found[count] = cell >>> WORD_SHIFT;
     count += (cell >>> 16) & 1;
     return (cell & STATE_MASK) === ROOT ? count : -1;
@@ -354,10 +363,7 @@ export class WordTable {
       count += (cell >>> 16) & 1;
       state = cell & STATE_MASK;
     }
-    const cell = cells[state + SEPARATOR_COLUMN]!;
-    found[count] = cell >>> WORD_SHIFT;
-    count += (cell >>> 16) & 1;
-    return (cell & STATE_MASK) === ROOT ? count : -1;
+    return this.ended(found, count, state);
   }
 
   /**
