@@ -52,11 +52,6 @@ export function browserStartUp(win: Window): StartUpServices {
   };
 }
 
-/** Resolves once the page has made its first contentful paint. */
-let seen: Promise<void> | undefined;
-const contentSeen = (): Promise<void> =>
-  (seen ??= new Promise((resolve) => afterContentfulPaint(window, resolve)));
-
 /** The loads of animations under way. */
 const animationLoads = new Set<Promise<unknown>>();
 
@@ -67,7 +62,7 @@ const animationLoads = new Set<Promise<unknown>>();
  */
 let player: Promise<typeof import('./lottie.ts')> | undefined;
 function lottiePlayer(): Promise<typeof import('./lottie.ts')> {
-  player ??= contentSeen()
+  player ??= new Promise<void>((resolve) => afterContentfulPaint(window, resolve))
     .then(() => import('./lottie.ts'))
     .catch((error: unknown) => {
       player = undefined;
