@@ -134,9 +134,14 @@ export class WordsFit {
   private size = WORDS_MAX_PX;
   /**
    * The length of the words for which the screen folded (`data-tight`); 0
-   * while it has not. Shorter words, or a new room, try again unfolded.
+   * while it has not. Shorter words, or a new window size, try again
+   * unfolded.
    */
   private tightAt = 0;
+  /** The window's size as the screen folded for the words. */
+  private tightView = '';
+  /** The window's size at the last change of the room. */
+  private view = '';
   private roomChanged = false;
   /** The words are being fitted as they are written, outside any frame. */
   private writing = false;
@@ -151,7 +156,12 @@ export class WordsFit {
   private font: { readonly css: string; readonly rtl: boolean } | undefined;
   private range: Range | undefined;
   private readonly resized = new ResizeObserver(() => {
-    this.roomChanged = true;
+    // The room changes as the screen folds for the words, and again as it
+    // unfolds: only a new window (the keyboard, the phone turned) makes
+    // folded words try the screen unfolded, else each would undo the other,
+    // frame after frame.
+    this.view = `${innerWidth}x${innerHeight}`;
+    this.roomChanged = this.view !== this.tightView;
     this.room = undefined;
     this.fit('fit');
   });
@@ -197,6 +207,16 @@ export class WordsFit {
     this.resized.observe(parts.area);
     parts.scroller.addEventListener('scroll', this.onScroll, { passive: true });
     document.fonts.addEventListener('loadingdone', this.onFonts);
+    this.soon('fit');
+  }
+
+  /**
+   * The buttons' row took more room or gave some back, inside the panel: the
+   * room is read again in the next frame, the screen folded or not as it is.
+   */
+  rowChanged(): void {
+    if (!this.parts) return;
+    this.room = undefined;
     this.soon('fit');
   }
 
@@ -359,6 +379,7 @@ export class WordsFit {
       // The screen folds what it can spare; the words are fitted again in the room that gives.
       parts.area.setAttribute('data-tight', '');
       this.tightAt = length;
+      this.tightView = this.view;
       this.room = undefined;
       next = 'fit';
     }
