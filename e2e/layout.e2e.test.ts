@@ -116,6 +116,47 @@ describe('small phones with the keyboard up', () => {
     },
   );
 
+  // Words that fit only once the screen folds for them stay so: the room the
+  // fold gives is not taken for a new window, which would unfold it, frame
+  // after frame. And the amount said in centimes never costs the words their
+  // two lines.
+  test.each([
+    ['320 × 568, the longest amount', 320, 568, 0, 'Français', LONGEST],
+    ['390 × 844, 300 px keyboard, twelve digits', 390, 844, 300, 'Arabe', '999999999999.99'],
+    ['320 × 568, 260 px keyboard', 320, 568, 260, 'Anglais', '150000.50'],
+  ])('%s, standard style: the card settles', async (_, width, height, keyboard, label, amount) => {
+    const page = await phones.page({ viewport: { width, height } });
+    await startApp(page);
+    await amountField(page).tap();
+    if (keyboard) await page.setViewportSize({ width, height: height - keyboard });
+    await choose(page, label, 'standard');
+    await amountField(page).fill(amount);
+    await expect.poll(() => words(page).count()).toBe(1);
+    await page.clock.runFor(2000); // past the pauses the lines under the field wait for
+    const changes = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const frames = (n: number) =>
+        new Promise<void>((resolve) => {
+          const next = (left: number) =>
+            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+          next(n);
+        });
+      await frames(6);
+      const seen: string[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const { target, attributeName } of records)
+          seen.push(`${(target as Element).className} ${attributeName}`);
+      });
+      watch.observe(document.querySelector('.result')!, { attributes: true, subtree: true });
+      await frames(60);
+      watch.disconnect();
+      return seen;
+    });
+    expect(changes).toEqual([]);
+    const view = await wordsView(page);
+    expect(view.scroller.bottom - view.scroller.top).toBeGreaterThanOrEqual(2 * 1.4 * view.fontSize - 1);
+  });
+
   test('a short amount keeps the full 28 px', async () => {
     const page = await phones.page({ viewport: { width: 360, height: 640 } });
     await startApp(page);

@@ -96,6 +96,13 @@ function layoutFaults(page: Page) {
       if (!inView(document.querySelector(selector)!)) faults.push(`${selector} out of view`);
     }
 
+    // The amount said in centimes whole where it shows: never cut where it looks complete.
+    const said = document.querySelector<HTMLElement>('.said-as');
+    if (said && shown(said)) {
+      const cut = said.scrollHeight - said.clientHeight > 8 || said.scrollWidth - said.clientWidth > 1;
+      if (cut) faults.push(`"${said.textContent}" cut to ${said.clientWidth} × ${said.clientHeight} px`);
+    }
+
     // The header and the services fold before the words scroll.
     const scrolls = document.querySelector('.words-scroll')!.classList.contains('scrolls');
     const header = document.querySelector('.header')!.checkVisibility();

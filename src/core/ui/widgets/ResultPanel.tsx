@@ -7,6 +7,7 @@ import type { TypedView } from '../../../state/view.ts';
 import type { UiTexts } from '../../i18n/catalog.ts';
 import { Icon } from './Icon.tsx';
 import type { IconName } from './iconGlyphs.ts';
+import { SaidAsPlace } from './saidAsPlace.ts';
 import { WordsFit } from './wordsFit.ts';
 import './ResultPanel.css';
 
@@ -68,6 +69,9 @@ export class ResultPanel extends Component<ResultPanelProps> {
   private readonly scroller = createRef<HTMLDivElement>();
   private readonly words = createRef<HTMLParagraphElement>();
   private readonly fit = new WordsFit();
+  private readonly said = createRef<HTMLParagraphElement>();
+  private readonly actions = createRef<HTMLDivElement>();
+  private readonly saidPlace = new SaidAsPlace(() => this.fit.rowChanged());
   /** What the panel is drawn from: "" for no words, else their language and kind. */
   private readonly shape = computed(() => {
     const { words, lang, figures } = this.props.view.value;
@@ -83,9 +87,11 @@ export class ResultPanel extends Component<ResultPanelProps> {
   private readonly verdict = computed(() => this.props.view.value.verdict);
   private readonly standard = computed(() => this.props.view.value.standard);
   private stopWriting: (() => void) | undefined;
+  private stopPlacing: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.stopWriting = effect(() => this.writeWords(this.props.view.value.words));
+    this.stopPlacing = effect(() => this.saidPlace.changed(this.saidAs.value.length));
     this.attachFit();
   }
 
@@ -96,13 +102,17 @@ export class ResultPanel extends Component<ResultPanelProps> {
 
   override componentWillUnmount(): void {
     this.stopWriting?.();
+    this.stopPlacing?.();
     this.fit.attach(undefined);
+    this.saidPlace.attach(undefined);
   }
 
   /** Fits the words drawn now: new ones, or none. */
   private attachFit(): void {
     const [area, scroller, words] = [this.area, this.scroller, this.words].map((ref) => ref.current);
     this.fit.attach(area && scroller && words ? { area, scroller, words } : undefined);
+    const [row, line] = [this.actions.current, this.said.current];
+    this.saidPlace.attach(area && scroller && row && line ? { area, scroller, row, line } : undefined);
   }
 
   /**
@@ -148,8 +158,8 @@ export class ResultPanel extends Component<ResultPanelProps> {
             <OtherReading text={this.alternative} onChoose={this.props.onOtherReading} />
             <CheckLines verdict={this.verdict} standard={this.standard} texts={this.props.texts} />
           </div>
-          <div class="result-actions">
-            <p class="said-as" hidden={this.saidNothing}>
+          <div class="result-actions" ref={this.actions}>
+            <p class="said-as" ref={this.said} hidden={this.saidNothing}>
               {this.saidAs}
             </p>
             {!figures && this.props.onCheque && (
