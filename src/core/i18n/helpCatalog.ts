@@ -36,10 +36,17 @@ export interface HelpTexts {
   readonly centimesTitle: string;
   readonly centimes: string;
   readonly centimesExample: (amount: string, said: string) => string;
-  /** What is being built: one line each. */
-  readonly comingTitle: string;
-  readonly chequeChecker: string;
+  /** The cheque checker, in words mode. */
+  readonly checkerTitle: string;
+  readonly checker: string;
+  /** The cheque view and its printing. */
+  readonly chequeTitle: string;
+  readonly cheque: string;
+  readonly chequePrint: string;
+  /** The invoice options and the second language. */
+  readonly documentsTitle: string;
   readonly documents: string;
+  readonly secondLanguage: string;
   /** Privacy: what leaves the phone, and when. */
   readonly privacyTitle: string;
   readonly privacySettings: string;
@@ -87,11 +94,19 @@ export const HELP_CATALOG: { readonly [L in UiLanguage]: HelpTexts } = {
     centimes:
       'Dans la vie courante, on compte en centimes (les anciens francs) : un dinar vaut cent centimes.',
     centimesExample: (amount, said) => `${amount} se dit « ${said} ».`,
-    comingTitle: 'Bientôt',
-    chequeChecker:
-      'Le vérificateur de chèque : compare le montant en chiffres et le montant en lettres d’un chèque.',
+    checkerTitle: 'Vérifier un chèque',
+    checker:
+      'En mode mots, un second champ « Montant en chiffres » attend les chiffres du chèque. Tapez les lettres et les chiffres tels qu’ils sont écrits : Solvanto dit s’ils donnent le même montant, et sinon les deux montants, sachant que les lettres prévalent. Si les lettres ne sont pas écrites comme le veut la grammaire standard, il montre comment elle les écrit, les mots qui diffèrent surlignés.',
+    chequeTitle: 'Le chèque',
+    cheque:
+      'Le bouton « Chèque » sous les mots montre le chèque à l’échelle : la case des chiffres et les mots sur ses deux lignes, tels qu’ils tombent, fermés d’un trait. Choisissez le modèle (BDR, BNA, CCP) ou donnez la longueur de vos deux lignes.',
+    chequePrint:
+      '« Imprimer » imprime les mots à leur place, en vraie grandeur. « Calage » : imprimez une fois sur du papier ordinaire, posez la feuille sur un chèque devant la lumière, puis déplacez le texte au demi-millimètre.',
+    documentsTitle: 'Factures et deux langues',
     documents:
-      'Les documents : des modèles de chèque, de facture et de reçu, remplis avec le montant en lettres.',
+      'Avec la grammaire standard, les options de la facture écrivent la phrase qui clôt une facture, une proforma, un devis ou un reçu (« Arrêtée la présente facture à la somme de : … »), la mention TTC, le montant en chiffres entre parenthèses et les majuscules.',
+    secondLanguage:
+      'Parmi ces options, « Deux langues » ajoute sous les mots le même montant dans une seconde langue : l’arabe sous le français ou l’anglais, le français sous l’arabe. Copier et Partager prennent les deux.',
     privacyTitle: 'Vie privée',
     privacySettings:
       'Les montants que vous tapez et leurs mots ne quittent jamais le téléphone. Vos réglages (les langues, le style, les options) restent sur l’appareil, dans l’espace de stockage privé du navigateur.',
@@ -138,9 +153,19 @@ export const HELP_CATALOG: { readonly [L in UiLanguage]: HelpTexts } = {
     centimes:
       'In everyday speech, amounts are counted in centimes (the old francs): a dinar is a hundred centimes.',
     centimesExample: (amount, said) => `${amount} is said “${said}”.`,
-    comingTitle: 'Coming soon',
-    chequeChecker: 'The cheque checker: compares the amount in figures and the amount in words on a cheque.',
-    documents: 'Documents: cheque, invoice and receipt templates, filled in with the amount in words.',
+    checkerTitle: 'Checking a cheque',
+    checker:
+      'In words mode, a second field, “Amount in figures”, takes the cheque’s figures. Type the words and the figures as they are written: Solvanto says whether they give the same amount, and if not, both amounts, the words prevailing. Where the words are not written as the standard grammar writes them, it shows how it does, with the words that differ highlighted.',
+    chequeTitle: 'The cheque',
+    cheque:
+      'The “Cheque” button under the words shows the cheque at scale: the figures box, and the words on its two lines as they fall, closed by a stroke. Choose the form (BDR, BNA, CCP) or give the lengths of your own two lines.',
+    chequePrint:
+      '“Print” prints the words in their places, at true size. “Calibration”: print once on plain paper, hold the sheet against a cheque in front of a light, then move the text by half millimetres.',
+    documentsTitle: 'Invoices and two languages',
+    documents:
+      'With the standard grammar, the invoice options write the phrase that closes an invoice, a pro forma, a quotation or a receipt (“This invoice is in the amount of: …”), the taxes-included mention, the amount in figures in brackets, and capitals.',
+    secondLanguage:
+      'Among these options, “Two languages” adds the same amount in a second language under the words: Arabic under French or English, French under Arabic. Copy and Share take both.',
     privacyTitle: 'Privacy',
     privacySettings:
       'The amounts you type and their words never leave the phone. Your settings (the languages, the style, the options) stay on the device, in the browser’s private storage.',
@@ -184,9 +209,19 @@ export const HELP_CATALOG: { readonly [L in UiLanguage]: HelpTexts } = {
     centimesTitle: 'السنتيم في الكلام اليومي',
     centimes: 'في الكلام اليومي تُعدّ المبالغ بالسنتيم (الفرنك القديم): الدينار مائة سنتيم.',
     centimesExample: (amount, said) => `${amount} يُقال « ${said} ».`,
-    comingTitle: 'قريبًا',
-    chequeChecker: 'مدقق الشيك: يقارن المبلغ بالأرقام والمبلغ بالحروف في الشيك.',
-    documents: 'المستندات: نماذج شيك وفاتورة ووصل، تُملأ بالمبلغ بالحروف.',
+    checkerTitle: 'التحقق من شيك',
+    checker:
+      'في وضع الكلمات، ينتظر حقل ثانٍ « المبلغ بالأرقام » أرقام الشيك. اكتب الحروف والأرقام كما كُتبت: يقول Solvanto إن كانت تعطي المبلغ نفسه، وإلا ذكر المبلغين، والمعتمد هو المبلغ بالحروف. وإن لم تكن الحروف مكتوبة كما تكتبها الصيغة المعيارية، أظهر كيف تكتبها، مع تمييز الكلمات المختلفة.',
+    chequeTitle: 'الشيك',
+    cheque:
+      'زر « شيك » تحت الكلمات يعرض الشيك بمقياسه: خانة الأرقام، والكلمات على سطريه كما تقع، مختومة بخط. اختر النموذج (BDR أو BNA أو CCP) أو أدخل طول سطريك.',
+    chequePrint:
+      '« طباعة » تطبع الكلمات في مواضعها بالحجم الحقيقي. « الضبط »: اطبع مرة على ورق عادي، وضع الورقة على شيك أمام الضوء، ثم حرّك النص بنصف مليمتر.',
+    documentsTitle: 'الفواتير واللغتان',
+    documents:
+      'مع الصيغة المعيارية، تكتب خيارات الفاتورة العبارة التي تختم الفاتورة أو الفاتورة الأولية أو عرض السعر أو الوصل (« أوقفت هذه الفاتورة عند مبلغ: … »)، وعبارة احتساب الرسوم، والمبلغ بالأرقام بين قوسين، والأحرف الكبيرة في الفرنسية والإنجليزية.',
+    secondLanguage:
+      'ومن بين هذه الخيارات، « لغتان » تضيف تحت الكلمات المبلغ نفسه بلغة ثانية: العربية تحت الفرنسية أو الإنجليزية، والفرنسية تحت العربية. والنسخ والمشاركة يأخذان السطرين.',
     privacyTitle: 'الخصوصية',
     privacySettings:
       'المبالغ التي تكتبها وكلماتها لا تغادر الهاتف أبدًا. وإعداداتك (اللغات والصيغة والخيارات) تبقى على الجهاز، في مساحة التخزين الخاصة بالمتصفح.',

@@ -11,7 +11,18 @@ import { HELP_CATALOG } from '../../i18n/helpCatalog.ts';
 import { MAIN_CATALOG } from '../../i18n/mainCatalog.ts';
 import { MainScreen } from '../screens/MainScreen.tsx';
 
-const SECTIONS = ['what', 'styles', 'options', 'words', 'centimes', 'coming', 'privacy', 'about'];
+const SECTIONS = [
+  'what',
+  'styles',
+  'options',
+  'words',
+  'centimes',
+  'checker',
+  'cheque',
+  'documents',
+  'privacy',
+  'about',
+];
 
 /** The main screen in `language`, and a way to open its help sheet from the header. */
 async function mainScreenIn(language: UiLanguage) {
@@ -50,7 +61,9 @@ describe('the help sheet', () => {
         help.optionsTitle,
         help.wordsTitle,
         help.centimesTitle,
-        help.comingTitle,
+        help.checkerTitle,
+        help.chequeTitle,
+        help.documentsTitle,
         help.privacyTitle,
         help.aboutTitle,
       ]);

@@ -1,6 +1,7 @@
 // The help and about sheet, opened from the header: what the app does, the two
 // styles side by side on one amount, the cheque options each with an example,
-// words mode, the centimes of everyday speech, what is being built, privacy,
+// words mode, the centimes of everyday speech, the cheque checker, the cheque
+// view and its printing, the invoice options and the second language, privacy,
 // the install entry (while the browser offers one), the version and the
 // licences. Its code, its texts and its style sheet load the first time it
 // opens (MainScreen.tsx imports it then), never with the main screen.
@@ -207,12 +208,19 @@ function HelpContent(props: { state: AppState; help: HelpTexts }): VNode {
         <p>{help.centimes}</p>
         <p>{help.centimesExample(figures(CENTIMES_EXAMPLE, texts), sayInCentimes(CENTIMES_EXAMPLE, own))}</p>
       </section>
-      <section class="help-section" data-help="coming">
-        <h3>{help.comingTitle}</h3>
-        <ul>
-          <li>{help.chequeChecker}</li>
-          <li>{help.documents}</li>
-        </ul>
+      <section class="help-section" data-help="checker">
+        <h3>{help.checkerTitle}</h3>
+        <p>{help.checker}</p>
+      </section>
+      <section class="help-section" data-help="cheque">
+        <h3>{help.chequeTitle}</h3>
+        <p>{help.cheque}</p>
+        <p>{help.chequePrint}</p>
+      </section>
+      <section class="help-section" data-help="documents">
+        <h3>{help.documentsTitle}</h3>
+        <p>{help.documents}</p>
+        <p>{help.secondLanguage}</p>
       </section>
       <section class="help-section" data-help="privacy">
         <h3>{help.privacyTitle}</h3>
