@@ -19,7 +19,10 @@ export class StorageRefusedError extends Error {
  * Web Locks that guard the box, and with a StorageRefusedError where the
  * browser refuses the private file system.
  */
-export async function getApplicationDocumentsDirectory(win: Window = window): Promise<string> {
+export async function getApplicationDocumentsDirectory(
+  win: Window = window,
+  storageRoot: () => Promise<FileSystemDirectoryHandle> = () => win.navigator.storage.getDirectory(),
+): Promise<string> {
   const nav = win.navigator;
   const fileHandle = (win as Window & { FileSystemFileHandle?: typeof FileSystemFileHandle })
     .FileSystemFileHandle;
@@ -34,7 +37,7 @@ export async function getApplicationDocumentsDirectory(win: Window = window): Pr
   if (missing) throw new MissingFeatureError(`This browser lacks ${missing}, which the app's settings need.`);
   let root: FileSystemDirectoryHandle;
   try {
-    root = await nav.storage.getDirectory();
+    root = await storageRoot();
   } catch (error) {
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     throw new StorageRefusedError(`The browser refused the private file system (${reason}).`, {
@@ -43,6 +46,20 @@ export async function getApplicationDocumentsDirectory(win: Window = window): Pr
   }
   await root.getDirectoryHandle(DOCUMENTS_DIRECTORY.slice(1), { create: true });
   return DOCUMENTS_DIRECTORY;
+}
+
+/**
+ * The origin's private file system root, asked of the browser once for all
+ * who need it (each ask is a round trip, and the first is the slowest: it
+ * sets the origin's storage up); asked again after a refusal.
+ */
+export function sharedStorageRoot(nav: Navigator): () => Promise<FileSystemDirectoryHandle> {
+  let root: Promise<FileSystemDirectoryHandle> | undefined;
+  return () =>
+    (root ??= nav.storage.getDirectory().catch((error: unknown) => {
+      root = undefined;
+      throw error;
+    }));
 }
 
 /** Asks the browser to keep the app's storage under pressure; started, never awaited. */

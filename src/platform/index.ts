@@ -21,7 +21,11 @@ import { opfsFileSystem, opfsLockName } from '../store/opfs/opfsFileSystem.ts';
 import { initializeAds, initializeApp } from './appPlatform.ts';
 import { browserBoxHandover } from './boxHandover.ts';
 import { lockPortrait, setStatusBarStyle } from './display.ts';
-import { getApplicationDocumentsDirectory, requestPersistentStorage } from './documents.ts';
+import {
+  getApplicationDocumentsDirectory,
+  requestPersistentStorage,
+  sharedStorageRoot,
+} from './documents.ts';
 import { afterContentfulPaint } from './paintTiming.ts';
 import type { AdService, AnimationPlayer, AppUpdates, BackButton, Platform } from './types.ts';
 import { browserUrlOpener } from './urlOpener.ts';
@@ -37,13 +41,14 @@ export interface BrowserPlatformOptions {
 export type StartUpServices = Pick<Platform, 'app' | 'documents' | 'fileSystem' | 'boxHandover' | 'display'>;
 
 export function browserStartUp(win: Window): StartUpServices {
+  const storageRoot = sharedStorageRoot(win.navigator);
   return {
     app: { initializeApp: () => initializeApp(win), initializeAds },
     documents: {
-      getApplicationDocumentsDirectory: () => getApplicationDocumentsDirectory(win),
+      getApplicationDocumentsDirectory: () => getApplicationDocumentsDirectory(win, storageRoot),
       requestPersistentStorage: () => requestPersistentStorage(win.navigator),
     },
-    fileSystem: opfsFileSystem(),
+    fileSystem: opfsFileSystem(storageRoot),
     boxHandover: (lockPath) => browserBoxHandover(win, opfsLockName(lockPath)),
     display: {
       lockPortrait: () => lockPortrait(win),
