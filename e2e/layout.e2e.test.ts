@@ -116,10 +116,9 @@ describe('small phones with the keyboard up', () => {
     },
   );
 
-  // Words that fit only once the screen folds for them stay so: the room the
-  // fold gives is not taken for a new window, which would unfold it, frame
-  // after frame. And the amount said in centimes never costs the words their
-  // two lines.
+  // Cramped cards settle: the words, the fold and the amount said in centimes
+  // find their places and keep them, and that line never costs the words
+  // their two lines.
   test.each([
     ['320 × 568, the longest amount', 320, 568, 0, 'Français', LONGEST],
     ['390 × 844, 300 px keyboard, twelve digits', 390, 844, 300, 'Arabe', '999999999999.99'],
@@ -148,7 +147,7 @@ describe('small phones with the keyboard up', () => {
           seen.push(`${(target as Element).className} ${attributeName}`);
       });
       watch.observe(document.querySelector('.result')!, { attributes: true, subtree: true });
-      await frames(60);
+      await frames(20);
       watch.disconnect();
       return seen;
     });

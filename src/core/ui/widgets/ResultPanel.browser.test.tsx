@@ -163,4 +163,45 @@ describe('fitting the words to their card', () => {
       host.removeAttribute('style');
     }
   });
+
+  test('words that fit only once the screen folds for them stay folded while the window stays as it is', async () => {
+    // As the main screen does: the fold gives the card more room.
+    const style = document.createElement('style');
+    style.textContent = '.fold-host { height: 120px } .fold-host:has([data-tight]) { height: 240px }';
+    document.head.append(style);
+    document.body.append(host);
+    host.className = 'fold-host';
+    Object.assign(host.style, { position: 'relative', width: '320px' });
+    await document.fonts.load('400 28px "Default"', 'a');
+    await document.fonts.ready;
+    render(<ResultPanel view={view} texts={CATALOG.fr} onShare={noop} onCopy={noop} onClear={noop} />, host);
+    try {
+      const words = spellAmount('FR', '777777777.77', 'standard', EVERY_OPTION);
+      await act(() => {
+        view.value = { ...EMPTY_VIEW, words, lang: 'FR' };
+      });
+      for (let i = 0; i < 6; i++) await frame();
+      const area = host.querySelector('.result-list')!;
+      expect(area.hasAttribute('data-tight')).toBe(true);
+      // The card's room changes by a pixel, as when anything on the screen
+      // moves: the words are fitted again, and the screen never unfolds for it.
+      const folds: (string | null)[] = [];
+      const watch = new MutationObserver((records) =>
+        folds.push(...records.map(() => area.getAttribute('data-tight'))),
+      );
+      watch.observe(area, { attributes: true, attributeFilter: ['data-tight'] });
+      host.style.width = '319px';
+      for (let i = 0; i < 10; i++) await frame();
+      watch.disconnect();
+      expect(folds).toEqual([]);
+      const fit = fitted();
+      expect([fit.scrolls, fit.fits, fit.largest]).toEqual([false, true, true]);
+      expect(fit.size).toBeGreaterThan(WORDS_MIN_PX);
+    } finally {
+      host.remove();
+      host.removeAttribute('style');
+      host.className = '';
+      style.remove();
+    }
+  });
 });
