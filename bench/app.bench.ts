@@ -492,56 +492,58 @@ try {
         console.log(`| ${label} | ${rate.toFixed(1)} |`);
     }
 
-    const timed: Timed[] = [];
-    const timedConditions = startOnly ? [] : CONDITIONS;
-    for (const condition of timedConditions.filter(({ name }) => only.every((part) => name.includes(part)))) {
-      timed.push(await timeCondition(browser, served.url, condition));
-    }
+    if (!startOnly) {
+      const timed: Timed[] = [];
+      const chosen = CONDITIONS.filter(({ name }) => only.every((part) => name.includes(part)));
+      // A goal over no condition at all would read as met.
+      if (chosen.length === 0) throw new Error(`no condition's name holds ${only.join(' and ')}`);
+      for (const condition of chosen) timed.push(await timeCondition(browser, served.url, condition));
 
-    const typed = BLOCKS * BLOCK_KEYS.length;
-    console.log(
-      `\nKeystroke to painted words at ${THROTTLE}× CPU, ms from the keydown to the end of the next frame: ` +
-        `${typed} keystrokes in each page, the app and the bare field taking turns key by key\n`,
-    );
-    let met = true;
-    table(
-      [
-        'condition',
-        'app median',
-        'app p90',
-        'bare median',
-        'bare p90',
-        'app/bare median',
-        'app/bare p90',
-        ...SLOW_MS.map((slow) => `> ${slow} ms app / bare`),
-        'smallest words',
-        'goal',
-      ],
-      timed.map(({ condition, app, bare }) => {
-        const [a, b] = [app.keystrokes, bare.keystrokes];
-        const ratios = [median(a) / median(b), percentile(a, 90) / percentile(b, 90)] as const;
-        const ok = ratios[0] <= GOAL.median && ratios[1] <= GOAL.p90;
-        met &&= ok;
-        return [
-          condition.name,
-          ms(median(a)),
-          ms(percentile(a, 90)),
-          ms(median(b)),
-          ms(percentile(b, 90)),
-          times(ratios[0]),
-          times(ratios[1]),
-          ...SLOW_MS.map((slow) => `${share(a, slow)} / ${share(b, slow)}`),
-          `${app.smallest} px`,
-          ok ? 'met' : 'NOT met',
-        ];
-      }),
-    );
-    console.log(
-      `\ngoal (frame end, app/bare, in every condition): median ≤ ${times(GOAL.median)} and ` +
-        `p90 ≤ ${times(GOAL.p90)}: ${met ? 'met' : 'NOT met'}`,
-    );
-    for (const { condition, lastWords } of timed)
-      console.log(`  last words, ${condition.name}: ${lastWords}`);
+      const typed = BLOCKS * BLOCK_KEYS.length;
+      console.log(
+        `\nKeystroke to painted words at ${THROTTLE}× CPU, ms from the keydown to the end of the next frame: ` +
+          `${typed} keystrokes in each page, the app and the bare field taking turns key by key\n`,
+      );
+      let met = true;
+      table(
+        [
+          'condition',
+          'app median',
+          'app p90',
+          'bare median',
+          'bare p90',
+          'app/bare median',
+          'app/bare p90',
+          ...SLOW_MS.map((slow) => `> ${slow} ms app / bare`),
+          'smallest words',
+          'goal',
+        ],
+        timed.map(({ condition, app, bare }) => {
+          const [a, b] = [app.keystrokes, bare.keystrokes];
+          const ratios = [median(a) / median(b), percentile(a, 90) / percentile(b, 90)] as const;
+          const ok = ratios[0] <= GOAL.median && ratios[1] <= GOAL.p90;
+          met &&= ok;
+          return [
+            condition.name,
+            ms(median(a)),
+            ms(percentile(a, 90)),
+            ms(median(b)),
+            ms(percentile(b, 90)),
+            times(ratios[0]),
+            times(ratios[1]),
+            ...SLOW_MS.map((slow) => `${share(a, slow)} / ${share(b, slow)}`),
+            `${app.smallest} px`,
+            ok ? 'met' : 'NOT met',
+          ];
+        }),
+      );
+      console.log(
+        `\ngoal (frame end, app/bare, in every condition): median ≤ ${times(GOAL.median)} and ` +
+          `p90 ≤ ${times(GOAL.p90)}: ${met ? 'met' : 'NOT met'}`,
+      );
+      for (const { condition, lastWords } of timed)
+        console.log(`  last words, ${condition.name}: ${lastWords}`);
+    }
   } finally {
     await served.close();
   }
