@@ -93,7 +93,9 @@ function around(
     const amount = readWords(rest);
     if (amount >= 0) return amount;
   }
-  const fraction = fractionAmount(rest, readWords, namesNumber);
+  // Words before a fraction are read by the scan, which fails on figures: a
+  // text that starts with them (« 80 millions de centimes ») has none.
+  const fraction = isDigit(rest.charCodeAt(0)) ? NO_AMOUNT : fractionAmount(rest, readWords, namesNumber);
   const amount = fraction >= 0 ? fraction : figuresAmount(rest, readWords);
   return figures < 0 || figures === amount ? amount : NO_AMOUNT;
 }
