@@ -374,17 +374,19 @@ function plainFigures(text: string, from: number, to: number): number {
     while (start < end && isSpace(text.charCodeAt(start))) start++;
   }
   // Every digit in one number, the runs of digits between the separators
-  // checked as they end.
-  let all = 0;
-  let digits = 0;
-  let run = 0;
+  // checked as they end; the first run as the loop above read it, when the
+  // figures start where it started.
+  const carried = start === from;
+  let all = carried ? whole : 0;
+  let digits = carried ? length : 0;
+  let run = digits;
   let separators = 0;
   let first = -1; // the first separator: the groups'
   let firstRun = 0;
   let other = -1; // the index of the first separator that differs from the first
   let last = -1;
   let groups = true; // every run between two separators has three digits
-  for (let i = start; i < end; i++) {
+  for (let i = carried ? at : start; i < end; i++) {
     const c = text.charCodeAt(i);
     if (c >= 0x30 && c <= 0x39) {
       all = all * 10 + (c - 0x30);
