@@ -9,7 +9,7 @@
 
 import { spellCentimes } from '../speller/standard/index.ts';
 import { amountText, languageRead, readCentimes } from './index.ts';
-import { readFigures } from './pasted.ts';
+import { AS_READ, figuresWritten, readFigures, WHOLE } from './pasted.ts';
 
 export interface Check {
   /** Whether the figures and the words both read, to the same amount. */
@@ -39,12 +39,22 @@ export function check(figures: string, words: string): Check {
     throw new TypeError('check expects two strings: the figures and the words');
   }
   const inFigures = readFigures(figures);
+  // Figures written as the reader writes amounts give the amount's text without making it.
+  const form = figuresWritten();
+  const written =
+    inFigures < 0
+      ? ''
+      : form === AS_READ
+        ? figures
+        : form === WHOLE
+          ? figures + '.00'
+          : amountText(inFigures);
   const inWords = readCentimes(words);
-  const said = inWords < 0 ? '' : amountText(inWords);
   const agree = inFigures >= 0 && inFigures === inWords;
+  const said = agree ? written : inWords < 0 ? '' : amountText(inWords);
   return {
     agree,
-    figures: agree ? said : inFigures < 0 ? '' : amountText(inFigures),
+    figures: written,
     words: said,
     payable: said,
     standard: inWords < 0 ? '' : spellCentimes(languageRead(), inWords),

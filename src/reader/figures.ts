@@ -29,17 +29,30 @@ export interface Figure {
 /** The figures of the text being read, by their words' places: a read runs to its end before the next one starts. */
 export const figureAt: (Figure | undefined)[] = [];
 
-/** The figures of the text, in order, waiting for their places (placeFigures). */
-let pending: readonly Figure[] = [];
-const NONE_PENDING: readonly Figure[] = [];
+/** A figure as findFigures fills it in, one of a pool kept from read to read. */
+interface Filled {
+  digits: number;
+  decimals: number;
+  grouped: boolean;
+  commas: boolean;
+}
+
+/**
+ * The figures of the text, in order, waiting for their places (placeFigures):
+ * the first `pending` of the pool. A read runs to its end before the next
+ * one starts, so the same records serve every read; a text with more runs
+ * of figures than the pool has grows it.
+ */
+const pool: Filled[] = [];
+let pending = 0;
 
 export function hasPendingFigures(): boolean {
-  return pending.length > 0;
+  return pending > 0;
 }
 
 /** How many figures are pending: their runs are figureStarts[k] to figureEnds[k] in the text. */
 export function pendingFigures(): number {
-  return pending.length;
+  return pending;
 }
 
 /**
@@ -58,7 +71,7 @@ export const figureEnds: number[] = [];
  * apart. One pass, no pattern: figures are read at the speed of words.
  */
 export function findFigures(text: string): boolean {
-  const figures: Figure[] = [];
+  let found = 0;
   const length = text.length;
   for (let i = 0; i < length; i++) {
     const first = text.charCodeAt(i);
@@ -95,19 +108,21 @@ export function findFigures(text: string): boolean {
       run = 0;
     }
     if (!apart(text, start, i) || mixed || count > 15) return false;
-    let figure: Figure;
-    if (separators === 0) figure = { digits, decimals: 0, grouped: false, commas: false };
-    else if (separators === 1 && run <= 2) figure = { digits, decimals: run, grouped: false, commas: false };
-    else if (threes && run === 3 && firstRun <= 3)
-      figure = { digits, decimals: 0, grouped: true, commas: separator === 0x2c };
-    else return false;
-    figureStarts[figures.length] = start;
-    figureEnds[figures.length] = i;
-    figures.push(figure);
+    const decimals = separators === 1 && run <= 2 ? run : 0;
+    const grouped = separators > 0 && decimals === 0;
+    if (grouped && !(threes && run === 3 && firstRun <= 3)) return false;
+    const figure = (pool[found] ??= { digits: 0, decimals: 0, grouped: false, commas: false });
+    figure.digits = digits;
+    figure.decimals = decimals;
+    figure.grouped = grouped;
+    figure.commas = grouped && separator === 0x2c;
+    figureStarts[found] = start;
+    figureEnds[found] = i;
+    found++;
     i--;
   }
-  if (figures.length === 0) return false;
-  pending = figures;
+  if (found === 0) return false;
+  pending = found;
   return true;
 }
 
@@ -126,7 +141,7 @@ function isFigureSeparator(c: number): boolean {
 
 /** Ends the figures' read: nothing pending, no figure placed. */
 export function clearFigures(): void {
-  pending = NONE_PENDING;
+  pending = 0;
   unplace();
 }
 
@@ -167,7 +182,7 @@ export function placeFigures(words: Int32Array, count: number, isFigure: (word: 
   let next = 0;
   for (let at = 0; at < count; at++) {
     if (!isFigure(words[at]!)) continue;
-    figureAt[at] = pending[next++];
+    figureAt[at] = pool[next++];
     placed[placedCount++] = at;
   }
 }

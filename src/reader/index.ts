@@ -210,8 +210,10 @@ function meaningsOf(table: WordTable, entries: readonly Entry[], size = table.si
 
 // One table for both: a spelling's number stands for its French word and its
 // English word (both for the few they share: « six », "zero", « dinars »).
-const LATIN = new WordTable('latin');
-for (const [spelling] of [...FRENCH_WORDS, ...ENGLISH_WORDS]) LATIN.add(spelling);
+const LATIN = new WordTable(
+  'latin',
+  [...FRENCH_WORDS, ...ENGLISH_WORDS].map(([spelling]) => spelling),
+);
 const FRENCH = meaningsOf(LATIN, FRENCH_WORDS);
 const ENGLISH = meaningsOf(LATIN, ENGLISH_WORDS);
 const FRENCH_RULES = frenchRules(FRENCH, framesOf(LATIN, FRENCH_FRAMES));
@@ -259,10 +261,12 @@ const WA_SPELLING = 'و';
 // it. The words a grammar reads are numbered as the table numbers them, then
 // each spelling's word after a و written alone (« و خمسون »), joined as
 // « وخمسون » is.
-const ARABIC = new WordTable('arabic');
-const WA_NUMBER = ARABIC.add(WA_SPELLING);
-for (const [spelling] of ARABIC_WORDS) ARABIC.add(spelling);
-for (const [spelling] of ARABIC_WORDS) ARABIC.add(WA_SPELLING + spelling);
+const ARABIC = new WordTable('arabic', [
+  WA_SPELLING,
+  ...ARABIC_WORDS.map(([spelling]) => spelling),
+  ...ARABIC_WORDS.map(([spelling]) => WA_SPELLING + spelling),
+]);
+const WA_NUMBER = ARABIC.get(WA_SPELLING);
 const ARABIC_MEANINGS = meaningsOf(ARABIC, ARABIC_WORDS, ARABIC.size + 1 + ARABIC_WORDS.length);
 ARABIC_MEANINGS.set(WA_NUMBER, word(WA));
 /** By a spelling's number, its word after a و written alone; 0 for a word already joined. */

@@ -93,7 +93,9 @@ function around(
     const amount = readWords(rest);
     if (amount >= 0) return amount;
   }
-  const fraction = fractionAmount(rest, readWords, namesNumber);
+  // Words before a fraction are read by the scan, which fails on figures: a
+  // text that starts with them (« 80 millions de centimes ») has none.
+  const fraction = isDigit(rest.charCodeAt(0)) ? NO_AMOUNT : fractionAmount(rest, readWords, namesNumber);
   const amount = fraction >= 0 ? fraction : figuresAmount(rest, readWords);
   return figures < 0 || figures === amount ? amount : NO_AMOUNT;
 }
@@ -293,11 +295,29 @@ export function readFigures(text: string, start = 0, end = text.length): number 
     .replace(/\u066b/gu, ',')
     .replace(/\u066c/gu, '.');
   const again = latin === inside ? OTHER_CHARACTERS : plainFigures(latin, 0, latin.length);
+  figuresForm = OTHER_FORM; // the figures' own digits are not those the reader writes
   return again === OTHER_CHARACTERS ? NO_AMOUNT : again;
 }
 
 /** What plainFigures gives for a text that holds more than ASCII digits, separators and the currency. */
 const OTHER_CHARACTERS = -2;
+
+/**
+ * How the figures readFigures read last were written: as the reader writes
+ * an amount, « 1050.50 » (AS_READ), or so but for the decimals, « 1050 »
+ * (WHOLE); OTHER_FORM for any other writing (a group, the currency, a
+ * comma, one decimal, a zero first, other digits), and where they are no
+ * amount. A checker then has the amount's text at once: the figures, or the
+ * figures and ".00".
+ */
+export const OTHER_FORM = 0;
+export const WHOLE = 1;
+export const AS_READ = 2;
+let figuresForm = OTHER_FORM;
+
+export function figuresWritten(): number {
+  return figuresForm;
+}
 
 const POINT = 0x2e;
 const COMMA = 0x2c;
@@ -309,6 +329,31 @@ const COMMA = 0x2c;
  * reads figures at every check. Reads text[from, to).
  */
 function plainFigures(text: string, from: number, to: number): number {
+  // Most figures are digits alone, or with a point and two decimals: read
+  // in one loop, without the rest.
+  let whole = 0;
+  let at = from;
+  for (; at < to; at++) {
+    const digit = text.charCodeAt(at) - 0x30;
+    if (digit < 0 || digit > 9) break;
+    whole = whole * 10 + digit;
+  }
+  const length = at - from;
+  if (length > 0 && length <= 12 && (length === 1 || text.charCodeAt(from) !== 0x30)) {
+    if (at === to) {
+      figuresForm = WHOLE;
+      return whole * 100;
+    }
+    if (at + 3 === to && text.charCodeAt(at) === POINT) {
+      const tens = text.charCodeAt(at + 1) - 0x30;
+      const units = text.charCodeAt(at + 2) - 0x30;
+      if (tens >= 0 && tens <= 9 && units >= 0 && units <= 9) {
+        figuresForm = AS_READ;
+        return whole * 100 + tens * 10 + units;
+      }
+    }
+  }
+  figuresForm = OTHER_FORM;
   let start = from;
   let end = to;
   while (start < end && isSpace(text.charCodeAt(start))) start++;
@@ -329,17 +374,19 @@ function plainFigures(text: string, from: number, to: number): number {
     while (start < end && isSpace(text.charCodeAt(start))) start++;
   }
   // Every digit in one number, the runs of digits between the separators
-  // checked as they end.
-  let all = 0;
-  let digits = 0;
-  let run = 0;
+  // checked as they end; the first run as the loop above read it, when the
+  // figures start where it started.
+  const carried = start === from;
+  let all = carried ? whole : 0;
+  let digits = carried ? length : 0;
+  let run = digits;
   let separators = 0;
   let first = -1; // the first separator: the groups'
   let firstRun = 0;
   let other = -1; // the index of the first separator that differs from the first
   let last = -1;
   let groups = true; // every run between two separators has three digits
-  for (let i = start; i < end; i++) {
+  for (let i = carried ? at : start; i < end; i++) {
     const c = text.charCodeAt(i);
     if (c >= 0x30 && c <= 0x39) {
       all = all * 10 + (c - 0x30);

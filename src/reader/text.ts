@@ -179,15 +179,26 @@ export class WordTable {
   /** The code units that are letters of the script. */
   private readonly letterUnits: number[] = [];
   private letters = 0;
-  /** The cells, COLUMNS a state: state DEAD (all DEAD), then ROOT. */
-  private cells = new Int32Array(4 * COLUMNS);
-  private states = 0;
-  /** The word a spelling ends on at each state, by the state's shifted number; 0 for none. */
-  private ends = new Int32Array(4);
+  /**
+   * The trie as it is made, its arrays grown as spellings are added: the
+   * cells, COLUMNS a state (state DEAD, all DEAD, then ROOT); the word a
+   * spelling ends on at each state, by the state's shifted number (0 for
+   * none); how many states and words.
+   */
+  private readonly made = { cells: new Int32Array(4 * COLUMNS), ends: new Int32Array(4), states: 0, size: 0 };
+  // The made trie's arrays, kept once it is whole for the scans: fields set
+  // once, which the compiler reads as constants where the table is one (a
+  // scan of a field that changed took a few per cent longer).
+  declare private readonly cells: Int32Array;
+  declare private readonly ends: Int32Array;
   /** How many words the table has: their numbers are 1 to size. */
-  size = 0;
+  declare readonly size: number;
 
-  constructor(readonly script: Script) {
+  /** The table of the script's `spellings`, numbered 1 and up in their order (a spelling given twice keeps its first). */
+  constructor(
+    readonly script: Script,
+    spellings: Iterable<string>,
+  ) {
     this.folded = CLASSES[script];
     for (let c = 0; c < TABLE_END; c++) {
       const folded = this.folded[c]!;
@@ -199,25 +210,29 @@ export class WordTable {
     this.addState(); // DEAD
     this.addState(); // ROOT
     // Between words, a separator leads back to the root and ends no word.
-    this.cells[ROOT + SEPARATOR_COLUMN] = ROOT;
+    this.made.cells[ROOT + SEPARATOR_COLUMN] = ROOT;
+    for (const spelling of spellings) this.add(spelling);
+    this.cells = this.made.cells;
+    this.ends = this.made.ends;
+    this.size = this.made.size;
   }
 
   /** The number of `spelling` (folded as the text is), or 0 when the table has it not. */
   get(spelling: string): number {
     const state = this.walk(spelling, false);
-    return state === DEAD ? 0 : this.ends[state >> COLUMN_BITS]!;
+    return state === DEAD ? 0 : this.made.ends[state >> COLUMN_BITS]!;
   }
 
   /** The number of `spelling` (folded as the text is), given it now if it has none yet. */
-  add(spelling: string): number {
+  private add(spelling: string): number {
     const state = this.walk(spelling, true);
-    let word = this.ends[state >> COLUMN_BITS]!;
+    let word = this.made.ends[state >> COLUMN_BITS]!;
     if (word === 0) {
       if (state === ROOT) throw new RangeError('a spelling has a letter at least');
-      word = ++this.size;
+      word = ++this.made.size;
       if (word >= 1 << (31 - WORD_SHIFT)) throw new RangeError('the lexicon has too many spellings');
-      this.ends[state >> COLUMN_BITS] = word;
-      this.cells[state + SEPARATOR_COLUMN] = (word << WORD_SHIFT) | ENDS_WORD | ROOT;
+      this.made.ends[state >> COLUMN_BITS] = word;
+      this.made.cells[state + SEPARATOR_COLUMN] = (word << WORD_SHIFT) | ENDS_WORD | ROOT;
     }
     return word;
   }
@@ -231,12 +246,12 @@ export class WordTable {
       if (folded === TANWIN) {
         // Passed over (the state's own), unless a spelling goes on by it.
         const at = state + TANWIN_COLUMN;
-        if (this.cells[at] === state) {
+        if (this.made.cells[at] === state) {
           if (!grow) continue;
           const added = this.addState();
-          this.cells[at] = added;
+          this.made.cells[at] = added;
         }
-        state = this.cells[at]! & STATE_MASK;
+        state = this.made.cells[at]! & STATE_MASK;
         continue;
       }
       if (folded < 0) throw new RangeError(`${JSON.stringify(spelling)} is no word of the script`);
@@ -246,30 +261,31 @@ export class WordTable {
         column = this.letterColumn(folded);
       }
       const at = state + column;
-      if (this.cells[at] === DEAD) {
+      if (this.made.cells[at] === DEAD) {
         if (!grow) return DEAD;
-        const added = this.addState(); // before `this.cells` is read: it may grow
-        this.cells[at] = added;
+        const added = this.addState(); // before the cells are read: they may grow
+        this.made.cells[at] = added;
       }
-      state = this.cells[at]! & STATE_MASK;
+      state = this.made.cells[at]! & STATE_MASK;
     }
     return state;
   }
 
   /** A new state, shifted: a word goes on from it by its letters only, and passes over dropped characters. */
   private addState(): number {
-    if (this.states === MAX_STATES) throw new RangeError('the lexicon has too many spellings');
-    const state = this.states++ << COLUMN_BITS;
-    if (state + COLUMNS > this.cells.length) {
-      const cells = new Int32Array(this.cells.length * 2);
-      cells.set(this.cells);
-      this.cells = cells;
-      const ends = new Int32Array(this.ends.length * 2);
-      ends.set(this.ends);
-      this.ends = ends;
+    const made = this.made;
+    if (made.states === MAX_STATES) throw new RangeError('the lexicon has too many spellings');
+    const state = made.states++ << COLUMN_BITS;
+    if (state + COLUMNS > made.cells.length) {
+      const cells = new Int32Array(made.cells.length * 2);
+      cells.set(made.cells);
+      made.cells = cells;
+      const ends = new Int32Array(made.ends.length * 2);
+      ends.set(made.ends);
+      made.ends = ends;
     }
-    this.cells[state + DROPPED_COLUMN] = state;
-    this.cells[state + TANWIN_COLUMN] = state;
+    made.cells[state + DROPPED_COLUMN] = state;
+    made.cells[state + TANWIN_COLUMN] = state;
     return state;
   }
 

@@ -40,6 +40,9 @@ export function spellKeyed(lang: string, text: string, key: number): string {
   return (key & FIGURES_BIT) === 0 ? words : withFigures(lang, words, n, c);
 }
 
+/** The first whole number of centimes past the amounts spelled: twelve integer digits. */
+const CENTIMES_SPELLED = 100 * 10 ** MAX_STANDARD_INTEGER_LENGTH;
+
 /**
  * An amount given as its whole number of centimes (150050 for 1500.50) in
  * words in the standard style with no option: what spellStandard gives for
@@ -47,8 +50,7 @@ export function spellKeyed(lang: string, text: string, key: number): string {
  * twelve integer digits). The reader's checker spells the amount it has read.
  */
 export function spellCentimes(lang: string, cents: number): string {
-  if (!Number.isSafeInteger(cents) || cents < 0 || cents >= 100 * 10 ** MAX_STANDARD_INTEGER_LENGTH)
-    return '';
+  if (!Number.isSafeInteger(cents) || cents < 0 || cents >= CENTIMES_SPELLED) return '';
   const n = Math.floor(cents / 100);
   return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, cents - n * 100);
 }
