@@ -91,12 +91,13 @@ interface DocumentTexts {
 }
 
 /**
- * The pieces of the figures after their opening: the first group of the
- * integer ("1" to "999"), each later group behind its separator, and the
- * point, the centimes and the closing (",50 DA)"); stored as the text
- * they join (twoByte) when they hold a character beyond Latin-1.
+ * The pieces of the figures of a language after their opening: the first
+ * group of the integer ("1" to "999"), each later group behind its
+ * separator, and the point, the centimes and the closing (",50 DA)");
+ * stored as the text they join (twoByte) when they hold a character beyond
+ * Latin-1.
  */
-interface FiguresPieces {
+export interface FiguresPieces {
   readonly heads: readonly string[];
   readonly groups: readonly string[];
   readonly tails: readonly string[];
@@ -187,26 +188,35 @@ export function documentAfter(lang: string, taxes: boolean, figures: boolean, up
   );
 }
 
+/** The pieces of the figures in `lang` (see withFigures), made on first use. */
+export function figuresPieces(lang: string): FiguresPieces {
+  return textsOf(lang).figures();
+}
+
 /**
  * `text`, which ends on the opening of the figures (documentAfter), followed
- * by N dinars and C centimes in figures in `lang` and the closing bracket,
- * from their kept pieces (N below 10¹²). Each piece is joined to the long
- * text in turn, never to another short piece: joining short texts copies
- * them, while a long text takes a piece as it is.
+ * by N dinars and C centimes in figures and the closing bracket, from the
+ * pieces of their language (figuresPieces; N below 10¹²). Each piece is
+ * joined to the long text in turn, never to another short piece: joining
+ * short texts copies them, while a long text takes a piece as it is.
  */
-export function withFigures(lang: string, text: string, n: number, c: number): string {
-  const { heads: digits, groups, tails } = textsOf(lang).figures();
-  if (n < 1000) return text + digits[n]! + tails[c]!;
+export function withFigures(
+  text: string,
+  { heads, groups, tails }: FiguresPieces,
+  n: number,
+  c: number,
+): string {
+  if (n < 1000) return text + heads[n]! + tails[c]!;
   const thousands = Math.floor(n / 1000);
   const units = n - thousands * 1000;
-  if (thousands < 1000) return text + digits[thousands]! + groups[units]! + tails[c]!;
+  if (thousands < 1000) return text + heads[thousands]! + groups[units]! + tails[c]!;
   const millions = Math.floor(thousands / 1000);
   const belowMillions = thousands - millions * 1000;
-  if (millions < 1000) return text + digits[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
+  if (millions < 1000) return text + heads[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
   const milliards = Math.floor(millions / 1000);
   return (
     text +
-    digits[milliards]! +
+    heads[milliards]! +
     groups[millions - milliards * 1000]! +
     groups[belowMillions]! +
     groups[units]! +

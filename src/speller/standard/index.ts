@@ -12,7 +12,14 @@
 
 import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
 import { arabic, arabicIn } from './arabic.ts';
-import { documentAfter, documentLead, wideWithFigures, withFigures } from './document.ts';
+import {
+  documentAfter,
+  documentLead,
+  figuresPieces,
+  wideWithFigures,
+  withFigures,
+  type FiguresPieces,
+} from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
 import { ARABIC_BITS, FIGURES_BIT, formKey, OPTION_KEYS, optionsOfKey, UPPER_BIT } from './optionKeys.ts';
@@ -36,8 +43,9 @@ export function spellKeyed(lang: string, text: string, key: number): string {
   const n = Math.floor(cents / 100);
   const c = cents - n * 100;
   if (key === 0) return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
-  const words = amountWords(form(lang, key), n, c);
-  return (key & FIGURES_BIT) === 0 ? words : withFigures(lang, words, n, c);
+  const form = FORMS[formIndex(lang, key)] ?? keep(lang, key);
+  const words = amountWords(form.words, n, c);
+  return form.figures === undefined ? words : withFigures(words, form.figures, n, c);
 }
 
 /**
@@ -53,22 +61,42 @@ export function spellCentimes(lang: string, cents: number): string {
   return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, cents - n * 100);
 }
 
-// The forms of each language by key, each made when first asked for. The
-// Arabic options change nothing in French and English, nor `upper` in Arabic.
-const FRENCH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
-const ENGLISH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
-const ARABIC_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+/** The words of one set of options in one language, and the pieces of their figures when they have them. */
+interface Form {
+  readonly words: StandardLanguage;
+  readonly figures: FiguresPieces | undefined;
+}
 
-function form(lang: string, key: number): StandardLanguage {
+// The forms by language (French, English, Arabic, OPTION_KEYS apart) and
+// key, each kept when first asked for. The Arabic options change nothing in
+// French and English, nor `upper` in Arabic: keys that differ only by them
+// share their words.
+const FORMS = new Array<Form | undefined>(3 * OPTION_KEYS).fill(undefined);
+const FRENCH_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+const ENGLISH_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+const ARABIC_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+
+function formIndex(lang: string, key: number): number {
+  return (lang === 'FR' ? 0 : lang === 'AN' ? OPTION_KEYS : 2 * OPTION_KEYS) + key;
+}
+
+function keep(lang: string, key: number): Form {
+  return (FORMS[formIndex(lang, key)] = {
+    words: words(lang, key),
+    figures: (key & FIGURES_BIT) === 0 ? undefined : figuresPieces(lang),
+  });
+}
+
+function words(lang: string, key: number): StandardLanguage {
   if (lang === 'FR' || lang === 'AN') {
     const cased = key & ~ARABIC_BITS;
     if (cased === 0) return lang === 'FR' ? FRENCH : ENGLISH;
-    const forms = lang === 'FR' ? FRENCH_FORMS : ENGLISH_FORMS;
+    const forms = lang === 'FR' ? FRENCH_WORDS : ENGLISH_WORDS;
     return (forms[cased] ??= (lang === 'FR' ? FRENCH_IN : ENGLISH_IN)(casedFrame(lang, cased)));
   }
   const arabicKey = key & ~UPPER_BIT;
   if (arabicKey === 0) return arabic();
-  return (ARABIC_FORMS[arabicKey] ??= arabicIn(optionsOfKey(arabicKey), frame('AR', arabicKey)));
+  return (ARABIC_WORDS[arabicKey] ??= arabicIn(optionsOfKey(arabicKey), frame('AR', arabicKey)));
 }
 
 function frame(lang: string, key: number): Frame {
