@@ -42,6 +42,7 @@
 // and each form (the protective frame, the written zeros, a document's phrase
 // and what closes its words) its own pieces that open and close the text.
 
+import { withFigures } from './document.ts';
 import { kept, PLAIN, type Frame, type StandardLanguage } from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
@@ -246,20 +247,16 @@ function scalePieces(lex: Lexicon, scale: Scale, opening: boolean): Pieces {
   });
 }
 
-/** The number N ≥ 1 from its kept groups: those that open it from `open`, the others from `inside`. */
-function spine(open: Groups, inside: Groups, n: number): string {
-  // By division and subtraction: N goes beyond 32 bits, where a remainder is
-  // a slow floating-point one.
-  const b = Math.floor(n / 1_000_000_000);
-  const belowBillions = n - b * 1_000_000_000;
-  const m = Math.floor(belowBillions / 1_000_000);
-  const belowMillions = belowBillions - m * 1_000_000;
-  const t = Math.floor(belowMillions / 1000);
-  const u = belowMillions - t * 1000;
-  let words = b === 0 ? '' : open.milliards((belowMillions === 0 && m === 0 ? LAST : 0) + b);
-  if (m !== 0) words += (b === 0 ? open : inside).millions((belowMillions === 0 ? LAST : 0) + m);
-  if (t !== 0) words += (n < 1_000_000 ? open : inside).thousands((u === 0 ? LAST : 0) + t);
-  if (u !== 0) words += (n < 1000 ? open : inside).units(u);
+/**
+ * The number N ≥ 1 from its kept groups, given by its milliards B, millions
+ * M, thousands T and units U: those that open it from `open`, the others
+ * from `inside`.
+ */
+function spine(open: Groups, inside: Groups, b: number, m: number, t: number, u: number): string {
+  let words = b === 0 ? '' : open.milliards((m === 0 && t === 0 && u === 0 ? LAST : 0) + b);
+  if (m !== 0) words += (b === 0 ? open : inside).millions((t === 0 && u === 0 ? LAST : 0) + m);
+  if (t !== 0) words += (b === 0 && m === 0 ? open : inside).thousands((u === 0 ? LAST : 0) + t);
+  if (u !== 0) words += (b === 0 && m === 0 && t === 0 ? open : inside).units(u);
   return words;
 }
 
@@ -320,8 +317,6 @@ interface ArabicPieces {
   readonly inside: Groups;
   readonly centimesAfter: Pieces;
   readonly nounPhrases: readonly string[];
-  /** A number ending in 1 or 2 (above 100) writes its head N − r, but with common ones, which keep it whole. */
-  readonly headOf: (n: number) => number;
 }
 
 function groups(lex: Lexicon, opening: boolean): Groups {
@@ -340,12 +335,6 @@ function arabicPieces(lex: Lexicon): ArabicPieces {
     inside: groups(lex, false),
     centimesAfter: kept(100, (c) => WA + centimePhrase(lex, c)),
     nounPhrases: nouns(lex),
-    headOf: lex.commonOnes
-      ? (n) => n
-      : (n) => {
-          const r = n % 100;
-          return r === 1 || r === 2 ? n - r : n;
-        },
   };
 }
 
@@ -362,10 +351,10 @@ function led({ milliards, millions, thousands, units }: Groups, lead: string): G
 
 /** A form of one lexicon: its frame in the pieces that open and close the text. */
 function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
-  const { lex, inside, centimesAfter, nounPhrases, headOf } = pieces;
+  const { lex, inside, centimesAfter, nounPhrases } = pieces;
   const lead = frame.lead + (frame.only ? ONLY_BEFORE : '');
   const closing = (frame.only ? ONLY_AFTER : '') + frame.after;
-  const { zeros } = frame;
+  const { zeros, figures } = frame;
   // The groups that open the number are the form's own when a lead comes before them.
   const open = lead === '' ? pieces.open : led(pieces.open, lead);
   // The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on, which open the text) and centimes.
@@ -378,13 +367,29 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
   const zero = ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN;
   return {
     zeros,
+    figures,
     zero: lead + zero + closing,
     zeroDinars: lead + zero,
     centimesOnly: kept(100, (c) => lead + centimePhrase(lex, c) + closing),
     centimesAfter: kept(100, (c) => centimesAfter(c) + closing),
     dinars(n, c) {
-      if (n <= 2) return tails((4 + n) * 100 + c);
-      return spine(open, inside, headOf(n)) + tails(nounKind(lex, n % 100) * 100 + c);
+      if (n <= 2) {
+        const words = tails((4 + n) * 100 + c);
+        return figures === undefined ? words : withFigures(words, figures, 0, 0, 0, n, c);
+      }
+      // Its groups of three digits, by division and subtraction: N goes
+      // beyond 32 bits, where a remainder is a slow floating-point one.
+      const b = Math.floor(n / 1_000_000_000);
+      const belowBillions = n - b * 1_000_000_000;
+      const m = Math.floor(belowBillions / 1_000_000);
+      const belowMillions = belowBillions - m * 1_000_000;
+      const t = Math.floor(belowMillions / 1000);
+      const u = belowMillions - t * 1000;
+      const r = u % 100;
+      // A number ending in 1 or 2 writes its head N − r, but with common ones, which keep it whole (A8).
+      const head = lex.commonOnes || r > 2 ? u : u - r;
+      const words = spine(open, inside, b, m, t, head) + tails(nounKind(lex, r) * 100 + c);
+      return figures === undefined ? words : withFigures(words, figures, b, m, t, u, c);
     },
   };
 }

@@ -195,31 +195,24 @@ export function figuresPieces(lang: string): FiguresPieces {
 
 /**
  * `text`, which ends on the opening of the figures (documentAfter), followed
- * by N dinars and C centimes in figures and the closing bracket, from the
- * pieces of their language (figuresPieces; N below 10¹²). Each piece is
- * joined to the long text in turn, never to another short piece: joining
- * short texts copies them, while a long text takes a piece as it is.
+ * by the figures of an amount and the closing bracket, from the pieces of
+ * their language (figuresPieces): the amount given by the groups of three
+ * digits the words were written from, milliards B, millions M, thousands T
+ * and units U, and its centimes C. Each piece is joined to the long text in
+ * turn, never to another short piece: joining short texts copies them,
+ * while a long text takes a piece as it is.
  */
 export function withFigures(
   text: string,
   { heads, groups, tails }: FiguresPieces,
-  n: number,
+  b: number,
+  m: number,
+  t: number,
+  u: number,
   c: number,
 ): string {
-  if (n < 1000) return text + heads[n]! + tails[c]!;
-  const thousands = Math.floor(n / 1000);
-  const units = n - thousands * 1000;
-  if (thousands < 1000) return text + heads[thousands]! + groups[units]! + tails[c]!;
-  const millions = Math.floor(thousands / 1000);
-  const belowMillions = thousands - millions * 1000;
-  if (millions < 1000) return text + heads[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
-  const milliards = Math.floor(millions / 1000);
-  return (
-    text +
-    heads[milliards]! +
-    groups[millions - milliards * 1000]! +
-    groups[belowMillions]! +
-    groups[units]! +
-    tails[c]!
-  );
+  if (b !== 0) return text + heads[b]! + groups[m]! + groups[t]! + groups[u]! + tails[c]!;
+  if (m !== 0) return text + heads[m]! + groups[t]! + groups[u]! + tails[c]!;
+  if (t !== 0) return text + heads[t]! + groups[u]! + tails[c]!;
+  return text + heads[u]! + tails[c]!;
 }

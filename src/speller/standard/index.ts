@@ -12,14 +12,7 @@
 
 import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
 import { arabic, arabicIn } from './arabic.ts';
-import {
-  documentAfter,
-  documentLead,
-  figuresPieces,
-  wideWithFigures,
-  withFigures,
-  type FiguresPieces,
-} from './document.ts';
+import { documentAfter, documentLead, figuresPieces, wideWithFigures } from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
 import { ARABIC_BITS, FIGURES_BIT, formKey, OPTION_KEYS, optionsOfKey, UPPER_BIT } from './optionKeys.ts';
@@ -43,9 +36,7 @@ export function spellKeyed(lang: string, text: string, key: number): string {
   const n = Math.floor(cents / 100);
   const c = cents - n * 100;
   if (key === 0) return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
-  const form = FORMS[formIndex(lang, key)] ?? keep(lang, key);
-  const words = amountWords(form.words, n, c);
-  return form.figures === undefined ? words : withFigures(words, form.figures, n, c);
+  return amountWords(FORMS[formIndex(lang, key)] ?? keep(lang, key), n, c);
 }
 
 /**
@@ -61,30 +52,29 @@ export function spellCentimes(lang: string, cents: number): string {
   return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, cents - n * 100);
 }
 
-/** The words of one set of options in one language, and the pieces of their figures when they have them. */
-interface Form {
-  readonly words: StandardLanguage;
-  readonly figures: FiguresPieces | undefined;
-}
-
 // The forms by language (French, English, Arabic, OPTION_KEYS apart) and
 // key, each kept when first asked for. The Arabic options change nothing in
 // French and English, nor `upper` in Arabic: keys that differ only by them
-// share their words.
-const FORMS = new Array<Form | undefined>(3 * OPTION_KEYS).fill(undefined);
+// share their form.
+const FORMS = new Array<StandardLanguage | undefined>(3 * OPTION_KEYS).fill(undefined);
 const FRENCH_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
 const ENGLISH_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
 const ARABIC_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
 
+/**
+ * Where the forms of English and of Arabic begin in FORMS, held here: read
+ * on every spell with options, and under some module loaders a binding of
+ * another module is read through a function.
+ */
+const ENGLISH_FORMS = OPTION_KEYS;
+const ARABIC_FORMS = 2 * OPTION_KEYS;
+
 function formIndex(lang: string, key: number): number {
-  return (lang === 'FR' ? 0 : lang === 'AN' ? OPTION_KEYS : 2 * OPTION_KEYS) + key;
+  return (lang === 'FR' ? 0 : lang === 'AN' ? ENGLISH_FORMS : ARABIC_FORMS) + key;
 }
 
-function keep(lang: string, key: number): Form {
-  return (FORMS[formIndex(lang, key)] = {
-    words: words(lang, key),
-    figures: (key & FIGURES_BIT) === 0 ? undefined : figuresPieces(lang),
-  });
+function keep(lang: string, key: number): StandardLanguage {
+  return (FORMS[formIndex(lang, key)] = words(lang, key));
 }
 
 function words(lang: string, key: number): StandardLanguage {
@@ -107,6 +97,7 @@ function frame(lang: string, key: number): Frame {
     only: options.only === true,
     zeros: options.zeroCentimes === true,
     after: documentAfter(lang, options.taxes === true, options.figures === true, upper),
+    figures: options.figures === true ? figuresPieces(lang) : undefined,
   };
 }
 

@@ -20,6 +20,7 @@
 // (« … seulement », "… only", «فقط … لا غير»).
 
 import { flat, twoByte } from '../wordCache.ts';
+import { withFigures, type FiguresPieces } from './document.ts';
 
 /**
  * What a form of a language writes around the amount's words, kept in the
@@ -35,15 +36,19 @@ export interface Frame {
   readonly zeros: boolean;
   /** After the words and their frame, in the piece that closes them: the taxes, the opening of the figures. */
   readonly after: string;
+  /** The pieces of the figures that follow, for a form with the figures. */
+  readonly figures: FiguresPieces | undefined;
 }
 
 /** The plain frame: the standard style's own words. */
-export const PLAIN: Frame = { lead: '', only: false, zeros: false, after: '' };
+export const PLAIN: Frame = { lead: '', only: false, zeros: false, after: '', figures: undefined };
 
 /** A language in one form (a frame, and for French and English a case): its pieces, the frame in them. */
 export interface StandardLanguage {
   /** Whether both parts are always written. */
   readonly zeros: boolean;
+  /** The pieces of the figures that close the text, when the form writes them. */
+  readonly figures: FiguresPieces | undefined;
   /** The whole text of N = C = 0 when the zeros are not written. */
   readonly zero: string;
   /** The zero phrase opening the text, when the zeros are written and N = 0. */
@@ -54,16 +59,21 @@ export interface StandardLanguage {
   centimesAfter(c: number): string;
   /**
    * The whole text of N from 1 up: the dinar phrase, then, for C ≥ 1 (or
-   * any C when the zeros are written), the joiner and the centime phrase.
+   * any C when the zeros are written), the joiner and the centime phrase,
+   * then the figures when the form writes them.
    */
   dinars(n: number, c: number): string;
 }
 
-/** The words of N dinars and C centimes in the form of `language`. */
+/** The words of N dinars and C centimes in the form of `language`, with its figures. */
 export function amountWords(language: StandardLanguage, n: number, c: number): string {
   if (n > 0) return language.dinars(n, c);
-  if (language.zeros) return language.zeroDinars + language.centimesAfter(c);
-  return c > 0 ? language.centimesOnly(c) : language.zero;
+  const words = language.zeros
+    ? language.zeroDinars + language.centimesAfter(c)
+    : c > 0
+      ? language.centimesOnly(c)
+      : language.zero;
+  return language.figures === undefined ? words : withFigures(words, language.figures, 0, 0, 0, 0, c);
 }
 
 /**
@@ -160,7 +170,7 @@ export function casedLanguages(rules: CasedRules): CasedLanguages {
       inside,
       lead === '' && !frame.upper ? capitalised : (words) => lead + words,
       (frame.only ? ' ' + inside.rules.only : '') + frame.after,
-      frame.zeros,
+      frame,
       store,
     );
   };
@@ -194,14 +204,15 @@ function casedInside(rules: CasedRules, store: (text: string) => string): CasedI
 
 /**
  * A form of a cased language: `opening` writes the piece that opens the
- * text, `closing` follows the piece that closes it, `zeros`: the zero
- * centimes are written (in the noun's piece); each piece stored by `store`.
+ * text, `closing` follows the piece that closes it; with the frame's zeros
+ * the zero centimes are written (in the noun's piece), and its figures
+ * follow; each piece stored by `store`.
  */
 function casedLanguage(
   { rules, groups: inside, centimesAfter }: CasedInside,
   opening: (words: string) => string,
   closing: string,
-  zeros: boolean,
+  { zeros, figures }: Frame,
   store: (text: string) => string,
 ): StandardLanguage {
   const [millions, thousands, units] = inside as [Pieces, Pieces, Pieces];
@@ -220,6 +231,7 @@ function casedLanguage(
   });
   return {
     zeros,
+    figures,
     zero: store(opening(rules.zero) + closing),
     zeroDinars: store(opening(rules.zero)),
     centimesOnly: kept(100, (c) => store(opening(rules.centimePhrase(c)) + closing)),
@@ -237,7 +249,8 @@ function casedLanguage(
       if (m !== 0) words += b === 0 ? openMillions(m) : millions(m);
       if (t !== 0) words += n < 1_000_000 ? openThousands(t) : thousands(t);
       if (u !== 0) words += n < 1000 ? openUnits(u) : units(u);
-      return words + tails(rules.nounKind(n) * 100 + c);
+      words += tails(rules.nounKind(n) * 100 + c);
+      return figures === undefined ? words : withFigures(words, figures, b, m, t, u, c);
     },
   };
 }
