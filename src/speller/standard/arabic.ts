@@ -42,8 +42,14 @@
 // and each form (the protective frame, the written zeros, a document's phrase
 // and what closes its words) its own pieces that open and close the text.
 
-import { withFigures } from './document.ts';
-import { kept, PLAIN, type Frame, type StandardLanguage } from './sentence.ts';
+import {
+  closeWithFigures,
+  figuresClose,
+  kept,
+  PLAIN,
+  type Frame,
+  type StandardLanguage,
+} from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 // ---------------------------------------------------------------------------
@@ -364,6 +370,7 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
     const noun = kind < 5 ? ' ' + nounPhrases[kind]! : lead + ONE_TWO[kind - 5]!;
     return noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing;
   });
+  const close = figures === undefined ? undefined : figuresClose(tails, 7, figures);
   const zero = ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN;
   return {
     zeros,
@@ -374,8 +381,8 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
     centimesAfter: kept(100, (c) => centimesAfter(c) + closing),
     dinars(n, c) {
       if (n <= 2) {
-        const words = tails((4 + n) * 100 + c);
-        return figures === undefined ? words : withFigures(words, figures, 0, 0, 0, n, c);
+        if (close === undefined) return tails((4 + n) * 100 + c);
+        return closeWithFigures('', close, 4 + n, 0, 0, 0, n, c);
       }
       // Its groups of three digits, by division and subtraction: N goes
       // beyond 32 bits, where a remainder is a slow floating-point one.
@@ -388,8 +395,10 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
       const r = u % 100;
       // A number ending in 1 or 2 writes its head N − r, but with common ones, which keep it whole (A8).
       const head = lex.commonOnes || r > 2 ? u : u - r;
-      const words = spine(open, inside, b, m, t, head) + tails(nounKind(lex, r) * 100 + c);
-      return figures === undefined ? words : withFigures(words, figures, b, m, t, u, c);
+      const words = spine(open, inside, b, m, t, head);
+      const kind = nounKind(lex, r);
+      if (close === undefined) return words + tails(kind * 100 + c);
+      return closeWithFigures(words, close, kind, b, m, t, u, c);
     },
   };
 }

@@ -23,7 +23,7 @@
 // few kept pieces and the figures' (withFigures), one piece for each group
 // of three digits and one for the centimes and the bracket.
 
-import { twoByte } from '../wordCache.ts';
+import { flat, twoByte } from '../wordCache.ts';
 import { DOCUMENTS, type DocumentKind } from './options.ts';
 
 const NBSP = '\u00a0';
@@ -101,6 +101,8 @@ export interface FiguresPieces {
   readonly heads: readonly string[];
   readonly groups: readonly string[];
   readonly tails: readonly string[];
+  /** The last group behind its separator with no centimes and the closing (" 500,00 DA)"), by value. */
+  readonly wholeEnds: readonly string[];
 }
 
 function texts(
@@ -118,14 +120,19 @@ function texts(
     upperTaxes: taxes.toUpperCase(),
     figuresBefore: figures.before,
     wideFigures,
-    figures: () =>
-      (pieces ??= {
+    figures: () => {
+      if (pieces !== undefined) return pieces;
+      const groups = groupsAfter(figures.separator);
+      const tails = three()
+        .slice(0, 100)
+        .map((digits) => store(figures.point + digits.slice(1) + figures.after));
+      return (pieces = {
         heads: plain().map(store),
-        groups: groupsAfter(figures.separator),
-        tails: three()
-          .slice(0, 100)
-          .map((digits) => store(figures.point + digits.slice(1) + figures.after)),
-      }),
+        groups,
+        tails,
+        wholeEnds: groups.map((group) => flat(group + tails[0]!)),
+      });
+    },
   };
 }
 // The phrases in the order of DOCUMENTS: invoice, proforma, quote, receipt.

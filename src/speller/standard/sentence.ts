@@ -65,6 +65,12 @@ export interface StandardLanguage {
   dinars(n: number, c: number): string;
 }
 
+/** How many values a group of three digits takes. */
+const GROUP = 1000;
+
+/** The pieces of a form kept by a number (see kept). */
+type Pieces = (key: number) => string;
+
 /** The words of N dinars and C centimes in the form of `language`, with its figures. */
 export function amountWords(language: StandardLanguage, n: number, c: number): string {
   if (n > 0) return language.dinars(n, c);
@@ -74,6 +80,57 @@ export function amountWords(language: StandardLanguage, n: number, c: number): s
       ? language.centimesOnly(c)
       : language.zero;
   return language.figures === undefined ? words : withFigures(words, language.figures, 0, 0, 0, 0, c);
+}
+
+/**
+ * The pieces that close the words of a form with figures, and the figures:
+ * the form's closing piece of each noun kind and number of centimes (kind ×
+ * 100 + C), the figures' own pieces, and for an amount without centimes,
+ * the most common on a document, its closing piece joined to the first
+ * group of the figures (kind × 1000 + the group), so that such an amount is
+ * two pieces shorter.
+ */
+export interface FiguresClose {
+  readonly tails: Pieces;
+  readonly figures: FiguresPieces;
+  readonly wholeTails: Pieces;
+}
+
+/** The closing pieces of a form (`tails`, `kinds` noun kinds of them) with `figures` after them. */
+export function figuresClose(tails: Pieces, kinds: number, figures: FiguresPieces): FiguresClose {
+  return {
+    tails,
+    figures,
+    wholeTails: kept(
+      kinds * GROUP,
+      (key) => tails(Math.floor(key / GROUP) * 100) + figures.heads[key % GROUP]!,
+    ),
+  };
+}
+
+/**
+ * `words`, the groups of an amount's words without their closing piece,
+ * closed by the piece of noun kind `kind` and C centimes, then the figures of
+ * the amount, whose groups of three digits are B, M, T and U (see
+ * withFigures).
+ */
+export function closeWithFigures(
+  words: string,
+  { tails, figures, wholeTails }: FiguresClose,
+  kind: number,
+  b: number,
+  m: number,
+  t: number,
+  u: number,
+  c: number,
+): string {
+  if (c !== 0) return withFigures(words + tails(kind * 100 + c), figures, b, m, t, u, c);
+  const { groups, wholeEnds } = figures;
+  const key = kind * GROUP;
+  if (b !== 0) return words + wholeTails(key + b) + groups[m]! + groups[t]! + wholeEnds[u]!;
+  if (m !== 0) return words + wholeTails(key + m) + groups[t]! + wholeEnds[u]!;
+  if (t !== 0) return words + wholeTails(key + t) + wholeEnds[u]!;
+  return words + wholeTails(key + u) + figures.tails[0]!;
 }
 
 /**
@@ -114,9 +171,6 @@ export interface CasedRules {
   /** The word that closes the protective frame. */
   readonly only: string;
 }
-
-/** How many values a group of three digits takes. */
-const GROUP = 1000;
 
 /** What a form of French or English writes around the words, and whether in capitals. */
 export interface CasedFrame extends Frame {
@@ -180,9 +234,6 @@ function same(text: string): string {
   return text;
 }
 
-/** The pieces inside the text, the same in every form of one case. */
-type Pieces = (key: number) => string;
-
 interface CasedInside {
   readonly rules: CasedRules;
   /** The millions, thousands and units by group value, each after its space. */
@@ -229,6 +280,7 @@ function casedLanguage(
     const noun = rules.nouns[Math.floor(key / 100)]!;
     return store(' ' + noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing);
   });
+  const close = figures === undefined ? undefined : figuresClose(tails, rules.nouns.length, figures);
   return {
     zeros,
     figures,
@@ -249,8 +301,9 @@ function casedLanguage(
       if (m !== 0) words += b === 0 ? openMillions(m) : millions(m);
       if (t !== 0) words += n < 1_000_000 ? openThousands(t) : thousands(t);
       if (u !== 0) words += n < 1000 ? openUnits(u) : units(u);
-      words += tails(rules.nounKind(n) * 100 + c);
-      return figures === undefined ? words : withFigures(words, figures, b, m, t, u, c);
+      const kind = rules.nounKind(n);
+      if (close === undefined) return words + tails(kind * 100 + c);
+      return closeWithFigures(words, close, kind, b, m, t, u, c);
     },
   };
 }
