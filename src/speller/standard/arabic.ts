@@ -314,6 +314,14 @@ function centimePhrase(lex: Lexicon, c: number): string {
 // ---------------------------------------------------------------------------
 // A10. Assembly: the frame's, joined by " و"
 
+/**
+ * closeWithFigures, in a binding of this module: called on every spell with
+ * figures, and under a loader that makes CommonJS of modules (tsx, which runs
+ * the benchmarks) a binding imported from another module is read through a
+ * function each time.
+ */
+const closeFigures = closeWithFigures;
+
 /** The pieces of one lexicon, shared by all its forms. */
 interface ArabicPieces {
   readonly lex: Lexicon;
@@ -382,7 +390,7 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
     dinars(n, c) {
       if (n <= 2) {
         if (close === undefined) return tails((4 + n) * 100 + c);
-        return closeWithFigures('', close, 4 + n, 0, 0, 0, n, c);
+        return closeFigures('', close, 4 + n, 0, 0, 0, n, c);
       }
       // Its groups of three digits, by division and subtraction: N goes
       // beyond 32 bits, where a remainder is a slow floating-point one.
@@ -398,7 +406,7 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
       const words = spine(open, inside, b, m, t, head);
       const kind = nounKind(lex, r);
       if (close === undefined) return words + tails(kind * 100 + c);
-      return closeWithFigures(words, close, kind, b, m, t, u, c);
+      return closeFigures(words, close, kind, b, m, t, u, c);
     },
   };
 }

@@ -65,6 +65,9 @@ export interface StandardLanguage {
   dinars(n: number, c: number): string;
 }
 
+/** withFigures, in a binding of this module (see closeFigures in arabic.ts). */
+const figuresAfter = withFigures;
+
 /** How many values a group of three digits takes. */
 const GROUP = 1000;
 
@@ -124,7 +127,7 @@ export function closeWithFigures(
   u: number,
   c: number,
 ): string {
-  if (c !== 0) return withFigures(words + tails(kind * 100 + c), figures, b, m, t, u, c);
+  if (c !== 0) return figuresAfter(words + tails(kind * 100 + c), figures, b, m, t, u, c);
   const { groups, wholeEnds } = figures;
   const key = kind * GROUP;
   if (b !== 0) return words + wholeTails(key + b) + groups[m]! + groups[t]! + wholeEnds[u]!;
