@@ -113,6 +113,10 @@ describe('the cheque options', () => {
     [{ zeroCentime: true }, 'zeroCentime'],
     [{ style: 'standard', Only: true }, 'Only'],
     [{ style: 'standard', only: true, lang: 'AR' }, 'lang'],
+    // As long as names it knows.
+    [{ style: 'standard', taxed: true }, 'taxed'],
+    [{ style: 'standard', figures: true, arabicTanwim: false }, 'arabicTanwim'],
+    [{ style: 'standard', documents: 'invoice' }, 'documents'],
   ])('%j: an option it does not know is refused, naming it', (options, name) => {
     expect(() => spell('5', 'FR', options as SpellOptions)).toThrow(
       new RangeError(

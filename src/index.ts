@@ -182,23 +182,35 @@ function refuseStyle(style: unknown): never {
 /** Whether every name of its own that `options` has is one that `spell` takes. */
 function hasOnlyOptionNames(options: SpellOptions): boolean {
   for (const name in options) {
-    switch (name) {
-      case 'style':
-      case 'only':
-      case 'zeroCentimes':
-      case 'arabicOnes':
-      case 'arabicHundred':
-      case 'arabicTanwin':
-      case 'document':
-      case 'taxes':
-      case 'figures':
-      case 'upper':
-        continue;
-      default:
-        if (Object.hasOwn(options, name)) return false;
-    }
+    if (!isOptionName(name) && Object.hasOwn(options, name)) return false;
   }
   return true;
+}
+
+/**
+ * Whether `name` is one of the names `spell` takes: told apart by their
+ * length first, so that a name is compared with one or three of them, not
+ * with up to ten.
+ */
+function isOptionName(name: string): boolean {
+  switch (name.length) {
+    case 4:
+      return name === 'only';
+    case 5:
+      return name === 'style' || name === 'taxes' || name === 'upper';
+    case 7:
+      return name === 'figures';
+    case 8:
+      return name === 'document';
+    case 10:
+      return name === 'arabicOnes';
+    case 12:
+      return name === 'zeroCentimes' || name === 'arabicTanwin';
+    case 13:
+      return name === 'arabicHundred';
+    default:
+      return false;
+  }
 }
 
 /**

@@ -42,7 +42,14 @@
 // and each form (the protective frame, the written zeros, a document's phrase
 // and what closes its words) its own pieces that open and close the text.
 
-import { kept, PLAIN, type Frame, type StandardLanguage } from './sentence.ts';
+import {
+  closeWithFigures,
+  figuresClose,
+  kept,
+  PLAIN,
+  type Frame,
+  type StandardLanguage,
+} from './sentence.ts';
 import type { StandardOptions } from './options.ts';
 
 // ---------------------------------------------------------------------------
@@ -225,34 +232,37 @@ function unitsGroup(lex: Lexicon, u: number): string {
 // and in the form that follows another group (after " و"), and a scale group
 // both as `last` and not.
 
-// The keys: the group's value, plus LAST when only the noun follows the group,
-// plus OPENING when the group opens the number.
+// The keys: the group's value, plus LAST when only the noun follows the group.
 const LAST = 1000;
-const OPENING = 2000;
 
 type Pieces = (key: number) => string;
 
-function scalePieces(lex: Lexicon, scale: Scale): Pieces {
-  return kept(OPENING + 2 * LAST, (key) => {
-    const words = scaleGroup(lex, key % LAST, scale, key % OPENING >= LAST);
-    return key >= OPENING ? words : WA + words;
+/** The groups of a number, each kept by its key, in the form that opens it or in the one after " و". */
+interface Groups {
+  readonly milliards: Pieces;
+  readonly millions: Pieces;
+  readonly thousands: Pieces;
+  readonly units: Pieces;
+}
+
+/** A scale word's groups, opening the number (`opening`) or after " و". */
+function scalePieces(lex: Lexicon, scale: Scale, opening: boolean): Pieces {
+  return kept(2 * LAST, (key) => {
+    const words = scaleGroup(lex, key % LAST, scale, key >= LAST);
+    return opening ? words : WA + words;
   });
 }
 
-/** The number N ≥ 1 from its kept groups. */
-function spine(milliards: Pieces, millions: Pieces, thousands: Pieces, units: Pieces, n: number): string {
-  // By division and subtraction: N goes beyond 32 bits, where a remainder is
-  // a slow floating-point one.
-  const b = Math.floor(n / 1_000_000_000);
-  const belowBillions = n - b * 1_000_000_000;
-  const m = Math.floor(belowBillions / 1_000_000);
-  const belowMillions = belowBillions - m * 1_000_000;
-  const t = Math.floor(belowMillions / 1000);
-  const u = belowMillions - t * 1000;
-  let words = b === 0 ? '' : milliards(OPENING + (belowMillions === 0 && m === 0 ? LAST : 0) + b);
-  if (m !== 0) words += millions((b === 0 ? OPENING : 0) + (belowMillions === 0 ? LAST : 0) + m);
-  if (t !== 0) words += thousands((n < 1_000_000 ? OPENING : 0) + (u === 0 ? LAST : 0) + t);
-  if (u !== 0) words += units((n < 1000 ? OPENING : 0) + u);
+/**
+ * The number N ≥ 1 from its kept groups, given by its milliards B, millions
+ * M, thousands T and units U: those that open it from `open`, the others
+ * from `inside`.
+ */
+function spine(open: Groups, inside: Groups, b: number, m: number, t: number, u: number): string {
+  let words = b === 0 ? '' : open.milliards((m === 0 && t === 0 && u === 0 ? LAST : 0) + b);
+  if (m !== 0) words += (b === 0 ? open : inside).millions((t === 0 && u === 0 ? LAST : 0) + m);
+  if (t !== 0) words += (b === 0 && m === 0 ? open : inside).thousands((u === 0 ? LAST : 0) + t);
+  if (u !== 0) words += (b === 0 && m === 0 && t === 0 ? open : inside).units(u);
   return words;
 }
 
@@ -304,54 +314,63 @@ function centimePhrase(lex: Lexicon, c: number): string {
 // ---------------------------------------------------------------------------
 // A10. Assembly: the frame's, joined by " و"
 
+/**
+ * closeWithFigures, in a binding of this module: called on every spell with
+ * figures, and under a loader that makes CommonJS of modules (tsx, which runs
+ * the benchmarks) a binding imported from another module is read through a
+ * function each time.
+ */
+const closeFigures = closeWithFigures;
+
 /** The pieces of one lexicon, shared by all its forms. */
 interface ArabicPieces {
   readonly lex: Lexicon;
-  readonly milliards: Pieces;
-  readonly millions: Pieces;
-  readonly thousands: Pieces;
-  readonly units: Pieces;
+  /** The groups that open the number, as the forms without a lead write them. */
+  readonly open: Groups;
+  /** The groups after another, in every form. */
+  readonly inside: Groups;
   readonly centimesAfter: Pieces;
   readonly nounPhrases: readonly string[];
-  /** A number ending in 1 or 2 (above 100) writes its head N − r, but with common ones, which keep it whole. */
-  readonly headOf: (n: number) => number;
+}
+
+function groups(lex: Lexicon, opening: boolean): Groups {
+  return {
+    milliards: scalePieces(lex, lex.milliard, opening),
+    millions: scalePieces(lex, lex.million, opening),
+    thousands: scalePieces(lex, lex.thousand, opening),
+    units: kept(LAST, (u) => (opening ? '' : WA) + unitsGroup(lex, u)),
+  };
 }
 
 function arabicPieces(lex: Lexicon): ArabicPieces {
   return {
     lex,
-    milliards: scalePieces(lex, lex.milliard),
-    millions: scalePieces(lex, lex.million),
-    thousands: scalePieces(lex, lex.thousand),
-    units: kept(OPENING + LAST, (key) => (key >= OPENING ? '' : WA) + unitsGroup(lex, key % LAST)),
+    open: groups(lex, true),
+    inside: groups(lex, false),
     centimesAfter: kept(100, (c) => WA + centimePhrase(lex, c)),
     nounPhrases: nouns(lex),
-    headOf: lex.commonOnes
-      ? (n) => n
-      : (n) => {
-          const r = n % 100;
-          return r === 1 || r === 2 ? n - r : n;
-        },
   };
 }
 
-/** `pieces` with those that open the number (keys from OPENING, `size` of them) after `lead`. */
-function opened(pieces: Pieces, size: number, lead: string): Pieces {
-  if (lead === '') return pieces;
-  const openings = kept(size, (key) => lead + pieces(OPENING + key));
-  return (key) => (key >= OPENING ? openings(key - OPENING) : pieces(key));
+/** The groups of `open` after `lead`, each kept by the form. */
+function led({ milliards, millions, thousands, units }: Groups, lead: string): Groups {
+  const after = (pieces: Pieces, size: number) => kept(size, (key) => lead + pieces(key));
+  return {
+    milliards: after(milliards, 2 * LAST),
+    millions: after(millions, 2 * LAST),
+    thousands: after(thousands, 2 * LAST),
+    units: after(units, LAST),
+  };
 }
 
 /** A form of one lexicon: its frame in the pieces that open and close the text. */
 function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
-  const { lex, centimesAfter, nounPhrases, headOf } = pieces;
+  const { lex, inside, centimesAfter, nounPhrases } = pieces;
   const lead = frame.lead + (frame.only ? ONLY_BEFORE : '');
   const closing = (frame.only ? ONLY_AFTER : '') + frame.after;
-  const { zeros } = frame;
-  const milliards = opened(pieces.milliards, 2 * LAST, lead);
-  const millions = opened(pieces.millions, 2 * LAST, lead);
-  const thousands = opened(pieces.thousands, 2 * LAST, lead);
-  const units = opened(pieces.units, LAST, lead);
+  const { zeros, figures } = frame;
+  // The groups that open the number are the form's own when a lead comes before them.
+  const open = lead === '' ? pieces.open : led(pieces.open, lead);
   // The noun phrase, then the centimes, kept by noun kind (ONE_TWO from 5 on, which open the text) and centimes.
   const tails = kept(7 * 100, (key) => {
     const kind = Math.floor(key / 100);
@@ -359,18 +378,35 @@ function arabicLanguage(pieces: ArabicPieces, frame: Frame): StandardLanguage {
     const noun = kind < 5 ? ' ' + nounPhrases[kind]! : lead + ONE_TWO[kind - 5]!;
     return noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing;
   });
+  const close = figures === undefined ? undefined : figuresClose(tails, 7, figures);
   const zero = ONES[0]! + ' ' + DINAR + ' ' + ALGERIAN;
   return {
     zeros,
+    figures,
     zero: lead + zero + closing,
     zeroDinars: lead + zero,
     centimesOnly: kept(100, (c) => lead + centimePhrase(lex, c) + closing),
     centimesAfter: kept(100, (c) => centimesAfter(c) + closing),
     dinars(n, c) {
-      if (n <= 2) return tails((4 + n) * 100 + c);
-      return (
-        spine(milliards, millions, thousands, units, headOf(n)) + tails(nounKind(lex, n % 100) * 100 + c)
-      );
+      if (n <= 2) {
+        if (close === undefined) return tails((4 + n) * 100 + c);
+        return closeFigures('', close, 4 + n, 0, 0, 0, n, c);
+      }
+      // Its groups of three digits, by division and subtraction: N goes
+      // beyond 32 bits, where a remainder is a slow floating-point one.
+      const b = Math.floor(n / 1_000_000_000);
+      const belowBillions = n - b * 1_000_000_000;
+      const m = Math.floor(belowBillions / 1_000_000);
+      const belowMillions = belowBillions - m * 1_000_000;
+      const t = Math.floor(belowMillions / 1000);
+      const u = belowMillions - t * 1000;
+      const r = u % 100;
+      // A number ending in 1 or 2 writes its head N − r, but with common ones, which keep it whole (A8).
+      const head = lex.commonOnes || r > 2 ? u : u - r;
+      const words = spine(open, inside, b, m, t, head);
+      const kind = nounKind(lex, r);
+      if (close === undefined) return words + tails(kind * 100 + c);
+      return closeFigures(words, close, kind, b, m, t, u, c);
     },
   };
 }

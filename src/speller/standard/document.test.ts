@@ -16,6 +16,11 @@ describe('the document options', () => {
     ['1e3', 'FR', ' (1\u202f000,00\u00a0DA)'],
     ['999999999999.99', 'AN', ' (DZD\u00a0999,999,999,999.99)'],
     ['100200300.07', 'FR', ' (100\u202f200\u202f300,07\u00a0DA)'],
+    // Whole amounts, whose closing and first group of figures are one piece.
+    ['999999999999', 'FR', ' (999\u202f999\u202f999\u202f999,00\u00a0DA)'],
+    ['1000000', 'AN', ' (DZD\u00a01,000,000.00)'],
+    ['2', 'AR', ' (2,00\u00a0دج)'],
+    ['101', 'AR', ' (101,00\u00a0دج)'],
   ] as const)('%s in %s ends with its figures %j', (amount, lang, figures) => {
     const words = spellStandard(lang, amount, { figures: false });
     expect(spellStandard(lang, amount, { figures: true })).toBe(words + figures);

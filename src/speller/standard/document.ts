@@ -23,7 +23,7 @@
 // few kept pieces and the figures' (withFigures), one piece for each group
 // of three digits and one for the centimes and the bracket.
 
-import { twoByte } from '../wordCache.ts';
+import { flat, twoByte } from '../wordCache.ts';
 import { DOCUMENTS, type DocumentKind } from './options.ts';
 
 const NBSP = '\u00a0';
@@ -91,15 +91,18 @@ interface DocumentTexts {
 }
 
 /**
- * The pieces of the figures after their opening: the first group of the
- * integer ("1" to "999"), each later group behind its separator, and the
- * point, the centimes and the closing (",50 DA)"); stored as the text
- * they join (twoByte) when they hold a character beyond Latin-1.
+ * The pieces of the figures of a language after their opening: the first
+ * group of the integer ("1" to "999"), each later group behind its
+ * separator, and the point, the centimes and the closing (",50 DA)");
+ * stored as the text they join (twoByte) when they hold a character beyond
+ * Latin-1.
  */
-interface FiguresPieces {
+export interface FiguresPieces {
   readonly heads: readonly string[];
   readonly groups: readonly string[];
   readonly tails: readonly string[];
+  /** The last group behind its separator with no centimes and the closing (" 500,00 DA)"), by value. */
+  readonly wholeEnds: readonly string[];
 }
 
 function texts(
@@ -117,14 +120,19 @@ function texts(
     upperTaxes: taxes.toUpperCase(),
     figuresBefore: figures.before,
     wideFigures,
-    figures: () =>
-      (pieces ??= {
+    figures: () => {
+      if (pieces !== undefined) return pieces;
+      const groups = groupsAfter(figures.separator);
+      const tails = three()
+        .slice(0, 100)
+        .map((digits) => store(figures.point + digits.slice(1) + figures.after));
+      return (pieces = {
         heads: plain().map(store),
-        groups: groupsAfter(figures.separator),
-        tails: three()
-          .slice(0, 100)
-          .map((digits) => store(figures.point + digits.slice(1) + figures.after)),
-      }),
+        groups,
+        tails,
+        wholeEnds: groups.map((group) => flat(group + tails[0]!)),
+      });
+    },
   };
 }
 // The phrases in the order of DOCUMENTS: invoice, proforma, quote, receipt.
@@ -187,29 +195,31 @@ export function documentAfter(lang: string, taxes: boolean, figures: boolean, up
   );
 }
 
+/** The pieces of the figures in `lang` (see withFigures), made on first use. */
+export function figuresPieces(lang: string): FiguresPieces {
+  return textsOf(lang).figures();
+}
+
 /**
  * `text`, which ends on the opening of the figures (documentAfter), followed
- * by N dinars and C centimes in figures in `lang` and the closing bracket,
- * from their kept pieces (N below 10¹²). Each piece is joined to the long
- * text in turn, never to another short piece: joining short texts copies
- * them, while a long text takes a piece as it is.
+ * by the figures of an amount and the closing bracket, from the pieces of
+ * their language (figuresPieces): the amount given by the groups of three
+ * digits the words were written from, milliards B, millions M, thousands T
+ * and units U, and its centimes C. Each piece is joined to the long text in
+ * turn, never to another short piece: joining short texts copies them,
+ * while a long text takes a piece as it is.
  */
-export function withFigures(lang: string, text: string, n: number, c: number): string {
-  const { heads: digits, groups, tails } = textsOf(lang).figures();
-  if (n < 1000) return text + digits[n]! + tails[c]!;
-  const thousands = Math.floor(n / 1000);
-  const units = n - thousands * 1000;
-  if (thousands < 1000) return text + digits[thousands]! + groups[units]! + tails[c]!;
-  const millions = Math.floor(thousands / 1000);
-  const belowMillions = thousands - millions * 1000;
-  if (millions < 1000) return text + digits[millions]! + groups[belowMillions]! + groups[units]! + tails[c]!;
-  const milliards = Math.floor(millions / 1000);
-  return (
-    text +
-    digits[milliards]! +
-    groups[millions - milliards * 1000]! +
-    groups[belowMillions]! +
-    groups[units]! +
-    tails[c]!
-  );
+export function withFigures(
+  text: string,
+  { heads, groups, tails }: FiguresPieces,
+  b: number,
+  m: number,
+  t: number,
+  u: number,
+  c: number,
+): string {
+  if (b !== 0) return text + heads[b]! + groups[m]! + groups[t]! + groups[u]! + tails[c]!;
+  if (m !== 0) return text + heads[m]! + groups[t]! + groups[u]! + tails[c]!;
+  if (t !== 0) return text + heads[t]! + groups[u]! + tails[c]!;
+  return text + heads[u]! + tails[c]!;
 }

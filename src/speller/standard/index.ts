@@ -12,7 +12,7 @@
 
 import { MAX_STANDARD_INTEGER_LENGTH, readTotalCentimes } from '../amount.ts';
 import { arabic, arabicIn } from './arabic.ts';
-import { documentAfter, documentLead, wideWithFigures, withFigures } from './document.ts';
+import { documentAfter, documentLead, figuresPieces, wideWithFigures } from './document.ts';
 import { ENGLISH, ENGLISH_IN } from './english.ts';
 import { FRENCH, FRENCH_IN } from './french.ts';
 import { ARABIC_BITS, FIGURES_BIT, formKey, OPTION_KEYS, optionsOfKey, UPPER_BIT } from './optionKeys.ts';
@@ -36,8 +36,7 @@ export function spellKeyed(lang: string, text: string, key: number): string {
   const n = Math.floor(cents / 100);
   const c = cents - n * 100;
   if (key === 0) return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, c);
-  const words = amountWords(form(lang, key), n, c);
-  return (key & FIGURES_BIT) === 0 ? words : withFigures(lang, words, n, c);
+  return amountWords(FORMS[formIndex(lang, key)] ?? keep(lang, key), n, c);
 }
 
 /** The first whole number of centimes past the amounts spelled: twelve integer digits. */
@@ -55,22 +54,41 @@ export function spellCentimes(lang: string, cents: number): string {
   return amountWords(lang === 'FR' ? FRENCH : lang === 'AN' ? ENGLISH : arabic(), n, cents - n * 100);
 }
 
-// The forms of each language by key, each made when first asked for. The
-// Arabic options change nothing in French and English, nor `upper` in Arabic.
-const FRENCH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
-const ENGLISH_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
-const ARABIC_FORMS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+// The forms by language (French, English, Arabic, OPTION_KEYS apart) and
+// key, each kept when first asked for. The Arabic options change nothing in
+// French and English, nor `upper` in Arabic: keys that differ only by them
+// share their form.
+const FORMS = new Array<StandardLanguage | undefined>(3 * OPTION_KEYS).fill(undefined);
+const FRENCH_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+const ENGLISH_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
+const ARABIC_WORDS = new Array<StandardLanguage | undefined>(OPTION_KEYS).fill(undefined);
 
-function form(lang: string, key: number): StandardLanguage {
+/**
+ * Where the forms of English and of Arabic begin in FORMS, held here: read
+ * on every spell with options, and under some module loaders a binding of
+ * another module is read through a function.
+ */
+const ENGLISH_FORMS = OPTION_KEYS;
+const ARABIC_FORMS = 2 * OPTION_KEYS;
+
+function formIndex(lang: string, key: number): number {
+  return (lang === 'FR' ? 0 : lang === 'AN' ? ENGLISH_FORMS : ARABIC_FORMS) + key;
+}
+
+function keep(lang: string, key: number): StandardLanguage {
+  return (FORMS[formIndex(lang, key)] = words(lang, key));
+}
+
+function words(lang: string, key: number): StandardLanguage {
   if (lang === 'FR' || lang === 'AN') {
     const cased = key & ~ARABIC_BITS;
     if (cased === 0) return lang === 'FR' ? FRENCH : ENGLISH;
-    const forms = lang === 'FR' ? FRENCH_FORMS : ENGLISH_FORMS;
+    const forms = lang === 'FR' ? FRENCH_WORDS : ENGLISH_WORDS;
     return (forms[cased] ??= (lang === 'FR' ? FRENCH_IN : ENGLISH_IN)(casedFrame(lang, cased)));
   }
   const arabicKey = key & ~UPPER_BIT;
   if (arabicKey === 0) return arabic();
-  return (ARABIC_FORMS[arabicKey] ??= arabicIn(optionsOfKey(arabicKey), frame('AR', arabicKey)));
+  return (ARABIC_WORDS[arabicKey] ??= arabicIn(optionsOfKey(arabicKey), frame('AR', arabicKey)));
 }
 
 function frame(lang: string, key: number): Frame {
@@ -81,6 +99,7 @@ function frame(lang: string, key: number): Frame {
     only: options.only === true,
     zeros: options.zeroCentimes === true,
     after: documentAfter(lang, options.taxes === true, options.figures === true, upper),
+    figures: options.figures === true ? figuresPieces(lang) : undefined,
   };
 }
 

@@ -24,6 +24,11 @@ export const FIGURES_BIT = FIGURES;
 /** How many numbers optionsKey answers: 0 (no option away from its default) to OPTION_KEYS − 1. */
 export const OPTION_KEYS = (DOCUMENTS.length + 1) * DOCUMENT_STEP;
 
+/** A flag's value as its bit: `bit` for true, 0 for false or not given, -1 otherwise. */
+function flagBit(value: unknown, bit: number): number {
+  return value === true ? bit : value === undefined || value === false ? 0 : -1;
+}
+
 /** A value of a two-valued option as its bit: `bit` for `other`, 0 for `usual` or not given, -1 otherwise. */
 function bitOf(value: unknown, usual: unknown, other: unknown, bit: number): number {
   return value === other ? bit : value === undefined || value === usual ? 0 : -1;
@@ -55,15 +60,15 @@ function documentKey(value: unknown): number {
  * for every spell. Names it does not know are not looked for here.
  */
 export function optionsKey(options: StandardOptions): number {
-  const only = bitOf(options.only, false, true, ONLY);
-  const zeros = bitOf(options.zeroCentimes, false, true, ZERO_CENTIMES);
+  const only = flagBit(options.only, ONLY);
+  const zeros = flagBit(options.zeroCentimes, ZERO_CENTIMES);
   const ones = bitOf(options.arabicOnes, 'classical', 'common', COMMON_ONES);
   const hundred = bitOf(options.arabicHundred, 'long', 'short', SHORT_HUNDRED);
   const tanwin = bitOf(options.arabicTanwin, true, false, NO_TANWIN);
   const document = documentKey(options.document);
-  const taxes = bitOf(options.taxes, false, true, TAXES);
-  const figures = bitOf(options.figures, false, true, FIGURES);
-  const upper = bitOf(options.upper, false, true, UPPER);
+  const taxes = flagBit(options.taxes, TAXES);
+  const figures = flagBit(options.figures, FIGURES);
+  const upper = flagBit(options.upper, UPPER);
   if ((only | zeros | ones | hundred | tanwin | document | taxes | figures | upper) < 0) return -1;
   return only + zeros + ones + hundred + tanwin + document + taxes + figures + upper;
 }

@@ -20,6 +20,7 @@
 // (« … seulement », "… only", «فقط … لا غير»).
 
 import { flat, twoByte } from '../wordCache.ts';
+import { withFigures, type FiguresPieces } from './document.ts';
 
 /**
  * What a form of a language writes around the amount's words, kept in the
@@ -35,15 +36,19 @@ export interface Frame {
   readonly zeros: boolean;
   /** After the words and their frame, in the piece that closes them: the taxes, the opening of the figures. */
   readonly after: string;
+  /** The pieces of the figures that follow, for a form with the figures. */
+  readonly figures: FiguresPieces | undefined;
 }
 
 /** The plain frame: the standard style's own words. */
-export const PLAIN: Frame = { lead: '', only: false, zeros: false, after: '' };
+export const PLAIN: Frame = { lead: '', only: false, zeros: false, after: '', figures: undefined };
 
 /** A language in one form (a frame, and for French and English a case): its pieces, the frame in them. */
 export interface StandardLanguage {
   /** Whether both parts are always written. */
   readonly zeros: boolean;
+  /** The pieces of the figures that close the text, when the form writes them. */
+  readonly figures: FiguresPieces | undefined;
   /** The whole text of N = C = 0 when the zeros are not written. */
   readonly zero: string;
   /** The zero phrase opening the text, when the zeros are written and N = 0. */
@@ -54,16 +59,81 @@ export interface StandardLanguage {
   centimesAfter(c: number): string;
   /**
    * The whole text of N from 1 up: the dinar phrase, then, for C ≥ 1 (or
-   * any C when the zeros are written), the joiner and the centime phrase.
+   * any C when the zeros are written), the joiner and the centime phrase,
+   * then the figures when the form writes them.
    */
   dinars(n: number, c: number): string;
 }
 
-/** The words of N dinars and C centimes in the form of `language`. */
+/** withFigures, in a binding of this module (see closeFigures in arabic.ts). */
+const figuresAfter = withFigures;
+
+/** How many values a group of three digits takes. */
+const GROUP = 1000;
+
+/** The pieces of a form kept by a number (see kept). */
+type Pieces = (key: number) => string;
+
+/** The words of N dinars and C centimes in the form of `language`, with its figures. */
 export function amountWords(language: StandardLanguage, n: number, c: number): string {
   if (n > 0) return language.dinars(n, c);
-  if (language.zeros) return language.zeroDinars + language.centimesAfter(c);
-  return c > 0 ? language.centimesOnly(c) : language.zero;
+  const words = language.zeros
+    ? language.zeroDinars + language.centimesAfter(c)
+    : c > 0
+      ? language.centimesOnly(c)
+      : language.zero;
+  return language.figures === undefined ? words : withFigures(words, language.figures, 0, 0, 0, 0, c);
+}
+
+/**
+ * The pieces that close the words of a form with figures, and the figures:
+ * the form's closing piece of each noun kind and number of centimes (kind ×
+ * 100 + C), the figures' own pieces, and for an amount without centimes,
+ * the most common on a document, its closing piece joined to the first
+ * group of the figures (kind × 1000 + the group), so that such an amount is
+ * two pieces shorter.
+ */
+export interface FiguresClose {
+  readonly tails: Pieces;
+  readonly figures: FiguresPieces;
+  readonly wholeTails: Pieces;
+}
+
+/** The closing pieces of a form (`tails`, `kinds` noun kinds of them) with `figures` after them. */
+export function figuresClose(tails: Pieces, kinds: number, figures: FiguresPieces): FiguresClose {
+  return {
+    tails,
+    figures,
+    wholeTails: kept(
+      kinds * GROUP,
+      (key) => tails(Math.floor(key / GROUP) * 100) + figures.heads[key % GROUP]!,
+    ),
+  };
+}
+
+/**
+ * `words`, the groups of an amount's words without their closing piece,
+ * closed by the piece of noun kind `kind` and C centimes, then the figures of
+ * the amount, whose groups of three digits are B, M, T and U (see
+ * withFigures).
+ */
+export function closeWithFigures(
+  words: string,
+  { tails, figures, wholeTails }: FiguresClose,
+  kind: number,
+  b: number,
+  m: number,
+  t: number,
+  u: number,
+  c: number,
+): string {
+  if (c !== 0) return figuresAfter(words + tails(kind * 100 + c), figures, b, m, t, u, c);
+  const { groups, wholeEnds } = figures;
+  const key = kind * GROUP;
+  if (b !== 0) return words + wholeTails(key + b) + groups[m]! + groups[t]! + wholeEnds[u]!;
+  if (m !== 0) return words + wholeTails(key + m) + groups[t]! + wholeEnds[u]!;
+  if (t !== 0) return words + wholeTails(key + t) + wholeEnds[u]!;
+  return words + wholeTails(key + u) + figures.tails[0]!;
 }
 
 /**
@@ -104,9 +174,6 @@ export interface CasedRules {
   /** The word that closes the protective frame. */
   readonly only: string;
 }
-
-/** How many values a group of three digits takes. */
-const GROUP = 1000;
 
 /** What a form of French or English writes around the words, and whether in capitals. */
 export interface CasedFrame extends Frame {
@@ -160,7 +227,7 @@ export function casedLanguages(rules: CasedRules): CasedLanguages {
       inside,
       lead === '' && !frame.upper ? capitalised : (words) => lead + words,
       (frame.only ? ' ' + inside.rules.only : '') + frame.after,
-      frame.zeros,
+      frame,
       store,
     );
   };
@@ -169,9 +236,6 @@ export function casedLanguages(rules: CasedRules): CasedLanguages {
 function same(text: string): string {
   return text;
 }
-
-/** The pieces inside the text, the same in every form of one case. */
-type Pieces = (key: number) => string;
 
 interface CasedInside {
   readonly rules: CasedRules;
@@ -194,14 +258,15 @@ function casedInside(rules: CasedRules, store: (text: string) => string): CasedI
 
 /**
  * A form of a cased language: `opening` writes the piece that opens the
- * text, `closing` follows the piece that closes it, `zeros`: the zero
- * centimes are written (in the noun's piece); each piece stored by `store`.
+ * text, `closing` follows the piece that closes it; with the frame's zeros
+ * the zero centimes are written (in the noun's piece), and its figures
+ * follow; each piece stored by `store`.
  */
 function casedLanguage(
   { rules, groups: inside, centimesAfter }: CasedInside,
   opening: (words: string) => string,
   closing: string,
-  zeros: boolean,
+  { zeros, figures }: Frame,
   store: (text: string) => string,
 ): StandardLanguage {
   const [millions, thousands, units] = inside as [Pieces, Pieces, Pieces];
@@ -218,8 +283,10 @@ function casedLanguage(
     const noun = rules.nouns[Math.floor(key / 100)]!;
     return store(' ' + noun + (c === 0 && !zeros ? '' : centimesAfter(c)) + closing);
   });
+  const close = figures === undefined ? undefined : figuresClose(tails, rules.nouns.length, figures);
   return {
     zeros,
+    figures,
     zero: store(opening(rules.zero) + closing),
     zeroDinars: store(opening(rules.zero)),
     centimesOnly: kept(100, (c) => store(opening(rules.centimePhrase(c)) + closing)),
@@ -237,7 +304,9 @@ function casedLanguage(
       if (m !== 0) words += b === 0 ? openMillions(m) : millions(m);
       if (t !== 0) words += n < 1_000_000 ? openThousands(t) : thousands(t);
       if (u !== 0) words += n < 1000 ? openUnits(u) : units(u);
-      return words + tails(rules.nounKind(n) * 100 + c);
+      const kind = rules.nounKind(n);
+      if (close === undefined) return words + tails(kind * 100 + c);
+      return closeWithFigures(words, close, kind, b, m, t, u, c);
     },
   };
 }
