@@ -50,6 +50,8 @@ const BLOCK_KEYS = [
 ];
 /** Blocks of keystrokes typed in each page, the two pages taking turns key by key. */
 const BLOCKS = 8;
+/** How long a page is left after each keystroke before the next one, in it or in the other page. */
+const QUIET_MS = 50;
 /** The goal: the app at most this many times the bare field's figures. */
 const GOAL = { median: 1.15, p90: 1.25 };
 /** Keystrokes slower than these are counted. */
@@ -344,6 +346,9 @@ async function type(subject: Subject, keys: readonly string[]): Promise<Pick<Pro
  * Types one block of keystrokes into both pages, key by key: each key in one
  * page, then in the other (which goes first alternates), so that what the
  * machine's load does to one keystroke it does to its twin a moment later.
+ * After each key the page typed in is left QUIET_MS before the other is
+ * typed in: the app draws what goes beside the words a frame after them, and
+ * that frame is not to fall in the other page's keystroke.
  */
 async function block(subjects: readonly [Subject, Subject], index: number): Promise<void> {
   for (const { page } of subjects)
@@ -352,8 +357,8 @@ async function block(subjects: readonly [Subject, Subject], index: number): Prom
     for (const { page } of (index + i) % 2 === 0 ? subjects : [subjects[1], subjects[0]]) {
       await page.keyboard.press(key);
       await page.evaluate((n) => (window as unknown as ProbeWindow).benchProbe.until(n), i + 1);
+      await page.waitForTimeout(QUIET_MS);
     }
-    await subjects[0].page.waitForTimeout(50);
   }
   for (const subject of subjects) {
     const figures = await subject.page.evaluate(() => {

@@ -62,6 +62,7 @@ test.each([
 
     await page.locator('input.amount').fill('80 مليون سنتيم');
     await expect.poll(async () => plain(await words.textContent())).toBe(centimes);
-    expect(await other.count()).toBe(0);
+    // The lines beside the words follow them a frame later.
+    await expect.poll(() => other.count()).toBe(0);
   },
 );

@@ -132,26 +132,27 @@ describe('small phones with the keyboard up', () => {
     await amountField(page).fill(amount);
     await expect.poll(() => words(page).count()).toBe(1);
     await page.clock.runFor(2000); // past the pauses the lines under the field wait for
-    const changes = await page.evaluate(async () => {
-      await document.fonts.ready;
-      const frames = (n: number) =>
-        new Promise<void>((resolve) => {
-          const next = (left: number) =>
-            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
-          next(n);
+    // What changes on the card over 20 frames, asked again until nothing does.
+    const changes = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const frames = (n: number) =>
+          new Promise<void>((resolve) => {
+            const next = (left: number) =>
+              left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+            next(n);
+          });
+        const seen: string[] = [];
+        const watch = new MutationObserver((records) => {
+          for (const { target, attributeName } of records)
+            seen.push(`${(target as Element).className} ${attributeName}`);
         });
-      await frames(6);
-      const seen: string[] = [];
-      const watch = new MutationObserver((records) => {
-        for (const { target, attributeName } of records)
-          seen.push(`${(target as Element).className} ${attributeName}`);
+        watch.observe(document.querySelector('.result')!, { attributes: true, subtree: true });
+        await frames(20);
+        watch.disconnect();
+        return seen;
       });
-      watch.observe(document.querySelector('.result')!, { attributes: true, subtree: true });
-      await frames(20);
-      watch.disconnect();
-      return seen;
-    });
-    expect(changes).toEqual([]);
+    await expect.poll(changes).toEqual([]);
     const view = await wordsView(page);
     expect(view.scroller.bottom - view.scroller.top).toBeGreaterThanOrEqual(2 * 1.4 * view.fontSize - 1);
   });

@@ -47,7 +47,12 @@ async function openAt(page: Page, [width, height, keyboard]: [number, number, nu
   await settle(page);
 }
 
-/** What is wrong with the layout as drawn now: parts over parts, small controls, taps that miss. */
+/**
+ * What is wrong with the layout as drawn now: parts over parts, small
+ * controls, taps that miss, a line cut. (The lines beside the words follow
+ * them a frame later, and the amount said in centimes finds its place after
+ * that: the tests ask again until the screen has settled.)
+ */
 function layoutFaults(page: Page) {
   return page.evaluate(async () => {
     await document.fonts.ready;
@@ -133,7 +138,7 @@ describe('no part covers another and every control takes its taps', () => {
     expect(
       await page.evaluate(() => document.querySelector('.main-room')!.classList.contains('keyboard')),
     ).toBe(size[2] > 0);
-    expect(await layoutFaults(page)).toEqual([]);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
     // The same with the standard style on, in Arabic.
     const arabic = page.getByRole('button', { name: 'Arabe' });
     await arabic.tap();
@@ -141,11 +146,11 @@ describe('no part covers another and every control takes its taps', () => {
     await page.getByRole('switch').tap();
     await expect.poll(() => page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await settle(page);
-    expect(await layoutFaults(page)).toEqual([]);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
     // And with a note in the supporting line under the field.
     await amountField(page).fill('1500.505');
     await expect.poll(() => page.locator('.supporting').textContent()).not.toBe('');
-    expect(await layoutFaults(page)).toEqual([]);
+    await expect.poll(() => layoutFaults(page)).toEqual([]);
   });
 });
 

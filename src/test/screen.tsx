@@ -21,6 +21,15 @@ import { browserAnimations } from '../platform/index.ts';
 import { platformDouble } from './platformDouble.ts';
 import '../styles/app.css';
 
+/**
+ * Resolves once the lines beside the words are drawn: they follow the words
+ * a frame behind, in the idle moment after the frame that paints them
+ * (../core/ui/widgets/afterWords.ts).
+ */
+export function linesDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve())));
+}
+
 /** The phone the screens are laid out for, in CSS pixels. */
 export const PHONE = { width: 390, height: 844 } as const;
 

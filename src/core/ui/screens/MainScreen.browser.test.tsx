@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { KeyValueStore } from '../../../store/index.ts';
 import type { platformDouble } from '../../../test/platformDouble.ts';
 import { countMainScreenRenders } from '../../../test/mainScreenRenders.ts';
-import { mountScreen, settingsFiles } from '../../../test/screen.tsx';
+import { linesDrawn, mountScreen, settingsFiles } from '../../../test/screen.tsx';
 import { CATALOG } from '../../i18n/catalog.ts';
 import { MainScreen } from './MainScreen.tsx';
 
@@ -97,6 +97,7 @@ describe('the main screen', () => {
         await userEvent.fill(field(), typed);
         await new Promise((resolve) => requestAnimationFrame(resolve));
         await new Promise((resolve) => requestAnimationFrame(resolve));
+        await linesDrawn();
         const input = field();
         const fits = input.scrollWidth <= input.clientWidth;
         const line = host.querySelector('.supporting')!.textContent;

@@ -3,7 +3,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { KeyValueStore } from '../../../store/index.ts';
-import { mountScreen, type MountedScreen } from '../../../test/screen.tsx';
+import { linesDrawn, mountScreen, type MountedScreen } from '../../../test/screen.tsx';
 import { CATALOG, type UiLanguage } from '../../i18n/catalog.ts';
 import { ANNOUNCE_PAUSE_MAX_MS, ANNOUNCE_PAUSE_MS } from '../widgets/WordsAnnouncer.tsx';
 import { ERROR_PAUSE_MS, MainScreen } from './MainScreen.tsx';
@@ -26,12 +26,13 @@ afterEach(async () => {
   await KeyValueStore.find('data').put('style', 'app');
 });
 
-/** Puts `text` in the field as a paste would (the field's input event), and lets the screen draw. */
+/** Puts `text` in the field as a paste would (the field's input event), and lets the screen draw, the lines too. */
 async function enter(text: string, inputType = 'insertFromPaste'): Promise<void> {
   const field = host.querySelector<HTMLInputElement>('input.amount')!;
-  await act(() => {
+  await act(async () => {
     field.value = text;
     field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
+    await linesDrawn();
   });
 }
 

@@ -26,6 +26,7 @@ import { UpdateProvider } from '../../providers/UpdateProvider.ts';
 import { SIBLING_APPS } from '../../siblingApps.ts';
 import { ChequeViewSlot } from '../cheque/ChequeViewSlot.tsx';
 import { AdWidget } from '../widgets/AdWidget.tsx';
+import { AfterWords } from '../widgets/afterWords.ts';
 import { FieldFit } from '../widgets/fieldFit.ts';
 import { FieldHint } from '../widgets/FieldHint.tsx';
 import { FocusNode } from '../controllers/FocusNode.ts';
@@ -81,6 +82,14 @@ export class _MainScreen extends Component<MainScreenProps> {
   /** The field's text fitted to its width. */
   private readonly fieldFit = new FieldFit();
   /**
+   * What the lines beside the words are drawn from, once the words are
+   * painted: the view, and whether the field's text overflows the field.
+   */
+  private readonly lines = new AfterWords(
+    computed(() => ({ view: this.props.state.view.value, overflows: this.fieldFit.overflows.value })),
+  );
+  private readonly linesView = computed(() => this.lines.value.value.view);
+  /**
    * Errors may show: a pause of ERROR_PAUSE_MS since the last edit, or at
    * once after a paste. While someone types, what is typed is on its way.
    */
@@ -88,17 +97,15 @@ export class _MainScreen extends Component<MainScreenProps> {
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
   /** The error shown under the field; "" for none. */
   private readonly error = computed(() => {
-    const view = this.props.state.view.value;
+    const view = this.linesView.value;
     return view.error && !view.unfinished && this.errorsDue.value ? view.supporting : '';
   });
   /** The line under the field: an error shown, how the text was read, or the whole amount the field cannot show. */
   private readonly supporting = computed(() => {
-    const view = this.props.state.view.value;
+    const { view, overflows } = this.lines.value.value;
     if (view.error) return this.error.value;
     if (view.supporting !== '') return view.supporting;
-    return this.fieldFit.overflows.value && view.read !== ''
-      ? this.props.state.texts.readAmount(view.read)
-      : '';
+    return overflows && view.read !== '' ? this.props.state.texts.readAmount(view.read) : '';
   });
   /** The field's state for assistive technology: invalid while an error shows, which is its error message. */
   private readonly invalid = computed(() => (this.error.value !== '' ? 'true' : undefined));
@@ -185,6 +192,7 @@ export class _MainScreen extends Component<MainScreenProps> {
     this.unsubscribeKeyboard?.();
     void this.connectivityWatch?.then((stop) => stop?.());
     this.notifier.dispose();
+    this.lines.dispose();
     this.amountFocus.dispose();
     clearInterval(this.adTimer);
     clearTimeout(this.errorTimer);
@@ -478,6 +486,7 @@ export class _MainScreen extends Component<MainScreenProps> {
           <div class="result-slot" data-keep-clear>
             <ResultPanel
               view={view}
+              lines={this.linesView}
               texts={texts}
               onShare={this.onShare}
               onCopy={this.onCopy}

@@ -48,6 +48,11 @@ describe('fitting the words to their card', () => {
   const KEYSTROKES = [...TYPED, '777777777.7', '777777777.77', '777777777.7', ...[...TYPED].reverse()];
 
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const idle = () => new Promise((resolve) => requestIdleCallback(resolve));
+  /** The frame that paints the words, the idle moment that checks them, and again for a size the check set. */
+  const settled = async () => {
+    for (const wait of [frame, idle, frame, idle, frame]) await wait();
+  };
   /** The layouts Chromium has run in this page so far. */
   const layouts = async (): Promise<number> => {
     const { metrics } = await cdp().send('Performance.getMetrics');
@@ -104,10 +109,7 @@ describe('fitting the words to their card', () => {
           await act(() => {
             view.value = { ...EMPTY_VIEW, words: result, lang };
           });
-          // The frame that paints the words, and the one that checks them.
-          await frame();
-          await frame();
-          await frame();
+          await settled();
           const count = (await layouts()) - before;
           const fit = fitted();
           const where = `${typed}: ${JSON.stringify(fit)}, ${count} layouts`;
@@ -145,9 +147,7 @@ describe('fitting the words to their card', () => {
               view.value = { ...EMPTY_VIEW, words: spellAmount(lang, typed, 'standard', EVERY_OPTION), lang };
             });
           }
-          await frame();
-          await frame();
-          await frame();
+          await settled();
           const count = (await layouts()) - before;
           const fit = fitted();
           const where = `${lang} ${KEYSTROKES[i + 1]}: ${JSON.stringify(fit)}, ${count} layouts`;

@@ -38,6 +38,13 @@ const ACTIONS: readonly {
 export interface ResultPanelProps {
   /** What the screen shows for the typed amount: the words, their language, and whether they are figures. */
   view: ReadonlySignal<TypedView>;
+  /**
+   * The view the lines under the words are drawn from (the amount said in
+   * centimes, the second language, the other reading, the checker's): the
+   * screen's is a frame behind `view` (./afterWords.ts), so that a keystroke
+   * paints the words alone. `view` itself where absent.
+   */
+  lines?: ReadonlySignal<TypedView>;
   /** The interface's texts, which name the buttons. */
   texts: UiTexts;
   onShare: () => void;
@@ -77,15 +84,16 @@ export class ResultPanel extends Component<ResultPanelProps> {
     const { words, lang, figures } = this.props.view.value;
     return words === '' ? '' : `${lang} ${figures ? 'figures' : 'words'}`;
   });
+  private readonly lines = this.props.lines ?? this.props.view;
   /** The amount in the second language, under the words. */
-  private readonly second = computed(() => this.props.view.value.second);
+  private readonly second = computed(() => this.lines.value.second);
   /** The amount said in centimes, under the words; never copied with them. */
-  private readonly saidAs = computed(() => this.props.view.value.saidAs);
+  private readonly saidAs = computed(() => this.lines.value.saidAs);
   private readonly saidNothing = computed(() => this.saidAs.value === '');
   /** The other reading of the words typed, and the cheque checker's lines: they draw themselves when these change. */
-  private readonly alternative = computed(() => this.props.view.value.alternative);
-  private readonly verdict = computed(() => this.props.view.value.verdict);
-  private readonly standard = computed(() => this.props.view.value.standard);
+  private readonly alternative = computed(() => this.lines.value.alternative);
+  private readonly verdict = computed(() => this.lines.value.verdict);
+  private readonly standard = computed(() => this.lines.value.standard);
   private stopWriting: (() => void) | undefined;
   private stopPlacing: (() => void) | undefined;
 
@@ -154,7 +162,7 @@ export class ResultPanel extends Component<ResultPanelProps> {
         <div class="result-list" ref={this.area}>
           <div class="words-scroll" ref={this.scroller}>
             <p ref={this.words} class="words" lang={HTML_LANG[lang] ?? 'ar'} dir={arabic ? 'rtl' : 'ltr'} />
-            <SecondWords view={this.props.view} text={this.second} />
+            <SecondWords view={this.lines} text={this.second} />
             <OtherReading text={this.alternative} onChoose={this.props.onOtherReading} />
             <CheckLines verdict={this.verdict} standard={this.standard} texts={this.props.texts} />
           </div>

@@ -16,15 +16,20 @@
 // words out once, at their size, and nothing is read in that frame. (Where
 // the room is not known yet, the size is set in the next frame, before it
 // paints.) A piece's width is
-// learnt from the words as the browser laid them out, the frame after they
-// were painted (their layout is then done: reading it costs nothing); a piece
-// not seen yet is measured on a canvas in the words' font meanwhile. That
-// frame also checks the words against the room: should they not fit after
-// all, or should a size more fit, it sets the size the layout tells.
+// learnt from the words as the browser laid them out, once the frame that
+// paints them is drawn and the page is idle (their layout is then done:
+// reading it costs nothing, and no frame is drawn for the reading alone); a
+// piece not seen yet is measured on a canvas in the words' font meanwhile.
+// That check also holds the words against the room: should they not fit
+// after all, or should a size more fit, it sets the size the layout tells,
+// which the next frame paints.
 //
 // The room itself is read from a layout: when the words are first shown, and
 // after the panel's room changed (a resize, the screen folding or unfolding,
-// a font arriving).
+// a font arriving). The screen folding or unfolding for the words is no new
+// room to try unfolded again: only the room it gives is read.
+
+import { whenIdle } from './afterWords.ts';
 
 export const WORDS_MAX_PX = 28;
 export const WORDS_MIN_PX = 18;
@@ -79,6 +84,8 @@ const WIDTH_SLACK = 1 / 64;
 const CANVAS_PX = 100;
 /** Widths kept at most (the lexicons have a few hundred words); past it the list starts again. */
 const MOST_WIDTHS = 4096;
+/** A check waits for an idle moment at most this long after the paint (the page busy all along). */
+const CHECK_WITHIN_MS = 150;
 
 /** The words cut where a line may break: at a space (which ends a line unseen), and after a hyphen followed by a letter. */
 function cut(text: string): Cut {
@@ -130,6 +137,8 @@ function heightOf(
 export class WordsFit {
   private parts: WordsFitParts | undefined;
   private frame: number | undefined;
+  /** Cancels the check waiting for an idle moment, while one waits. */
+  private idle: (() => void) | undefined;
   private task: Task | undefined;
   private size = WORDS_MAX_PX;
   /**
@@ -199,8 +208,7 @@ export class WordsFit {
     this.parts = parts;
     this.room = this.font = undefined;
     if (!parts) {
-      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-      this.frame = this.task = undefined;
+      this.cancel();
       return;
     }
     this.size = WORDS_MAX_PX;
@@ -245,35 +253,53 @@ export class WordsFit {
       // this fit asks of a frame does, for the frame after the one that
       // paints these words, whose layout is then done.
       const pending = this.task;
-      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-      this.frame = this.task = undefined;
+      this.cancel();
       this.writing = true;
       try {
         this.fitFromWidths(parts, room, length);
+        if (pending && this.task === undefined) this.soon(pending);
       } finally {
         this.writing = false;
       }
-      if (pending && this.frame === undefined) this.soon(pending, true);
     } else {
       this.soon('fit');
     }
   }
 
   /**
-   * Runs `task` in the next frame, before it paints, or, `afterPaint`, in the
-   * frame after it (the next frame paints what was just written: a check
-   * reads it laid out, then painted); a fit asked for meanwhile wins over a
-   * check.
+   * Runs `task`: a fit in the next frame, before it paints; a check once the
+   * frame that paints what was just written is drawn, when the page is idle
+   * (it reads that frame's layout, done by then). A fit asked for meanwhile
+   * wins over a check.
    */
-  private soon(task: Task, afterPaint = false): void {
+  private soon(task: Task): void {
+    if (task === 'fit' && this.task !== undefined && this.task !== 'fit') this.cancel();
     if (this.task !== 'fit') this.task = task;
-    if (this.frame !== undefined) return;
+    if (this.frame !== undefined || this.idle !== undefined) return;
     const run = (): void => {
       const what = this.task ?? 'fit';
-      this.frame = this.task = undefined;
+      this.frame = this.task = this.idle = undefined;
       this.fit(what);
     };
-    this.frame = requestAnimationFrame(afterPaint ? () => (this.frame = requestAnimationFrame(run)) : run);
+    if (task === 'fit') {
+      this.frame = requestAnimationFrame(run);
+    } else if (this.writing) {
+      // Written outside a frame: the next one paints it, and the check waits for the idle moment after it.
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.idle = whenIdle(run, CHECK_WITHIN_MS);
+      });
+    } else {
+      // In a frame: the idle moment after it.
+      this.idle = whenIdle(run, CHECK_WITHIN_MS);
+    }
+  }
+
+  /** What was to run in a frame or an idle moment runs not. */
+  private cancel(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.idle?.();
+    this.frame = this.idle = this.task = undefined;
   }
 
   private fit(task: Task): void {
@@ -397,7 +423,7 @@ export class WordsFit {
     if (next || from !== 'read') {
       // Told from what the size came from; a check confirms it.
       parts.area.toggleAttribute('data-more', scrolls && more);
-      if (next) this.soon(next, this.writing);
+      if (next) this.soon(next);
     } else {
       this.showMore();
     }
@@ -469,11 +495,18 @@ export class WordsFit {
   }
 
   private unfold(parts: WordsFitParts): void {
-    if (this.tightAt > 0) this.room = undefined;
+    if (this.tightAt > 0) {
+      this.room = undefined;
+    }
     parts.area.removeAttribute('data-tight');
     this.tightAt = 0;
   }
 
+  /**
+   * The screen folds or unfolds for the words: the resize that comes with the
+   * frame that lays it out is theirs, not a new room. (Should the area keep
+   * its size, no resize comes: the mark goes once that frame is drawn.)
+   */
   /** Marks the area (`data-more`) while words lie below what the scroller shows, for the cue. */
   private showMore(): void {
     const parts = this.parts;

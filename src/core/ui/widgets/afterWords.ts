@@ -1,0 +1,66 @@
+// What the screen shows beside the words, drawn once the words are: a copy
+// of the view that follows it after the frame that paints the new words, in
+// the page's next idle moment. The lines that read it (the line under the
+// field, the amount said in centimes, the second language, the other reading,
+// the cheque checker's) change a frame after the words, never in the frame
+// that paints them: a keystroke lays out and paints the words alone. Keys
+// typed faster than that draw the lines once the typing leaves a moment.
+
+import { effect, signal, type ReadonlySignal } from '@preact/signals';
+
+/** The lines wait for an idle moment at most this long after the words' frame (the page busy all along). */
+export const LINES_WITHIN_MS = 150;
+
+/**
+ * Runs `run` once the page is idle, or after `within` ms at the latest;
+ * answers what cancels it. Where the browser has no idle callbacks, in a
+ * task of its own.
+ */
+export function whenIdle(run: () => void, within: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: within });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/** `source`, a frame behind: its value once the frame that paints its latest change is drawn. */
+export class AfterWords<T> {
+  private readonly copy;
+  /** The value the lines are drawn from. */
+  readonly value: ReadonlySignal<T>;
+  private frame: number | undefined;
+  private cancelIdle: (() => void) | undefined;
+  private readonly stop: () => void;
+
+  constructor(private readonly source: ReadonlySignal<T>) {
+    this.copy = signal(source.peek());
+    this.value = this.copy;
+    this.stop = effect(() => {
+      if (source.value !== this.copy.peek()) this.later();
+    });
+  }
+
+  dispose(): void {
+    this.stop();
+    this.cancel();
+  }
+
+  private later(): void {
+    if (this.frame !== undefined || this.cancelIdle !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.cancelIdle = whenIdle(() => {
+        this.cancelIdle = undefined;
+        this.copy.value = this.source.peek();
+      }, LINES_WITHIN_MS);
+    });
+  }
+
+  private cancel(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.cancelIdle?.();
+    this.frame = this.cancelIdle = undefined;
+  }
+}
