@@ -25,13 +25,28 @@ export function whenIdle(run: () => void, within: number): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `run` once the next frame is drawn, in the idle moment after it (or
+ * `within` ms after that frame at the latest): what that frame painted is
+ * laid out by then, and reading its layout costs nothing. Answers what
+ * cancels it.
+ */
+export function afterPaint(run: () => void, within: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(run, within)));
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
+}
+
 /** `source`, a frame behind: its value once the frame that paints its latest change is drawn. */
 export class AfterWords<T> {
   private readonly copy;
   /** The value the lines are drawn from. */
   readonly value: ReadonlySignal<T>;
-  private frame: number | undefined;
-  private cancelIdle: (() => void) | undefined;
+  /** Cancels the copy waiting for the frame and the idle moment, while one waits. */
+  private pending: (() => void) | undefined;
   private readonly stop: () => void;
 
   constructor(private readonly source: ReadonlySignal<T>) {
@@ -48,19 +63,15 @@ export class AfterWords<T> {
   }
 
   private later(): void {
-    if (this.frame !== undefined || this.cancelIdle !== undefined) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
-      this.cancelIdle = whenIdle(() => {
-        this.cancelIdle = undefined;
-        this.copy.value = this.source.peek();
-      }, LINES_WITHIN_MS);
-    });
+    if (this.pending !== undefined) return;
+    this.pending = afterPaint(() => {
+      this.pending = undefined;
+      this.copy.value = this.source.peek();
+    }, LINES_WITHIN_MS);
   }
 
   private cancel(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.cancelIdle?.();
-    this.frame = this.cancelIdle = undefined;
+    this.pending?.();
+    this.pending = undefined;
   }
 }

@@ -5,12 +5,17 @@
 // the words their room (they would scroll, the screen would fold for them, or
 // they would keep less than two lines): the words come first.
 //
-// Whether it fits is read once the frame that drew it has been painted, in a
-// task after that frame: the layout is then done, and the read costs nothing.
+// Whether it fits is read once the frame that drew it has been painted, in
+// the idle moment after it: the layout is then done, and the read costs
+// nothing.
 // Once moved, it comes back beside the buttons for a shorter text than the one
 // that moved it, or for a new room, and is read again there.
 
+import { afterPaint } from './afterWords.ts';
 import { WORDS_MIN_PX } from './wordsFit.ts';
+
+/** The line waits for an idle moment at most this long after its frame (the page busy all along). */
+const PLACE_WITHIN_MS = 150;
 
 /** The words' line height per pixel of font size (their style sheet's). */
 const WORDS_LINE_HEIGHT = 1.4;
@@ -30,7 +35,8 @@ export interface SaidAsParts {
 
 export class SaidAsPlace {
   private parts: SaidAsParts | undefined;
-  private pending = false;
+  /** Cancels the placing waiting for the paint, while one waits. */
+  private pending: (() => void) | undefined;
   /** The length of the text that moved the line from beside the buttons; 0 while it stands there. */
   private movedAt = 0;
   /** Whether the screen had folded for the words before the line took a row of its own. */
@@ -66,6 +72,8 @@ export class SaidAsPlace {
     if (now) {
       this.beside();
       this.resized.disconnect();
+      this.pending?.();
+      this.pending = undefined;
     }
     this.parts = parts;
     this.width = this.height = -1;
@@ -78,18 +86,13 @@ export class SaidAsPlace {
     this.soon();
   }
 
-  /** Places the line in a task after the next frame, once that frame is painted. */
+  /** Places the line once the next frame is drawn, when the page is idle. */
   private soon(): void {
-    if (this.pending || !this.parts) return;
-    this.pending = true;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        this.pending = false;
-        this.place();
-      };
-      channel.port2.postMessage(null);
-    });
+    if (this.pending !== undefined || !this.parts) return;
+    this.pending = afterPaint(() => {
+      this.pending = undefined;
+      this.place();
+    }, PLACE_WITHIN_MS);
   }
 
   private place(): void {

@@ -29,7 +29,7 @@
 // a font arriving). The screen folding or unfolding for the words is no new
 // room to try unfolded again: only the room it gives is read.
 
-import { whenIdle } from './afterWords.ts';
+import { afterPaint, whenIdle } from './afterWords.ts';
 
 export const WORDS_MAX_PX = 28;
 export const WORDS_MIN_PX = 18;
@@ -285,10 +285,7 @@ export class WordsFit {
       this.frame = requestAnimationFrame(run);
     } else if (this.writing) {
       // Written outside a frame: the next one paints it, and the check waits for the idle moment after it.
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
-        this.idle = whenIdle(run, CHECK_WITHIN_MS);
-      });
+      this.idle = afterPaint(run, CHECK_WITHIN_MS);
     } else {
       // In a frame: the idle moment after it.
       this.idle = whenIdle(run, CHECK_WITHIN_MS);
